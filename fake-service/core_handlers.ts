@@ -1,0 +1,91 @@
+import { http } from 'msw';
+import { md5 } from 'js-md5';
+import { config } from '../src/config';
+import { api } from './api';
+import { db, userOfToken } from './db';
+import { bearerToken, fail, ok, unauthorized } from './envelope';
+
+/** The code every fake SMS carries, so the demo can sign in. */
+export const FAKE_SMS_CODE = '123456';
+
+function companyInfoOf(userId: number, roleType: number) {
+  const school = roleType >= 6 && roleType <= 10;
+  return {
+    response_dict: {
+      company_id: school ? 501 : 601,
+      sig: '',
+      manage_dept_id: 1,
+      companyName: school ? '阳光幼儿园' : '启明教育科技有限公司',
+      status: '2',
+      owner: '',
+      mobile: '13800000006',
+      role_id: roleType,
+      roleName: school ? '园长' : '经理',
+      name: '',
+      idcard_front: '',
+      idcard_back: '',
+      certification: '[]',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      unique_code: school ? 880501 : 880601,
+      location_longitude: 120.1301,
+      location_latitude: 30.2592,
+      reason: '',
+      address: '文三路100号',
+      user_id: userId,
+    },
+  };
+}
+
+export const coreHandlers = [
+  http.get(api('/sms_codes/:mobile/apply/:sign'), ({ params }) => {
+    const mobile = String(params.mobile);
+    if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式不正确');
+    // The service recomputes the sign from the shared constant; a wrong sign is refused.
+    if (params.sign !== md5(config.smsSign + mobile)) return fail('签名错误');
+    db.smsCodes.set(mobile, FAKE_SMS_CODE);
+    return ok(null, '验证码已发送');
+  }),
+
+  http.post(api('/register_login/'), async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    const mobile = String(body.mobile ?? '');
+    if (body.source !== 'apply') return fail('来源错误');
+    if (db.smsCodes.get(mobile) !== body.sms_code) return fail('验证码错误');
+    let user = db.users.find((u) => u.mobile === mobile);
+    if (!user) {
+      user = {
+        mobile,
+        userId: 2000 + db.users.length,
+        roleType: 0,
+        companyCompleted: false,
+        companyStatus: null,
+        name: '',
+      };
+      db.users.push(user);
+    }
+    const token = `fake-token-${user.userId}-${db.sessions.size + 1}`;
+    db.sessions.set(token, mobile);
+    return ok({ token, sig: `fake-usersig-${user.userId}` }, '登录成功');
+  }),
+
+  http.get(api('/company_info_config/'), ({ request }) => {
+    const user = userOfToken(bearerToken(request));
+    if (!user) return unauthorized();
+    return ok({
+      config_dict: {
+        company_status: user.companyStatus,
+        company_completed: user.companyCompleted,
+        role_type: user.roleType,
+        user_id: user.userId,
+      },
+    });
+  }),
+
+  http.get(api('/company_info/'), ({ request }) => {
+    const user = userOfToken(bearerToken(request));
+    if (!user) return unauthorized();
+    return ok(companyInfoOf(user.userId, user.roleType));
+  }),
+];

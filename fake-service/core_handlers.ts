@@ -1,7 +1,8 @@
-import { http } from 'msw';
 import { md5 } from 'js-md5';
+import { http } from 'msw';
 import { config } from '../src/config';
 import { api } from './api';
+import { companyRecord } from './company_fixture';
 import { db, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 
@@ -11,30 +12,18 @@ export const FAKE_SMS_CODE = '123456';
 function companyInfoOf(userId: number, roleType: number) {
   const school = roleType >= 6 && roleType <= 10;
   return {
-    response_dict: {
-      company_id: school ? 501 : 601,
-      sig: '',
-      manage_dept_id: 1,
-      companyName: school ? '阳光幼儿园' : '启明教育科技有限公司',
-      status: '2',
-      owner: '',
-      mobile: '13800000006',
-      role_id: roleType,
-      roleName: school ? '园长' : '经理',
-      name: '',
-      idcard_front: '',
-      idcard_back: '',
-      certification: '[]',
-      province: '浙江省',
-      city: '杭州市',
-      area: '西湖区',
-      unique_code: school ? 880501 : 880601,
-      location_longitude: 120.1301,
-      location_latitude: 30.2592,
-      reason: '',
-      address: '文三路100号',
-      user_id: userId,
-    },
+    response_dict: companyRecord(
+      school
+        ? { role_id: roleType, user_id: userId }
+        : {
+            company_id: 601,
+            companyName: '启明教育科技有限公司',
+            roleName: '经理',
+            unique_code: 880601,
+            role_id: roleType,
+            user_id: userId,
+          },
+    ),
   };
 }
 

@@ -18,11 +18,46 @@ export interface FakeDb {
 }
 
 const fixtureUsers: FakeUser[] = [
-  { mobile: '13800000006', userId: 1006, roleType: 6, companyCompleted: true, companyStatus: 2, name: '王园长' },
-  { mobile: '13800000009', userId: 1009, roleType: 9, companyCompleted: true, companyStatus: 2, name: '李老师' },
-  { mobile: '13800000011', userId: 1011, roleType: 11, companyCompleted: true, companyStatus: 2, name: '赵经理' },
-  { mobile: '13800000013', userId: 1013, roleType: 13, companyCompleted: true, companyStatus: 2, name: '钱校长' },
-  { mobile: '13800000000', userId: 1000, roleType: 0, companyCompleted: false, companyStatus: null, name: '新用户' },
+  {
+    mobile: '13800000006',
+    userId: 1006,
+    roleType: 6,
+    companyCompleted: true,
+    companyStatus: 2,
+    name: '王园长',
+  },
+  {
+    mobile: '13800000009',
+    userId: 1009,
+    roleType: 9,
+    companyCompleted: true,
+    companyStatus: 2,
+    name: '李老师',
+  },
+  {
+    mobile: '13800000011',
+    userId: 1011,
+    roleType: 11,
+    companyCompleted: true,
+    companyStatus: 2,
+    name: '赵经理',
+  },
+  {
+    mobile: '13800000013',
+    userId: 1013,
+    roleType: 13,
+    companyCompleted: true,
+    companyStatus: 2,
+    name: '钱校长',
+  },
+  {
+    mobile: '13800000000',
+    userId: 1000,
+    roleType: 0,
+    companyCompleted: false,
+    companyStatus: null,
+    name: '新用户',
+  },
 ];
 
 export const db: FakeDb = { users: [], sessions: new Map(), smsCodes: new Map() };

@@ -42,7 +42,10 @@ const numCheck: Check<number> = {
   test: (v): v is number => typeof v === 'number' && Number.isFinite(v),
 };
 const strCheck: Check<string> = { expected: 'a text', test: (v): v is string => typeof v === 'string' };
-const boolCheck: Check<boolean> = { expected: 'a boolean', test: (v): v is boolean => typeof v === 'boolean' };
+const boolCheck: Check<boolean> = {
+  expected: 'a boolean',
+  test: (v): v is boolean => typeof v === 'boolean',
+};
 const objCheck: Check<JsonObject> = { expected: 'an object', test: isJsonObject };
 
 function req<T>(o: JsonObject, key: string, check: Check<T>): T {

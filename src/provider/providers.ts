@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
-type NotifierClass<T extends ChangeNotifier> = new () => T;
+export type NotifierClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 /** The app's one registry of app-wide notifiers, looked up by class. */
 class ProviderRegistry {

@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../fake-service/db';
 import { server } from '../../fake-service/node';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { JSpUtil } from '../utils/JSpUtil';
 
 // jsdom lacks these; antd-mobile and our lists read them.
 class NoopObserver {
@@ -34,6 +37,11 @@ HTMLMediaElement.prototype.play = () => Promise.resolve();
 HTMLMediaElement.prototype.pause = () => {};
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Every test starts with fresh device fakes and a store that is not open yet.
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  JSpUtil.resetForTests();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -1,0 +1,29 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+test('the production build carries no fake service or device fakes', () => {
+  const files = filesUnder('dist');
+  expect(files.some((f) => f.endsWith('.js'))).toBe(true);
+  expect(files.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
+  const code = files.filter((f) => /\.(js|html)$/.test(f)).map((f) => readFileSync(f, 'utf8'));
+  // Markers of msw, our fixture data and the demo hook.
+  for (const marker of [
+    'mockServiceWorker',
+    'setupWorker',
+    '__platform',
+    'demo-token-1006',
+    'FAKE_SMS_CODE',
+  ]) {
+    expect(
+      code.filter((c) => c.includes(marker)),
+      marker,
+    ).toHaveLength(0);
+  }
+});

@@ -1,0 +1,27 @@
+/** One "response_dict" of the company-information reply, as the service sends it. */
+export function companyRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    company_id: 501,
+    sig: '',
+    manage_dept_id: 1,
+    companyName: '阳光幼儿园',
+    status: '2',
+    owner: '王五',
+    mobile: '13800000006',
+    role_id: 6,
+    roleName: '园长',
+    name: '王园长',
+    idcard_front: '',
+    idcard_back: '',
+    certification: '[]',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    unique_code: 880501,
+    location_longitude: 120.1301,
+    location_latitude: 30.2592,
+    reason: '',
+    address: '文三路100号',
+    ...overrides,
+  };
+}

@@ -1,0 +1,400 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import {
+  createContext,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import styles from './navigator.module.css';
+
+export interface AppRoute {
+  readonly id: number;
+  readonly name?: string;
+  readonly kind: 'page' | 'dialog' | 'sheet';
+}
+
+type PopGuard = () => boolean | Promise<boolean>;
+type RouteFactory = (name: string) => ReactElement | null;
+
+interface RouteEntry {
+  readonly route: AppRoute;
+  readonly element: ReactElement;
+  readonly barrierDismissible: boolean;
+  readonly guards: Set<PopGuard>;
+  readonly settle: (result: unknown) => void;
+}
+
+interface Removal {
+  readonly entry: RouteEntry;
+  readonly result: unknown;
+}
+
+// What the view needs of a state beyond its public face; filled in by the class's static block.
+let entriesOf: (state: NavigatorState) => readonly RouteEntry[];
+let dismissBarrier: (state: NavigatorState, entry: RouteEntry) => void;
+
+/** Asks a route's guards one after the other; the first veto (or failure) stops the pop. */
+async function guardsAllowPop(entry: RouteEntry): Promise<boolean> {
+  for (const guard of [...entry.guards]) {
+    try {
+      if (!(await guard())) return false;
+    } catch (e) {
+      console.error('pop guard failed', e);
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The route stack. Every change builds a new list and notifies before any removed route's promise
+ * settles, so code awaiting a result always sees the stack without that route.
+ */
+export class NavigatorState {
+  onGenerateRoute: RouteFactory | undefined;
+  private entries: readonly RouteEntry[];
+  private routeList: readonly AppRoute[];
+  private nextId = 0;
+  private readonly listeners = new Set<() => void>();
+
+  static {
+    entriesOf = (state) => state.entries;
+    dismissBarrier = (state, entry) => {
+      if (entry.barrierDismissible) void state.maybePopEntry(entry, undefined);
+    };
+  }
+
+  constructor(home: ReactElement, options: { homeName?: string; onGenerateRoute?: RouteFactory } = {}) {
+    this.onGenerateRoute = options.onGenerateRoute;
+    this.entries = [this.open(home, 'page', options.homeName ?? '/', true).entry];
+    this.routeList = this.entries.map((e) => e.route);
+  }
+
+  /** Bottom first. */
+  get routes(): readonly AppRoute[] {
+    return this.routeList;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  push<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined> {
+    const { entry, result } = this.open<T>(page, 'page', options?.name, true);
+    this.commit([...this.entries, entry], []);
+    return result;
+  }
+
+  /** Pops the top route, whatever its guards say; the last route always stays. */
+  pop(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (top === undefined || this.entries.length < 2) return;
+    this.commit(this.entries.slice(0, -1), [{ entry: top, result }]);
+  }
+
+  /** What the system back does: the top route's guards decide, and the last route stays. */
+  maybePop(result?: unknown): Promise<boolean> {
+    const top = this.entries.at(-1);
+    return top === undefined ? Promise.resolve(false) : this.maybePopEntry(top, result);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pushReplacement<T = unknown>(
+    page: ReactElement,
+    options?: { name?: string },
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const { entry, result: pushed } = this.open<T>(page, 'page', options?.name, true);
+    const top = this.entries.at(-1);
+    const removed = top === undefined ? [] : [{ entry: top, result }];
+    this.commit([...this.entries.slice(0, -1), entry], removed);
+    return pushed;
+  }
+
+  /** Pushes, then removes every route above the nearest one that satisfies predicate (all when none does). */
+  pushAndRemoveUntil<T = unknown>(
+    page: ReactElement,
+    predicate: (route: AppRoute) => boolean,
+    options?: { name?: string },
+  ): Promise<T | undefined> {
+    // The predicate runs first: if it changes the stack, the match is looked up again in the new one.
+    const match = this.findFromTop(predicate);
+    const keep = match === undefined ? 0 : this.entries.indexOf(match) + 1;
+    const { entry, result } = this.open<T>(page, 'page', options?.name, true);
+    this.commit([...this.entries.slice(0, keep), entry], this.removalsAbove(keep));
+    return result;
+  }
+
+  /** Pops until the top route satisfies predicate; the last route always stays. */
+  popUntil(predicate: (route: AppRoute) => boolean): void {
+    const match = this.findFromTop(predicate);
+    const keep = Math.max(1, match === undefined ? 0 : this.entries.indexOf(match) + 1);
+    if (keep >= this.entries.length) return;
+    this.commit(this.entries.slice(0, keep), this.removalsAbove(keep));
+  }
+
+  /** Pushes the page the route table builds for name, or nothing (null) when it has none. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> | null {
+    const page = this.onGenerateRoute?.(name) ?? null;
+    return page === null ? null : this.push<T>(page, { name });
+  }
+
+  /** Content is drawn centred over a mask and paints its own box. */
+  showDialog<T = unknown>(
+    content: ReactElement,
+    options?: { barrierDismissible?: boolean },
+  ): Promise<T | undefined> {
+    const { entry, result } = this.open<T>(content, 'dialog', undefined, options?.barrierDismissible ?? true);
+    this.commit([...this.entries, entry], []);
+    return result;
+  }
+
+  /** Content is drawn at the bottom edge over a mask and paints its own background. */
+  showModalBottomSheet<T = unknown>(
+    content: ReactElement,
+    options?: { barrierDismissible?: boolean },
+  ): Promise<T | undefined> {
+    const { entry, result } = this.open<T>(content, 'sheet', undefined, options?.barrierDismissible ?? true);
+    this.commit([...this.entries, entry], []);
+    return result;
+  }
+
+  private open<T>(
+    element: ReactElement,
+    kind: AppRoute['kind'],
+    name: string | undefined,
+    barrierDismissible: boolean,
+  ): { entry: RouteEntry; result: Promise<T | undefined> } {
+    let settle: (value: unknown) => void = () => {};
+    // The popper decides the value; the pusher names its type.
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const route: AppRoute = name === undefined ? { id: this.nextId, kind } : { id: this.nextId, name, kind };
+    this.nextId += 1;
+    return { entry: { route, element, barrierDismissible, guards: new Set(), settle }, result };
+  }
+
+  private async maybePopEntry(entry: RouteEntry, result: unknown): Promise<boolean> {
+    if (!(await guardsAllowPop(entry))) return false;
+    // A guard may have pushed or popped meanwhile: only the route that was asked goes.
+    if (this.entries.at(-1) !== entry || this.entries.length < 2) return false;
+    this.commit(this.entries.slice(0, -1), [{ entry, result }]);
+    return true;
+  }
+
+  private findFromTop(predicate: (route: AppRoute) => boolean): RouteEntry | undefined {
+    for (const entry of [...this.entries].reverse()) {
+      if (predicate(entry.route)) return entry;
+    }
+    return undefined;
+  }
+
+  /** The routes above index keep, top first, each settling without a result. */
+  private removalsAbove(keep: number): Removal[] {
+    return this.entries
+      .slice(keep)
+      .reverse()
+      .map((entry) => ({ entry, result: undefined }));
+  }
+
+  private commit(next: readonly RouteEntry[], removed: readonly Removal[]): void {
+    this.entries = next;
+    this.routeList = next.map((e) => e.route);
+    for (const listener of [...this.listeners]) listener();
+    for (const { entry, result } of removed) entry.settle(result);
+  }
+}
+
+export class NavigatorKey {
+  currentState: NavigatorState | null = null;
+}
+
+/** The app's one navigator key. */
+export const navGK = new NavigatorKey();
+
+interface RouteScope {
+  readonly state: NavigatorState;
+  readonly entry: RouteEntry;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (scope === null) throw new Error('used outside a route of AppNavigator');
+  return scope;
+}
+
+const SENTINEL_KEY = 'zelNavSentinel';
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && SENTINEL_KEY in state;
+}
+
+function pushSentinel(): void {
+  window.history.pushState({ [SENTINEL_KEY]: true }, '');
+}
+
+export function AppNavigator({
+  navKey,
+  home,
+  homeName = '/',
+  onGenerateRoute,
+  handleBrowserBack = true,
+}: {
+  navKey: NavigatorKey;
+  home: ReactElement;
+  homeName?: string;
+  onGenerateRoute?: RouteFactory;
+  handleBrowserBack?: boolean;
+}) {
+  const [state] = useState(() => new NavigatorState(home, { homeName, onGenerateRoute }));
+
+  useLayoutEffect(() => {
+    state.onGenerateRoute = onGenerateRoute;
+  }, [state, onGenerateRoute]);
+
+  useLayoutEffect(() => {
+    navKey.currentState = state;
+    return () => {
+      if (navKey.currentState === state) navKey.currentState = null;
+    };
+  }, [navKey, state]);
+
+  // One extra history entry stands between the user and leaving the app: each browser back lands
+  // below it, goes through maybePop, and puts it back.
+  useEffect(() => {
+    if (!handleBrowserBack) return;
+    if (!isSentinel(window.history.state)) pushSentinel();
+    const onPopState = () => {
+      if (!isSentinel(window.history.state)) pushSentinel();
+      void state.maybePop();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [state, handleBrowserBack]);
+
+  const entries = useSyncExternalStore(state.subscribe, () => entriesOf(state));
+  let topPage = 0;
+  entries.forEach((entry, i) => {
+    if (entry.route.kind === 'page') topPage = i;
+  });
+
+  return (
+    <div className={styles['zel-nav']}>
+      {entries.map((entry, i) => (
+        <RouteLayer
+          key={entry.route.id}
+          state={state}
+          entry={entry}
+          covered={i < entries.length - 1}
+          hidden={i < topPage}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One route's full-size layer. A covered layer is inert and hidden from assistive tech; one under a
+ * page is also invisible (but keeps its layout and scroll position), one under a dialog stays in view.
+ */
+const RouteLayer = memo(function RouteLayer({
+  state,
+  entry,
+  covered,
+  hidden,
+}: {
+  state: NavigatorState;
+  entry: RouteEntry;
+  covered: boolean;
+  hidden: boolean;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    layer.current?.toggleAttribute('inert', covered);
+  }, [covered]);
+  const scope = useMemo(() => ({ state, entry }), [state, entry]);
+  const { kind } = entry.route;
+  const onMaskClick = () => dismissBarrier(state, entry);
+
+  let body: ReactNode = entry.element;
+  if (kind === 'dialog') {
+    body = (
+      <CenterPopup visible getContainer={null} onMaskClick={onMaskClick} disableBodyScroll={!covered}>
+        {entry.element}
+      </CenterPopup>
+    );
+  } else if (kind === 'sheet') {
+    body = (
+      <Popup
+        visible
+        position="bottom"
+        getContainer={null}
+        onMaskClick={onMaskClick}
+        disableBodyScroll={!covered}
+      >
+        {entry.element}
+      </Popup>
+    );
+  }
+
+  const className = [
+    styles['zel-nav-route'],
+    kind === 'dialog' ? styles['zel-nav-dialog'] : '',
+    kind === 'sheet' ? styles['zel-nav-sheet'] : '',
+    hidden ? styles['zel-nav-hidden'] : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div ref={layer} className={className} aria-hidden={covered ? 'true' : undefined}>
+      <RouteContext.Provider value={scope}>{body}</RouteContext.Provider>
+    </div>
+  );
+});
+
+/** The calling page's own route; re-renders when it comes to or leaves the top. */
+export function useRoute(): AppRoute & { isCurrent: boolean } {
+  const { state, entry } = useRouteScope();
+  const isCurrent = useSyncExternalStore(state.subscribe, () => state.routes.at(-1) === entry.route);
+  return useMemo(() => ({ ...entry.route, isCurrent }), [entry, isCurrent]);
+}
+
+export function useNavigator(): NavigatorState {
+  return useRouteScope().state;
+}
+
+/**
+ * While mounted, maybePop on this route asks handler first; false keeps the route (the handler may
+ * act instead, e.g. pop with a result itself). Programmatic pop() does not ask.
+ */
+export function usePopGuard(handler: () => boolean | Promise<boolean>): void {
+  const { entry } = useRouteScope();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const guard = () => latest.current();
+    entry.guards.add(guard);
+    return () => {
+      entry.guards.delete(guard);
+    };
+  }, [entry]);
+}

@@ -1,0 +1,205 @@
+import type { AddressModel, Coordinate } from '../module/address_model';
+import type { CompanyInfoModel } from '../module/company_info_model';
+import type { ConfigModel } from '../module/config_model';
+import type { JsonObject } from '../module/json';
+import type { LoginModel } from '../module/login_model';
+import { JSpUtil } from '../utils/JSpUtil';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A coordinate as stored under "latitude"/"longitude". A text is read as a real and written in its
+ * shortest form with at least one digit after the point ("30.50" -> "30.5", "30" -> "30.0"); a
+ * whole number given as a number keeps no point (30 -> "30"). A missing one is stored empty.
+ */
+function coordinateText(value: Coordinate | null): string {
+  if (value === null) return '';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new RangeError(`coordinate ${value} is not a finite number`);
+    return String(value);
+  }
+  const trimmed = value.trim();
+  const real = Number(trimmed);
+  if (!DECIMAL.test(trimmed) || !Number.isFinite(real))
+    throw new RangeError(`coordinate "${value}" is not a number`);
+  const text = String(real);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** The session kept in the preferences store: one operation per value. */
+export class UserManager {
+  private static made: UserManager | null = null;
+
+  private constructor() {}
+
+  static get instance(): UserManager {
+    UserManager.made ??= new UserManager();
+    return UserManager.made;
+  }
+
+  /** Writes "mobile", "usersig" and "token"; completes with the result of the "token" write. */
+  async setAccount(login: LoginModel, mobile: string): Promise<boolean> {
+    void JSpUtil.setString('mobile', mobile);
+    void JSpUtil.setString('usersig', login.sig);
+    return JSpUtil.setString('token', login.token);
+  }
+
+  /** Writes "userId" and "role"; rejects when the reply has no configuration or its role is no integer. */
+  async setUserConfig(config: ConfigModel): Promise<boolean> {
+    const dict = config.configDict;
+    if (dict === null) throw new Error('the configuration reply has no config_dict');
+    void JSpUtil.setInt('userId', dict.userId);
+    const role = dict.roleType;
+    if (typeof role !== 'number' || !Number.isInteger(role)) {
+      throw new TypeError(`role_type ${JSON.stringify(role)} is not an integer`);
+    }
+    return JSpUtil.setInt('role', role);
+  }
+
+  setUserId(userId: number): Promise<boolean> {
+    return JSpUtil.setInt('userId', userId);
+  }
+
+  setClassId(classId: number): Promise<boolean> {
+    return JSpUtil.setInt('classID', classId);
+  }
+
+  setCompanyInfo(map: JsonObject): Promise<boolean> {
+    return JSpUtil.setMap(map);
+  }
+
+  /** Stores the workspace's position, name, id, address and unique code from the company record. */
+  async setUniqueCode(info: CompanyInfoModel): Promise<boolean> {
+    const dict = info.responseDict;
+    if (dict === null) throw new Error('the company reply has no response_dict');
+    void JSpUtil.setDouble('Company_latitude', dict.lat);
+    void JSpUtil.setDouble('Company_longitude', dict.log);
+    void JSpUtil.setString('companyName', dict.companyName);
+    void JSpUtil.setInt('companyId', dict.companyId);
+    void JSpUtil.setString('companyAddress', `${dict.province}${dict.city}${dict.area}${dict.address}`);
+    return JSpUtil.setInt('uniqueCode', dict.uniqueCode);
+  }
+
+  /** Stores a location fix; false when a step fails (the keys written before it stay written). */
+  async setLocation(model: AddressModel): Promise<boolean> {
+    try {
+      void JSpUtil.setString('city', model.city ?? '');
+      void JSpUtil.setString('province', model.province ?? '');
+      void JSpUtil.setString('district', model.district ?? '');
+      void JSpUtil.setString('latitude', coordinateText(model.latitude));
+      void JSpUtil.setString('longitude', coordinateText(model.longitude));
+      return await JSpUtil.setString('address', model.address ?? '');
+    } catch (e) {
+      console.warn('storing the location failed', e);
+      return false;
+    }
+  }
+
+  /** Forgets the location: real 0 for the coordinates, empty texts for the rest. */
+  async clearUserLocation(): Promise<boolean> {
+    void JSpUtil.setDouble('latitude', 0);
+    void JSpUtil.setDouble('longitude', 0);
+    void JSpUtil.setString('province', '');
+    void JSpUtil.setString('city', '');
+    void JSpUtil.setString('district', '');
+    return JSpUtil.setString('address', '');
+  }
+
+  setIMName(name: string): Promise<boolean> {
+    return JSpUtil.setString('imname', name);
+  }
+
+  setIMFaceUrl(url: string): Promise<boolean> {
+    return JSpUtil.setString('imfaceurl', url);
+  }
+
+  setAgreeService(agreed: boolean): Promise<boolean> {
+    return JSpUtil.setBool('isAgreeService', agreed);
+  }
+
+  setAppState(active: boolean): Promise<boolean> {
+    return JSpUtil.setBool('appState', active);
+  }
+
+  /** Wipes the whole store, secrets and flags included; readers see it empty at once. */
+  async clearAccount(): Promise<void> {
+    void JSpUtil.clear();
+  }
+
+  getToken(): string {
+    return JSpUtil.getString('token');
+  }
+
+  getUserSig(): string {
+    return JSpUtil.getString('usersig');
+  }
+
+  getMobile(): string {
+    return JSpUtil.getString('mobile');
+  }
+
+  getIMName(): string {
+    return JSpUtil.getString('imname');
+  }
+
+  getIMFaceUrl(): string {
+    return JSpUtil.getString('imfaceurl');
+  }
+
+  getCompanyName(): string {
+    return JSpUtil.getString('companyName');
+  }
+
+  getCompanyAddress(): string {
+    return JSpUtil.getString('companyAddress');
+  }
+
+  getUserCity(): string {
+    return JSpUtil.getString('city');
+  }
+
+  getUserId(): number {
+    return JSpUtil.getInt('userId');
+  }
+
+  getUserRoleType(): number {
+    return JSpUtil.getInt('role');
+  }
+
+  getClassId(): number {
+    return JSpUtil.getInt('classID');
+  }
+
+  getCompanyId(): number {
+    return JSpUtil.getInt('companyId');
+  }
+
+  getUniqueCode(): number {
+    return JSpUtil.getInt('uniqueCode');
+  }
+
+  getCompanyLatitude(): number {
+    return JSpUtil.getDouble('Company_latitude');
+  }
+
+  getCompanyLongitude(): number {
+    return JSpUtil.getDouble('Company_longitude');
+  }
+
+  getAgreeService(): boolean {
+    return JSpUtil.getBool('isAgreeService');
+  }
+
+  getAppState(): boolean {
+    return JSpUtil.getBool('appState');
+  }
+
+  getCompanyInfo(): JsonObject {
+    return JSpUtil.getMap();
+  }
+
+  /** The messaging user id: "a" followed by the mobile number. */
+  getImUserId(): string {
+    return `a${this.getMobile()}`;
+  }
+}

@@ -1,0 +1,40 @@
+// The messaging records the app keeps in its notifiers. Times are seconds since the epoch, as the
+// messaging service reports them.
+
+export interface ImMessage {
+  msgID?: string;
+  timestamp?: number;
+  /** One-to-one only: the receiver has read it. */
+  isPeerRead?: boolean;
+  /** The one-to-one peer (the receiver of a message being sent). */
+  userID?: string;
+  groupID?: string;
+  /** The user ID of the author. */
+  sender?: string;
+}
+
+export interface ImConversation {
+  /** "c2c_" + user ID or "group_" + group ID. */
+  conversationID: string;
+  lastMessage?: ImMessage;
+}
+
+export interface ImFriendInfo {
+  userID: string;
+}
+
+export interface ImFriendApplication {
+  userID: string;
+}
+
+export interface ImGroupApplication {
+  groupID: string;
+  /** The user who asked to join. */
+  fromUser?: string;
+}
+
+export interface ImUserFullInfo {
+  userID: string;
+  nickName?: string;
+  faceUrl?: string;
+}

@@ -1,0 +1,214 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ImConversation, ImMessage } from '../platform/im/types';
+import { ConversionModel } from './ConversionModel';
+import { CurrentMessageListModel } from './CurrentMessageListModel';
+import type { ChangeNotifier } from './change_notifier';
+import { FriendApplicationModel } from './FriendApplicationModel';
+import { FriendListModel } from './FriendListModel';
+import { GroupApplicationModel } from './GroupApplicationModel';
+import { KeyBoradModel } from './KeyBoradModel';
+import { UserModel } from './UserModel';
+
+function watch(notifier: ChangeNotifier) {
+  const listener = vi.fn();
+  notifier.addListener(listener);
+  return listener;
+}
+
+const conv = (conversationID: string, timestamp?: number, msgID = conversationID): ImConversation => ({
+  conversationID,
+  lastMessage: timestamp === undefined ? undefined : { msgID, timestamp },
+});
+
+const ids = (list: readonly ImConversation[]) => list.map((c) => c.conversationID);
+const msg = (
+  msgID: string | undefined,
+  timestamp: number | undefined,
+  extra: Partial<ImMessage> = {},
+): ImMessage => ({
+  msgID,
+  timestamp,
+  ...extra,
+});
+
+describe('ConversionModel', () => {
+  it('replaces a listed conversation in place and re-sorts it by its new time', () => {
+    const model = new ConversionModel();
+    model.setConversionList([conv('c2c_a', 30), conv('c2c_b', 20), conv('group_g', 10)]);
+    const listener = watch(model);
+
+    const updated = conv('group_g', 40, 'm9');
+    const result = model.setConversionList([updated]);
+
+    expect(ids(result)).toEqual(['group_g', 'c2c_a', 'c2c_b']);
+    expect(result[0]).toBe(updated);
+    expect(result).toBe(model.conversionList);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('merges repeats inside one batch into one entry holding the last copy', () => {
+    const model = new ConversionModel();
+    model.setConversionList([conv('c2c_a', 1, 'old'), conv('c2c_a', 5, 'new')]);
+    expect(model.conversionList).toHaveLength(1);
+    expect(model.conversionList[0].lastMessage?.msgID).toBe('new');
+  });
+
+  it.each([null, undefined, []])('with %j keeps the list and notifies', (list) => {
+    const model = new ConversionModel();
+    model.setConversionList([conv('c2c_a', 1), conv('c2c_b', 2)]);
+    const listener = watch(model);
+    expect(ids(model.setConversionList(list))).toEqual(['c2c_b', 'c2c_a']);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps conversations without a last message, after all others, ties in their order', () => {
+    const model = new ConversionModel();
+    model.setConversionList([conv('c2c_none'), conv('c2c_a', 5), conv('c2c_t1', 7), conv('c2c_t2', 7)]);
+    expect(ids(model.conversionList)).toEqual(['c2c_t1', 'c2c_t2', 'c2c_a', 'c2c_none']);
+  });
+
+  it('removes every entry of an ID, and notifies when there is none', () => {
+    const model = new ConversionModel();
+    model.setConversionList([conv('c2c_a', 1), conv('c2c_b', 2)]);
+    const listener = watch(model);
+    model.removeConversionByConversationId('c2c_a');
+    model.removeConversionByConversationId('c2c_missing');
+    expect(ids(model.conversionList)).toEqual(['c2c_b']);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('clears to an empty list and returns it', () => {
+    const model = new ConversionModel();
+    model.setConversionList([conv('c2c_a', 1)]);
+    const listener = watch(model);
+    expect(model.clear()).toEqual([]);
+    expect(model.conversionList).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CurrentMessageListModel', () => {
+  it('lets a later copy replace the earlier one where it stood', () => {
+    const model = new CurrentMessageListModel();
+    const listener = watch(model);
+    const m3 = msg('m2', 20, { isPeerRead: true });
+    model.addMessage('c2c_u', [msg('m1', 10), msg('m2', 20)]);
+    model.addMessage('c2c_u', [m3]);
+    const list = model.messageMap.get('c2c_u');
+    expect(list?.map((m) => m.msgID)).toEqual(['m1', 'm2']);
+    expect(list?.[1]).toBe(m3);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('orders by time, oldest first, and dedupes within one batch', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('group_g', [msg('b', 30), msg('a', 10), msg('b', 31), msg('c', 20)]);
+    expect(model.messageMap.get('group_g')).toEqual([msg('a', 10), msg('c', 20), msg('b', 31)]);
+  });
+
+  it('keeps every message without an ID and sorts a missing time as the oldest', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_u', [msg('a', 5), msg(undefined, 7), msg(undefined, 7), msg('b', undefined)]);
+    const list = model.messageMap.get('c2c_u') ?? [];
+    expect(list.map((m) => [m.msgID, m.timestamp])).toEqual([
+      ['b', undefined],
+      ['a', 5],
+      [undefined, 7],
+      [undefined, 7],
+    ]);
+  });
+
+  it('creates the key for an empty batch', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_u', []);
+    expect(model.messageMap.get('c2c_u')).toEqual([]);
+  });
+
+  it('keeps one message per ID through a send’s progress reports', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_u', [msg('old', 1)]);
+    const listener = watch(model);
+    let map = model.addOneMessageIfNotExits('c2c_u', msg('s', 9, { sender: 'p0' }));
+    map = model.addOneMessageIfNotExits('c2c_u', msg('s', 9, { sender: 'p50' }));
+    map = model.addOneMessageIfNotExits('c2c_u', msg('s', 9, { sender: 'p100' }));
+    expect(map).toBe(model.messageMap);
+    expect(map.get('c2c_u')).toEqual([msg('old', 1), msg('s', 9, { sender: 'p100' })]);
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('adds one message under a new key, and appends one without an ID', () => {
+    const model = new CurrentMessageListModel();
+    model.addOneMessageIfNotExits('group_g', msg(undefined, 3));
+    model.addOneMessageIfNotExits('group_g', msg(undefined, 2));
+    expect(model.messageMap.get('group_g')).toEqual([msg(undefined, 2), msg(undefined, 3)]);
+  });
+
+  it('marks only the peer’s one-to-one conversation read', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_u', [msg('a', 1), msg('b', 2, { isPeerRead: false })]);
+    model.addMessage('group_u', [msg('g', 1)]);
+    const listener = watch(model);
+    model.updateC2CMessageByUserId('u');
+    expect(model.messageMap.get('c2c_u')?.every((m) => m.isPeerRead === true)).toBe(true);
+    expect(model.messageMap.get('group_u')?.[0].isPeerRead).toBeUndefined();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing and stays silent for a user without a stored conversation', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_u', [msg('a', 1)]);
+    const listener = watch(model);
+    model.updateC2CMessageByUserId('stranger');
+    expect([...model.messageMap.keys()]).toEqual(['c2c_u']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('clears to an empty map', () => {
+    const model = new CurrentMessageListModel();
+    model.addMessage('c2c_u', [msg('a', 1)]);
+    const listener = watch(model);
+    model.clear();
+    expect(model.messageMap.size).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the list and profile notifiers', () => {
+  it('store what they are given, none included, and clear to empty', () => {
+    const friends = new FriendListModel();
+    const friendApps = new FriendApplicationModel();
+    const groupApps = new GroupApplicationModel();
+    const user = new UserModel();
+    const listeners = [friends, friendApps, groupApps, user].map(watch);
+
+    const list = [{ userID: 'a' }];
+    expect(friends.setFriendList(list)).toBe(list);
+    expect(friends.setFriendList(null)).toBeNull();
+    expect(friendApps.setFriendApplicationResult(list)).toBe(list);
+    expect(groupApps.setGroupApplicationResult(null)).toBeNull();
+    user.setInfo({ userID: 'a', nickName: 'A' });
+    expect(user.info?.nickName).toBe('A');
+
+    expect(friends.clear()).toEqual([]);
+    friendApps.clear();
+    groupApps.clear();
+    user.clear();
+    expect([friends.friendList, friendApps.friendApplicationList, groupApps.groupApplicationList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(user.info).toBeNull();
+    expect(listeners.map((l) => l.mock.calls.length)).toEqual([3, 2, 2, 2]);
+  });
+
+  it('keeps the input mode a user chose, starting with text', () => {
+    const keyboard = new KeyBoradModel();
+    const listener = watch(keyboard);
+    expect(keyboard.status).toBe(true);
+    keyboard.setStatus(false);
+    keyboard.setStatus(false);
+    expect(keyboard.status).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,212 @@
+import { isJsonObject, type JsonObject } from '../module/json';
+import { platform } from '../platform';
+import type { PreferencesService } from '../platform/preferences/types';
+import type { SecureStoreService } from '../platform/secure_store/types';
+
+type Stored =
+  | { kind: 'text'; value: string }
+  | { kind: 'integer'; value: number }
+  | { kind: 'real'; value: number }
+  | { kind: 'flag'; value: boolean };
+
+type Kind = Stored['kind'];
+
+// Credentials go to the secure store; every other key to the ordinary preferences.
+const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'usersig']);
+
+const MAP_KEY = 'companyInfo';
+
+// The platform stores hold texts only, so each value carries its kind as a one-letter tag.
+const TAGS: Record<Kind, string> = { text: 's', integer: 'i', real: 'd', flag: 'b' };
+
+function encode(stored: Stored): string {
+  return `${TAGS[stored.kind]}:${String(stored.value)}`;
+}
+
+function decode(text: string): Stored | null {
+  const payload = text.slice(2);
+  if (text[1] !== ':') return null;
+  switch (text[0]) {
+    case 's':
+      return { kind: 'text', value: payload };
+    case 'i': {
+      const value = Number(payload);
+      return /^-?\d+$/.test(payload) && Number.isSafeInteger(value) ? { kind: 'integer', value } : null;
+    }
+    case 'd': {
+      const value = Number(payload);
+      return payload.trim() !== '' && (!Number.isNaN(value) || payload === 'NaN')
+        ? { kind: 'real', value }
+        : null;
+    }
+    case 'b':
+      return payload === 'true' || payload === 'false' ? { kind: 'flag', value: payload === 'true' } : null;
+    default:
+      return null;
+  }
+}
+
+interface OpenStores {
+  preferences: PreferencesService;
+  secrets: SecureStoreService;
+}
+
+let stores: OpenStores | null = null;
+let opening: Promise<JSpUtil> | null = null;
+// Bumped by a reset, so an opening that was under way cannot install itself afterwards.
+let generation = 0;
+const values = new Map<string, Stored>();
+// Saves run one after the other, in the order they were issued.
+let saving: Promise<unknown> = Promise.resolve();
+
+function openStores(): OpenStores {
+  if (stores === null)
+    throw new Error('the preferences store is not open: await JSpUtil.getInstance() first');
+  return stores;
+}
+
+function load(target: Map<string, Stored>, entries: Record<string, string>, secret: boolean): void {
+  for (const [key, text] of Object.entries(entries)) {
+    if (SECRET_KEYS.has(key) !== secret) continue;
+    const stored = decode(text);
+    if (stored) target.set(key, stored);
+    else console.warn(`preferences: ignored the unreadable value of "${key}"`);
+  }
+}
+
+function persist(what: string, save: () => Promise<void>): Promise<boolean> {
+  const done = saving.then(save).then(
+    () => true,
+    (e: unknown) => {
+      console.warn(`preferences: ${what} failed`, e);
+      return false;
+    },
+  );
+  saving = done;
+  return done;
+}
+
+function write(key: string, stored: Stored): Promise<boolean> {
+  const open = openStores();
+  values.set(key, stored);
+  const target = SECRET_KEYS.has(key) ? open.secrets : open.preferences;
+  const text = encode(stored);
+  return persist(`saving "${key}"`, () => target.set(key, text));
+}
+
+function read(key: string, kind: Kind): Stored | undefined {
+  openStores();
+  const stored = values.get(key);
+  if (stored !== undefined && stored.kind !== kind) {
+    throw new TypeError(`preference "${key}" holds a ${stored.kind}, not a ${kind}`);
+  }
+  return stored;
+}
+
+/**
+ * Typed access to the preferences store. Reads answer at once from the copy loaded by
+ * `getInstance`; a write is visible to every later read at once and saved in the background, its
+ * completion telling whether the save succeeded. A key holds the kind of its last write, and a
+ * getter of another kind throws rather than converting.
+ */
+export class JSpUtil {
+  private static readonly instance = new JSpUtil();
+
+  private constructor() {}
+
+  /** Opens the store (preferences and secrets); every other operation needs it completed. */
+  static getInstance(): Promise<JSpUtil> {
+    if (opening === null) {
+      const mine = generation;
+      const attempt = (async () => {
+        const device = platform();
+        const [plain, secret] = await Promise.all([
+          device.preferences.entries(),
+          device.secureStore.entries(),
+        ]);
+        if (mine === generation) {
+          values.clear();
+          load(values, plain, false);
+          load(values, secret, true);
+          stores = { preferences: device.preferences, secrets: device.secureStore };
+        }
+        return JSpUtil.instance;
+      })();
+      opening = attempt;
+      attempt.catch(() => {
+        if (opening === attempt) opening = null;
+      });
+    }
+    return opening;
+  }
+
+  /** Forgets the open store and its contents, so the next `getInstance` opens the current platform's. */
+  static resetForTests(): void {
+    generation += 1;
+    stores = null;
+    opening = null;
+    values.clear();
+    saving = Promise.resolve();
+  }
+
+  static getString(key: string): string {
+    const stored = read(key, 'text');
+    return stored?.kind === 'text' ? stored.value : '';
+  }
+
+  static setString(key: string, value: string): Promise<boolean> {
+    return write(key, { kind: 'text', value });
+  }
+
+  static getInt(key: string): number {
+    const stored = read(key, 'integer');
+    return stored?.kind === 'integer' ? stored.value : 0;
+  }
+
+  static setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) throw new TypeError(`preference "${key}": ${value} is not an integer`);
+    return write(key, { kind: 'integer', value });
+  }
+
+  static getDouble(key: string): number {
+    const stored = read(key, 'real');
+    return stored?.kind === 'real' ? stored.value : 0;
+  }
+
+  static setDouble(key: string, value: number): Promise<boolean> {
+    return write(key, { kind: 'real', value });
+  }
+
+  static getBool(key: string): boolean {
+    const stored = read(key, 'flag');
+    return stored?.kind === 'flag' ? stored.value : false;
+  }
+
+  static setBool(key: string, value: boolean): Promise<boolean> {
+    return write(key, { kind: 'flag', value });
+  }
+
+  /** The JSON object under "companyInfo"; empty when nothing is stored. Throws on text that is not one. */
+  static getMap(): JsonObject {
+    const text = JSpUtil.getString(MAP_KEY);
+    if (text === '') return {};
+    const parsed: unknown = JSON.parse(text);
+    if (!isJsonObject(parsed)) throw new TypeError(`preference "${MAP_KEY}" does not hold a JSON object`);
+    return parsed;
+  }
+
+  static setMap(map: JsonObject): Promise<boolean> {
+    return JSpUtil.setString(MAP_KEY, JSON.stringify(map));
+  }
+
+  /** Removes every key, secrets included; readers see the store empty at once. */
+  static clear(): Promise<boolean> {
+    const open = openStores();
+    values.clear();
+    return persist('clearing', async () => {
+      const results = await Promise.allSettled([open.preferences.clear(), open.secrets.clear()]);
+      const failed = results.find((r) => r.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
+  }
+}

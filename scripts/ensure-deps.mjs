@@ -34,7 +34,7 @@ if (forTests) {
     if (process.getuid?.() === 0) {
       run('apt-get update -qq');
       run(
-        `DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends ${missing.join(' ')}`,
+        `DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`,
       );
     } else {
       console.error(`The browser tests need the Debian package(s): ${missing.join(' ')}.`);

@@ -33,9 +33,7 @@ if (forTests) {
   if (missing.length > 0) {
     if (process.getuid?.() === 0) {
       run('apt-get update -qq');
-      run(
-        `DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`,
-      );
+      run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
     } else {
       console.error(`The browser tests need the Debian package(s): ${missing.join(' ')}.`);
       console.error(`Install them with: sudo apt-get install ${missing.join(' ')}  (or set CHROMIUM_PATH)`);

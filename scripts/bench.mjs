@@ -12,7 +12,11 @@ const PORT = 4174;
 const RUNS = 5;
 
 execSync('npx vite build', { stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+// Its own process group, so stopping it also stops what npx started beneath it.
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
+  stdio: 'ignore',
+  detached: true,
+});
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i++) {
@@ -72,6 +76,6 @@ try {
     exitCode = 1;
   }
 } finally {
-  server.kill();
+  process.kill(-server.pid);
 }
 process.exit(exitCode);

@@ -4,8 +4,7 @@ import type { ConfigModel } from '../module/config_model';
 import type { JsonObject } from '../module/json';
 import type { LoginModel } from '../module/login_model';
 import { JSpUtil } from '../utils/JSpUtil';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { StringUtils } from '../utils/string_utils';
 
 /**
  * A coordinate as stored under "latitude"/"longitude". A text is read as a real and written in its
@@ -18,9 +17,8 @@ function coordinateText(value: Coordinate | null): string {
     if (!Number.isFinite(value)) throw new RangeError(`coordinate ${value} is not a finite number`);
     return String(value);
   }
-  const trimmed = value.trim();
-  const real = Number(trimmed);
-  if (!DECIMAL.test(trimmed) || !Number.isFinite(real))
+  const real = Number(value.trim());
+  if (!StringUtils.isNumeric(value) || !Number.isFinite(real))
     throw new RangeError(`coordinate "${value}" is not a number`);
   const text = String(real);
   return /[.e]/.test(text) ? text : `${text}.0`;

@@ -18,6 +18,8 @@ test('the production build carries no fake service or device fakes', () => {
     'mockServiceWorker',
     'setupWorker',
     '__platform',
+    '__demo',
+    'toolkit-gallery',
     'demo-token-1006',
     'FAKE_SMS_CODE',
   ]) {

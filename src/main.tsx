@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { PageSuspense } from './base/lazy_page';
 import { registerLoginPage } from './base/login_route';
 import { AppNavigator, navGK } from './base/navigator';
+import { registerProjectPages } from './base/zel_list_view/project_pages';
 import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
 import { platform } from './platform';
@@ -21,6 +22,8 @@ import { ColorUtils } from './utils/ColorUtils';
 // Pages other than the splash and the login page load on demand.
 const SchoolIndex = lazy(() => import('./pages/zel_vip_school/SchoolIndex'));
 const CompanyIndexPage = lazy(() => import('./pages/zel_vip_enterprise/CompanyIndexPage'));
+const ProjectDetail = lazy(() => import('./pages/managment_project/ProjectDetail'));
+const ConfirmOrderPage = lazy(() => import('./pages/order/ConfirmOrderPage'));
 
 /** The four notifiers the root makes itself; the other nine are made on first use. */
 function createRootNotifiers(): void {
@@ -102,6 +105,7 @@ export async function main(): Promise<void> {
   device.orientation.lock('portrait').catch((e: unknown) => console.warn('orientation lock failed', e));
   ColorUtils.setSystemUIOverlayStyle();
   registerLoginPage(() => <LoginPage />);
+  registerProjectPages({ ProjectDetail, ConfirmOrderPage });
   device.app.onBackButton(() => {
     void navGK.currentState?.maybePop();
   });

@@ -141,6 +141,26 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['/', 'a']);
   });
 
+  it('shields the page for a moment after a dialog or sheet closes, not after a page pops', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setup();
+      run(() => nav.push(<Counter label="a" />, { name: 'a' }));
+      run(() => nav.pop());
+      expect(screen.queryByTestId('nav-close-shield')).toBeNull();
+
+      run(() => nav.showModalBottomSheet(<p>sheet</p>));
+      run(() => nav.pop());
+      expect(screen.getByTestId('nav-close-shield')).toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.queryByTestId('nav-close-shield')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     { kind: 'dialog', dismissible: true, left: 1 },
     { kind: 'dialog', dismissible: false, left: 2 },

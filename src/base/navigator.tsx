@@ -289,6 +289,7 @@ export function AppNavigator({
   }, [state, handleBrowserBack]);
 
   const entries = useSyncExternalStore(state.subscribe, () => entriesOf(state));
+  const shielded = useCloseShield(entries);
   let topPage = 0;
   entries.forEach((entry, i) => {
     if (entry.route.kind === 'page') topPage = i;
@@ -305,8 +306,33 @@ export function AppNavigator({
           hidden={i < topPage}
         />
       ))}
+      {shielded && <div className={styles['zel-nav-shield']} data-testid="nav-close-shield" />}
     </div>
   );
+}
+
+const CLOSE_SHIELD_MS = 300;
+
+/**
+ * True for a moment after a dialog or sheet closes. A dialog goes at once, so the second tap of a
+ * double tap on one of its buttons would otherwise land on whatever lies beneath it.
+ */
+function useCloseShield(entries: readonly RouteEntry[]): boolean {
+  const [shielded, setShielded] = useState(false);
+  const previous = useRef(entries);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const closed = previous.current.some((e) => e.route.kind !== 'page' && !entries.includes(e));
+    previous.current = entries;
+    if (!closed) return;
+    setShielded(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShielded(false), CLOSE_SHIELD_MS);
+  }, [entries]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return shielded;
 }
 
 /**

@@ -3,6 +3,8 @@ import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createCapacitorConnectivity } from './connectivity/capacitor';
 import { createWebConnectivity } from './connectivity/web';
+import { createCapacitorKeepAwake } from './keep_awake/capacitor';
+import { createWebKeepAwake } from './keep_awake/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
@@ -23,6 +25,7 @@ export function createDefaultPlatform(): Platform {
       app: createCapacitorAppLifecycle(os),
       statusBar: createCapacitorStatusBar(),
       orientation: createCapacitorOrientation(),
+      keepAwake: createCapacitorKeepAwake(),
     };
   }
   return {
@@ -34,5 +37,6 @@ export function createDefaultPlatform(): Platform {
     app: createWebAppLifecycle(),
     statusBar: createWebStatusBar(),
     orientation: createCapacitorOrientation(),
+    keepAwake: createWebKeepAwake(),
   };
 }

@@ -1,5 +1,6 @@
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeConnectivity } from './connectivity/fake';
+import { FakeKeepAwake } from './keep_awake/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStore } from './secure_store/fake';
@@ -14,6 +15,7 @@ export interface FakePlatform extends Platform {
   app: FakeAppLifecycle;
   statusBar: FakeStatusBar;
   orientation: FakeOrientation;
+  keepAwake: FakeKeepAwake;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -25,5 +27,6 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     app: new FakeAppLifecycle(os),
     statusBar: new FakeStatusBar(),
     orientation: new FakeOrientation(),
+    keepAwake: new FakeKeepAwake(),
   };
 }

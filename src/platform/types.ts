@@ -1,5 +1,6 @@
 import type { AppLifecycleService } from './app_lifecycle/types';
 import type { ConnectivityService } from './connectivity/types';
+import type { KeepAwakeService } from './keep_awake/types';
 import type { OrientationService } from './orientation/types';
 import type { PreferencesService } from './preferences/types';
 import type { SecureStoreService } from './secure_store/types';
@@ -16,4 +17,5 @@ export interface Platform {
   app: AppLifecycleService;
   statusBar: StatusBarService;
   orientation: OrientationService;
+  keepAwake: KeepAwakeService;
 }

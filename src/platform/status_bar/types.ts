@@ -3,4 +3,8 @@ export type BarStyle = 'dark' | 'light';
 
 export interface StatusBarService {
   setStyle(style: BarStyle): Promise<void>;
+  /** Brings the system bars back after `hide`. */
+  show(): Promise<void>;
+  /** Hides the system bars, for full-screen viewing. */
+  hide(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { navGK } from '../base/navigator';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 
@@ -5,7 +6,14 @@ declare global {
   interface Window {
     /** The device fakes of a demo build, for browser tests to script. */
     __platform?: FakePlatform;
+    /** Pages only a demo build has, for browser tests to open. */
+    __demo?: { openToolkitGallery(): Promise<void> };
   }
+}
+
+async function openToolkitGallery(): Promise<void> {
+  const { ToolkitGallery } = await import('./toolkit_gallery');
+  void navGK.currentState?.push(<ToolkitGallery />);
 }
 
 /** Starts the in-browser fake service and the device fakes before the app renders. */
@@ -13,6 +21,7 @@ export async function startDemo(): Promise<void> {
   const fake = createFakePlatform('android');
   installPlatform(fake);
   window.__platform = fake;
+  window.__demo = { openToolkitGallery };
   const { worker } = await import('../../fake-service/browser');
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -1,0 +1,140 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Opens the demo build's showcase of the shared builders over the splash page. */
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() => window.__demo?.openToolkitGallery());
+  await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+}
+
+const said = (page: Page) => page.getByTestId('gallery-said');
+
+/** A one-finger swipe through the browser's touch input, as a phone sends it. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('shared builders in a real browser', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('the app bar: its text action runs the page callback, its back arrow closes the page', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(said(page)).toHaveText('完成');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('toolkit-gallery')).toHaveCount(0);
+  });
+
+  test('the action sheet reports one entry for a double tap and leaves the page beneath open', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '操作表', exact: true }).click();
+    await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+    await page.getByRole('button', { name: '拍照' }).dblclick();
+    await expect(said(page)).toHaveText('选择：拍照');
+    await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
+    await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+
+    await page.getByRole('button', { name: '空操作表' }).click();
+    const cancel = page.getByRole('button', { name: '取消' });
+    await expect(cancel).toBeVisible();
+    await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
+    await cancel.click();
+    await expect(cancel).toHaveCount(0);
+    await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+  });
+
+  test('the text prompt checks the length before it hands the text on', async ({ page }) => {
+    await page.getByRole('button', { name: '输入框' }).click();
+    const field = page.getByPlaceholder('请输入内容  （最多10个字）');
+    await expect(field).toBeVisible();
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('信息不能为空！')).toBeVisible();
+
+    await field.fill('一二三四五六七八九十壹');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('不能超过10个字符')).toBeVisible();
+    await expect(field).toHaveValue('一二三四五六七八九十壹');
+
+    await field.fill('一二三四五六七八九十');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(said(page)).toHaveText('输入：一二三四五六七八九十');
+    await expect(field).toHaveCount(0);
+  });
+
+  test('the picker follows a dragged wheel, ignores the back key and reports on confirm', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '选择器' }).click();
+    const year = page.getByText('2026', { exact: false }).first();
+    await expect(year).toBeVisible();
+
+    await page.goBack();
+    await expect(year).toBeVisible();
+
+    const box = await year.boundingBox();
+    if (!box) throw new Error('no wheel');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await swipe(page, { x, y }, { x, y: y - 44 });
+    // Let the wheel settle on its new entry before confirming.
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(said(page)).toHaveText('选择：2027年1月');
+    await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+  });
+
+  test('the banner advances by itself, wraps round both ways and hands on the tapped item', async ({
+    page,
+  }) => {
+    const badge = page.getByTestId('banner-badge');
+    await expect(badge).toHaveText('1 / 3');
+    // Swiping right from the first item lands on the copy of the last, which is the last.
+    const strip = page.getByTestId('banner-track');
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('no banner');
+    await swipe(
+      page,
+      { x: box.x + 60, y: box.y + box.height / 2 },
+      { x: box.x + box.width - 40, y: box.y + box.height / 2 },
+    );
+    await expect(badge).toHaveText('3 / 3');
+    // Autoplay from the last item slides onto the copy of the first and settles on the first.
+    await expect(badge).toHaveText('1 / 3', { timeout: 6000 });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(said(page)).toHaveText('点击：1');
+  });
+
+  test('the module grid, the project card and the tab bar report their taps', async ({ page }) => {
+    await page.getByText('微官网').click();
+    await expect(said(page)).toHaveText('模块：m_website');
+
+    await page.getByRole('button', { name: '报名' }).click();
+    await expect(page.getByTestId('confirm-order-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+
+    await page.getByText('春季亲子运动会').click();
+    await expect(page.getByTestId('project-detail')).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole('button', { name: '信息' }).click();
+    await expect(page.getByRole('button', { name: '信息' })).toHaveAttribute('aria-current', 'page');
+    await page.getByRole('button', { name: '拍摄' }).click();
+    await expect(said(page)).toHaveText('拍摄');
+  });
+});

@@ -1,0 +1,16 @@
+import { itemLogoView } from './itemLogoView';
+import { ZELSliverFixedExtentList } from './ZELSliverFixedExtentList';
+import { ZELSliverGrid } from './ZELSliverGrid';
+import { ZelActivityItem } from './ZelActivityItem';
+
+/** The list builders of the home, class and pupil pages. */
+export const ZELListView = { ZELSliverGrid, ZELSliverFixedExtentList, ZelActivityItem, itemLogoView };
+
+export { gridLayout } from './grid_layout';
+export {
+  type ConfirmOrderArgs,
+  type ProjectDetailArgs,
+  type ProjectPages,
+  registerProjectPages,
+} from './project_pages';
+export { itemLogoView, ZELSliverFixedExtentList, ZELSliverGrid, ZelActivityItem };

@@ -1,0 +1,51 @@
+import { Checkbox, Image } from 'antd-mobile';
+import type { KeyboardEvent, MouseEvent, ReactElement } from 'react';
+import type { StudentBean } from '../../module/student_bean';
+import { cssColor, ZELBase } from '../base';
+import { initials } from './initials';
+import styles from './item_logo_view.module.css';
+
+// The check box's clicks are its own; the row's tap must not see them.
+const keepToBox = (e: MouseEvent) => e.stopPropagation();
+
+/**
+ * One pupil row: picture (or the class's grade colour) with the initials over it, the name and, when
+ * selectable, a check box that reports !hav; the host keeps the flag and rebuilds the row.
+ */
+export function itemLogoView(
+  bean: StudentBean,
+  selectable: boolean,
+  onChanged: (value: boolean) => void,
+  onTap: () => void,
+  claName: string,
+): ReactElement {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    onTap();
+  };
+  const avatar = bean.stuAvatar !== '';
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds the check box, which a button cannot hold
+    <div className={styles['zel-pupil-row']} role="button" tabIndex={0} onClick={onTap} onKeyDown={onKey}>
+      <div
+        className={avatar ? styles['zel-pupil-picture'] : styles['zel-pupil-badge']}
+        style={avatar ? undefined : { backgroundColor: cssColor(ZELBase.getClassColors2(claName)) }}
+        data-testid="pupil-avatar"
+      >
+        {avatar && <Image src={bean.stuAvatar} fit="cover" lazy placeholder={null} fallback={null} alt="" />}
+        <span className={styles['zel-pupil-initials']}>{initials(bean.stuName)}</span>
+      </div>
+      <span className={styles['zel-pupil-name']}>{bean.stuName}</span>
+      <span className={styles['zel-pupil-spacer']} />
+      {selectable && (
+        <Checkbox
+          className={styles['zel-pupil-check']}
+          checked={bean.hav}
+          onChange={() => onChanged(!bean.hav)}
+          onClick={keepToBox}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { TextArea, type TextAreaRef } from 'antd-mobile';
+import type { CSSProperties, KeyboardEvent, Ref } from 'react';
+import styles from './form_rows.module.css';
+import { type FocusNode, useFocusNode } from './input';
+
+/** The keyboard's action key ends the editing instead of breaking the line; long text still wraps. */
+function finishOnEnter(event: KeyboardEvent<HTMLTextAreaElement>) {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  event.currentTarget.blur();
+}
+
+export interface ZELEditProps {
+  /** The text, kept by the page. */
+  value: string;
+  onChange: (text: string) => void;
+  focusNode?: Ref<FocusNode>;
+  hint: string;
+  /** Horizontal margin on each side, in design units. */
+  marginW?: number;
+}
+
+/** A multi-line outlined text area for long descriptions: 3 lines at least, growing to 20, then scrolling. */
+export function ZELEdit({ value, onChange, focusNode, hint, marginW = 10 }: ZELEditProps) {
+  const field = useFocusNode<TextAreaRef>(focusNode);
+  return (
+    <div className={styles['zel-edit']} style={{ '--zel-margin-w': marginW } as CSSProperties}>
+      <div className={styles['zel-edit-box']}>
+        <TextArea
+          ref={field}
+          value={value}
+          onChange={onChange}
+          placeholder={hint}
+          autoSize={{ minRows: 3, maxRows: 20 }}
+          enterKeyHint="done"
+          onKeyDown={finishOnEnter}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../base/navigator';
+import { screenSize } from '../../style/screen';
+import type { BottomSheetModel } from './BottomSheetModel';
+import styles from './CommonBottomSheet.module.css';
+import { getItemContainer } from './getItemContainer';
+
+const ROW = 51;
+
+/**
+ * The action sheet: the entries in a rounded group at the bottom and "取消" under them. An entry
+ * tap only reports the entry; the caller's listener closes the sheet. Open it with
+ * showModalBottomSheet.
+ */
+export function CommonBottomSheet({
+  items,
+  onItemClickListener,
+}: {
+  items: readonly BottomSheetModel[];
+  onItemClickListener: (item: BottomSheetModel) => void;
+}) {
+  const navigator = useNavigator();
+  // Kept from the first build: a rebuild with another listener does not replace it.
+  const [listener] = useState(() => onItemClickListener);
+  // The first tap answers the sheet; a second one before it is gone would run the listener again
+  // or pop the route beneath it.
+  const answered = useRef(false);
+
+  const answer = (act: () => void) => {
+    if (answered.current) return;
+    answered.current = true;
+    act();
+  };
+
+  const n = items.length;
+  const { width, height } = screenSize();
+  const shorter = Math.min(width, height);
+  const b = (n + 1) * ROW + 10;
+  const fits = b < shorter;
+  const rows = Array.from({ length: Math.max(0, 2 * n - 1) }, (_, r) =>
+    getItemContainer(items, r, (item) => answer(() => listener(item))),
+  );
+
+  return (
+    <div
+      className={styles['zel-bottom-sheet']}
+      style={{ width: 0.98 * shorter, height: n === 0 ? undefined : fits ? b + 10 : shorter }}
+    >
+      {n > 0 && (
+        <div className={styles['zel-bottom-sheet-list']} style={{ height: (fits ? b : shorter) - 70 }}>
+          {rows}
+        </div>
+      )}
+      <div className={styles['zel-bottom-sheet-cancel-group']}>
+        <button
+          type="button"
+          className={styles['zel-bottom-sheet-cancel']}
+          onClick={() => answer(() => navigator.pop())}
+        >
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}

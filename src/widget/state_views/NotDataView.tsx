@@ -1,0 +1,15 @@
+import styles from './NotDataView.module.css';
+
+/** The view of a list that came back empty: a picture from public/ over a faint message. */
+export function NotDataView({ imagePath, text }: { imagePath: string; text: string }) {
+  return (
+    <div className={styles['zel-not-data-view']}>
+      <img
+        className={styles['zel-not-data-view-image']}
+        src={`${import.meta.env.BASE_URL}${imagePath}`}
+        alt=""
+      />
+      <div className={styles['zel-not-data-view-text']}>{text}</div>
+    </div>
+  );
+}

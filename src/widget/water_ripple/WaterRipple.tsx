@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import styles from './WaterRipple.module.css';
+import { WaterRipplePainter } from './WaterRipplePainter';
+
+const PERIOD_MS = 2000;
+
+/**
+ * Rings that keep growing and fading from the centre of the box, behind the clock-in button. Each
+ * animation frame paints a new WaterRipplePainter for t in [0, 1), repeating every 2 s.
+ */
+export function WaterRipple({ count = 2, color = 0xff0080ff }: { count?: number; color?: number }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    let start: number | undefined;
+    let frame = requestAnimationFrame(function tick(now) {
+      start ??= now;
+      const t = ((now - start) % PERIOD_MS) / PERIOD_MS;
+      const width = canvas.clientWidth;
+      const height = canvas.clientHeight;
+      const ratio = window.devicePixelRatio || 1;
+      // Resizing the backing store clears it, so only do it when the box changed.
+      if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
+      if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+      const ctx = canvas.getContext('2d');
+      // No 2D context (jsdom, or a lost context): the box stays empty.
+      if (ctx) {
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        ctx.clearRect(0, 0, width, height);
+        new WaterRipplePainter(t, count, color).paint(ctx, { width, height });
+      }
+      frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [count, color]);
+
+  return <canvas ref={ref} className={styles['zel-water-ripple']} />;
+}

@@ -43,6 +43,9 @@ test.describe('shared builders in a real browser', () => {
   }) => {
     await page.getByRole('button', { name: '操作表', exact: true }).click();
     await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+    // The list is as high as its rows: the last entry is not cut off.
+    const list = page.getByTestId('bottom-sheet-list');
+    expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
     await page.getByRole('button', { name: '拍照' }).dblclick();
     await expect(said(page)).toHaveText('选择：拍照');
     await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);

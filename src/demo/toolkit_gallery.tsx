@@ -5,6 +5,7 @@ import { ZelView } from '../base/zel_view';
 import { MyModel, MyModelTag } from '../module/my_model';
 import { ProLi } from '../module/project_list_model';
 import { StudentBean } from '../module/student_bean';
+import { assetUrl } from '../utils/asset_url';
 import { BannerModel } from '../widget/banner/BannerModel';
 import { BannerView } from '../widget/banner/BannerView';
 import { BottomSheetModel } from '../widget/common_bottom_sheet/BottomSheetModel';
@@ -18,7 +19,7 @@ import { TabBarModel } from '../widget/tab_bar/TabBarModel';
 import { TabBarTag } from '../widget/tab_bar/TabBarTag';
 import { ZelTabBar } from '../widget/tab_bar/ZelTabBar';
 
-const img = (name: string) => `${import.meta.env.BASE_URL}img/${name}`;
+const img = (name: string) => assetUrl(`img/${name}`);
 
 const sources = [
   new BottomSheetModel('相册', 0),
@@ -29,12 +30,12 @@ const sources = [
 const months = (year: number) => [1, 2, 3].map((m) => new TwoData(year * 100 + m, `${m}`));
 const years = [2026, 2027].map((y) => new OneData(y, `${y}`, months(y)));
 
-const slides = ['background_loading.png', 'not_data_max2.jpg', 'not_data.png'].map(
+const slides = ['school/icon_home_banner.png', 'not_data_max2.jpg', 'background_loading.png'].map(
   (name) => new BannerModel(img(name), '', 0),
 );
 
 const tabs = ['首页', '家校通', '拍摄', '信息', '我的'].map(
-  (title) => new TabBarModel(title, img('logo.svg'), img('logo.svg')),
+  (title) => new TabBarModel(title, 'img/logo.svg', 'img/logo.svg'),
 );
 
 const tiles = [
@@ -44,7 +45,7 @@ const tiles = [
   MyModelTag.m_msg,
   MyModelTag.m_website,
   MyModelTag.m_order,
-].map((tag) => MyModel.forTag(tag));
+].map((tag) => new MyModel(tag, MyModel.forTag(tag).title, 'img/logo.svg'));
 
 const project = ProLi.fromJson({
   pro_id: 7,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { MyModel, MyModelTag } from '../../module/my_model';
+import { assetUrl } from '../../utils/asset_url';
 import { gridLayout } from './grid_layout';
 import styles from './zel_sliver_grid.module.css';
 
@@ -23,11 +24,7 @@ export function ZELSliverGrid({
           className={styles['zel-sliver-grid-tile']}
           onClick={() => onTap(tile.type)}
         >
-          <img
-            className={styles['zel-sliver-grid-icon']}
-            src={`${import.meta.env.BASE_URL}${tile.icon}`}
-            alt=""
-          />
+          <img className={styles['zel-sliver-grid-icon']} src={assetUrl(tile.icon)} alt="" />
           <span className={styles['zel-sliver-grid-title']}>{tile.title}</span>
         </button>
       ))}

@@ -1,5 +1,6 @@
 import { Image } from 'antd-mobile';
 import { config } from '../../config';
+import { assetUrl } from '../../utils/asset_url';
 import styles from './flexi_background.module.css';
 
 export type WorkspaceKind = 'school' | 'company';
@@ -9,7 +10,7 @@ const byKind: Record<WorkspaceKind, { label: string; banner: string }> = {
   company: { label: '企业二维码', banner: 'banner_index.png' },
 };
 
-const img = (name: string) => `${import.meta.env.BASE_URL}img/${name}`;
+const img = (name: string) => assetUrl(`img/${name}`);
 
 /**
  * The picture header of a workspace's home page. Only the QR badge reacts to touch; the packaged

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { assetUrl } from '../../utils/asset_url';
 import { cssColor } from '../base';
 import { RowDivider, RowLabel, type RowValue, rowStyle, textOf } from './div';
 import styles from './form_rows.module.css';
@@ -73,9 +74,7 @@ export function ZELSelect({
       />
     );
   } else if (asset !== '') {
-    trailing = (
-      <img className={styles['zel-select-asset']} src={`${import.meta.env.BASE_URL}${asset}`} alt="" />
-    );
+    trailing = <img className={styles['zel-select-asset']} src={assetUrl(asset)} alt="" />;
   }
 
   const content = (

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
+import { assetUrl } from '../../utils/asset_url';
 import styles from './tags.module.css';
 
 /** A section heading with an optional forward chevron; without a callback a tap does nothing. */
@@ -54,9 +55,7 @@ export function zelSelectTag({
   return (
     <div className={styles['zel-select-tag']}>
       <button type="button" className={styles['zel-select-tag-row']} onClick={() => onTap()}>
-        {asset !== '' && (
-          <img className={styles['zel-select-tag-icon']} src={`${import.meta.env.BASE_URL}${asset}`} alt="" />
-        )}
+        {asset !== '' && <img className={styles['zel-select-tag-icon']} src={assetUrl(asset)} alt="" />}
         <span
           className={`${styles['zel-select-tag-title']} ${wide ? styles['zel-select-tag-title-wide'] : ''}`}
         >

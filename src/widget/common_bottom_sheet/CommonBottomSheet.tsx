@@ -5,7 +5,8 @@ import type { BottomSheetModel } from './BottomSheetModel';
 import styles from './CommonBottomSheet.module.css';
 import { getItemContainer } from './getItemContainer';
 
-const ROW = 51;
+// The cancel button with the space above and below it.
+const CANCEL_PART = 70;
 
 /**
  * The action sheet: the entries in a rounded group at the bottom and "取消" under them. An entry
@@ -33,21 +34,22 @@ export function CommonBottomSheet({
   };
 
   const n = items.length;
+  // The panel spans 98 % of the shorter screen side and is at most that high; the list scrolls
+  // only when its rows need more than the panel leaves it, so no entry is cut off by a few pixels.
   const { width, height } = screenSize();
   const shorter = Math.min(width, height);
-  const b = (n + 1) * ROW + 10;
-  const fits = b < shorter;
   const rows = Array.from({ length: Math.max(0, 2 * n - 1) }, (_, r) =>
     getItemContainer(items, r, (item) => answer(() => listener(item))),
   );
 
   return (
-    <div
-      className={styles['zel-bottom-sheet']}
-      style={{ width: 0.98 * shorter, height: n === 0 ? undefined : fits ? b + 10 : shorter }}
-    >
+    <div className={styles['zel-bottom-sheet']} style={{ width: 0.98 * shorter, maxHeight: shorter }}>
       {n > 0 && (
-        <div className={styles['zel-bottom-sheet-list']} style={{ height: (fits ? b : shorter) - 70 }}>
+        <div
+          className={styles['zel-bottom-sheet-list']}
+          data-testid="bottom-sheet-list"
+          style={{ maxHeight: shorter - CANCEL_PART }}
+        >
           {rows}
         </div>
       )}

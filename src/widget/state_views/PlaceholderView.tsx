@@ -1,3 +1,4 @@
+import { assetUrl } from '../../utils/asset_url';
 import styles from './PlaceholderView.module.css';
 
 const LANDSCAPE = 'img/background_loading.png';
@@ -14,10 +15,7 @@ export function PlaceholderView({ vertical }: { vertical: boolean; text?: string
     : styles['zel-placeholder-view-picture'];
   return (
     <div className={styles['zel-placeholder-view']}>
-      <div
-        className={pictureClass}
-        style={{ borderImageSource: `url(${import.meta.env.BASE_URL}${picture})` }}
-      />
+      <div className={pictureClass} style={{ borderImageSource: `url(${assetUrl(picture)})` }} />
     </div>
   );
 }

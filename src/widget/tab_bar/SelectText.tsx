@@ -1,3 +1,4 @@
+import { assetUrl } from '../../utils/asset_url';
 import styles from './SelectText.module.css';
 
 export interface SelectTextProps {
@@ -15,7 +16,7 @@ export function SelectText({ selected, title, icon, selectIcon }: SelectTextProp
       {/* One img whose src changes: the browser keeps the old picture on show until the new one loads. */}
       <img
         className={styles['zel-select-text-icon']}
-        src={`${import.meta.env.BASE_URL}${selected ? selectIcon : icon}`}
+        src={assetUrl(selected ? selectIcon : icon)}
         alt=""
         aria-hidden="true"
         draggable={false}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { assetUrl } from '../../utils/asset_url';
 import { SelectText } from './SelectText';
 import type { TabBarModel } from './TabBarModel';
 import { TabBarTag } from './TabBarTag';
@@ -66,7 +67,7 @@ export function ZelTabBar({ onTap, onCamera, selected, items }: ZelTabBarProps) 
         >
           <img
             className={styles['zel-tab-bar-centre']}
-            src={`${import.meta.env.BASE_URL}${centre.selectIcon}`}
+            src={assetUrl(centre.selectIcon)}
             alt=""
             draggable={false}
           />

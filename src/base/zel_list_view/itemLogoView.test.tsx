@@ -83,7 +83,7 @@ describe('itemLogoView', () => {
     const { onTap, onChanged } = row(pupil('王小明'));
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.click(screen.getByText('王小明'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls).toEqual([[]]);
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

@@ -27,7 +27,13 @@ export function itemLogoView(
   const avatar = bean.stuAvatar !== '';
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds the check box, which a button cannot hold
-    <div className={styles['zel-pupil-row']} role="button" tabIndex={0} onClick={onTap} onKeyDown={onKey}>
+    <div
+      className={styles['zel-pupil-row']}
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap()}
+      onKeyDown={onKey}
+    >
       <div
         className={avatar ? styles['zel-pupil-picture'] : styles['zel-pupil-badge']}
         style={avatar ? undefined : { backgroundColor: cssColor(ZELBase.getClassColors2(claName)) }}

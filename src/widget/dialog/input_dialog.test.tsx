@@ -122,4 +122,17 @@ describe('InPutDialog', () => {
     confirm();
     expect(onConfirm).toHaveBeenCalledWith('123');
   });
+
+  it('lets an input method compose before the filters run', () => {
+    const noLatin = (text: string) => text.replace(/[a-z]/gi, '');
+    const { field, type, onConfirm, confirm } = openPrompt({ inputFormatters: [noLatin] });
+    fireEvent.compositionStart(field);
+    type('昵zhang');
+    expect(field).toHaveValue('昵zhang');
+    type('昵张x');
+    fireEvent.compositionEnd(field);
+    expect(field).toHaveValue('昵张');
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith('昵张');
+  });
 });

@@ -1,8 +1,7 @@
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
-import type { InputFormatter } from '../../base/zel_view/input';
+import { type InputFormatter, useFormattedText } from '../../base/zel_view/input';
 import styles from './input_dialog.module.css';
 
 /** Keeps only the digits 0 to 9. */
@@ -36,12 +35,10 @@ export function InPutDialog({
 }) {
   const navigator = useNavigator();
   const [text, setText] = useState('');
+  // The filters wait for an input method's composition to end, as in the form rows.
+  const handlers = useFormattedText(text, setText, inputFormatters);
 
   const hint = maxLength === 0 ? '请输入内容  ' : `请输入内容  （最多${maxLength}个字）`;
-
-  const onChange = (value: string) => {
-    setText(inputFormatters.reduce((next, format) => format(next), value));
-  };
 
   const confirm = () => {
     if (maxLength !== 0) {
@@ -68,13 +65,14 @@ export function InPutDialog({
     <div className={styles['zel-input-dialog']}>
       <div className={styles['zel-input-dialog-title']}>{title}</div>
       <div className={styles['zel-input-dialog-field']}>
-        <Input
+        <input
           className={styles['zel-input-dialog-input']}
+          type="text"
           value={text}
-          onChange={onChange}
           placeholder={hint}
           inputMode={inputModes[keyboardType]}
           aria-label={title}
+          {...handlers}
         />
       </div>
       <div className={styles['zel-input-dialog-space']} />

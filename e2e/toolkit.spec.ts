@@ -123,6 +123,17 @@ test.describe('shared builders in a real browser', () => {
   });
 
   test('the module grid, the project card and the tab bar report their taps', async ({ page }) => {
+    // Six tiles lie in two rows of three.
+    const tops = await Promise.all(
+      ['学生管理', '职工管理', '班级管理', '公告管理', '微官网', '订单管理'].map(async (title) => {
+        const box = await page.getByText(title, { exact: true }).boundingBox();
+        return Math.round(box?.y ?? -1);
+      }),
+    );
+    expect(new Set(tops.slice(0, 3)).size).toBe(1);
+    expect(new Set(tops.slice(3)).size).toBe(1);
+    expect(tops[3]).toBeGreaterThan(tops[0]);
+
     await page.getByText('微官网').click();
     await expect(said(page)).toHaveText('模块：m_website');
 

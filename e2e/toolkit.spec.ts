@@ -38,6 +38,24 @@ test.describe('shared builders in a real browser', () => {
     await expect(page.getByTestId('toolkit-gallery')).toHaveCount(0);
   });
 
+  test('the workspace header keeps its packaged banner without the file host, and its badge reacts', async ({
+    page,
+  }) => {
+    await expect(page.getByText('示例园所')).toBeVisible();
+    const header = page.getByText('示例园所').locator('..');
+    const packaged = header.locator('img[src$="img/school/icon_home_banner.png"]');
+    await expect(packaged).toBeVisible();
+    await page.getByRole('button', { name: '园所二维码' }).click();
+    await expect(said(page)).toHaveText('二维码');
+  });
+
+  test('a pinned header stays at the top of its scroll view', async ({ page }) => {
+    const gallery = page.getByTestId('toolkit-gallery');
+    await gallery.evaluate((el) => el.scrollTo(0, 1200));
+    const top = (await gallery.boundingBox())?.y;
+    await expect.poll(async () => (await page.getByText('置顶标题').boundingBox())?.y).toBe(top);
+  });
+
   test('the action sheet reports one entry for a double tap and leaves the page beneath open', async ({
     page,
   }) => {
@@ -108,6 +126,7 @@ test.describe('shared builders in a real browser', () => {
     await expect(badge).toHaveText('1 / 3');
     // Swiping right from the first item lands on the copy of the last, which is the last.
     const strip = page.getByTestId('banner-track');
+    await strip.scrollIntoViewIfNeeded();
     const box = await strip.boundingBox();
     if (!box) throw new Error('no banner');
     await swipe(

@@ -14,6 +14,7 @@ import { ContenPicker } from '../widget/content_picker/ContenPicker';
 import { OneData, TwoData } from '../widget/content_picker/content_picker_model';
 import { InPutDialog } from '../widget/dialog/input_dialog';
 import { RenameDialog } from '../widget/dialog/RenameDialog';
+import { PinnedHeader, SliverHeaderDelegate } from '../widget/sliver_header_delegate/SliverHeaderDelegate';
 import { NotDataView } from '../widget/state_views/NotDataView';
 import { TabBarModel } from '../widget/tab_bar/TabBarModel';
 import { TabBarTag } from '../widget/tab_bar/TabBarTag';
@@ -57,6 +58,11 @@ const project = ProLi.fromJson({
   company_name: '示例园所',
   is_pay: true,
 });
+
+const pinned = SliverHeaderDelegate.fixedHeight(
+  <div style={{ background: '#fff', lineHeight: '40px', paddingLeft: 10 }}>置顶标题</div>,
+  40,
+);
 
 const pupil = StudentBean.fromJson({ stu_id: 1, stu_avatar: '', stu_name: '王小明' });
 
@@ -121,6 +127,8 @@ export function ToolkitGallery() {
     <div data-testid="toolkit-gallery" style={{ height: '100%', overflowY: 'auto', background: '#f7f7f7' }}>
       {ZelView.zelAppbar({ title: '组件演示', rightText: '完成', onRight: () => setSaid('完成') })}
       <p data-testid="gallery-said">{said}</p>
+      <ZelView.ZELFlexiBackground onTap={() => setSaid('二维码')} name="示例园所" kind="school" />
+      <PinnedHeader delegate={pinned} />
       <ZelView.Box padding={10}>
         {ZelView.zelButton({ text: '操作表', onPressed: () => openSheet(sources) })}
         {ZelView.zelButton({ text: '空操作表', onPressed: () => openSheet([]) })}

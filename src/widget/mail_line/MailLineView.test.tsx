@@ -13,6 +13,7 @@ describe('MailLineView', () => {
       const fake = {
         fillStyle: '',
         setTransform: (...m: number[]) => transforms.push(m),
+        clearRect: () => {},
         beginPath: () => {},
         moveTo: (x: number) => starts.push(x),
         lineTo: () => {},

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { canvasContext } from '../canvas_context';
 import { MailLinePainter } from './MailLinePainter';
 import styles from './MailLineView.module.css';
 
@@ -24,14 +25,9 @@ export function MailLineView({ height, stripeWidth }: MailLineViewProps) {
     const painter = new MailLinePainter(stripeWidth);
     const draw = () => {
       const width = canvas.clientWidth;
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      const ctx = canvas.getContext('2d');
-      // No 2D context (jsdom, or a lost context): the strip stays empty.
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      painter.paint(ctx, { width, height });
+      // Without a 2D context the strip stays empty.
+      const ctx = canvasContext(canvas, width, height);
+      if (ctx) painter.paint(ctx, { width, height });
     };
     draw();
     const observer = new ResizeObserver(draw);

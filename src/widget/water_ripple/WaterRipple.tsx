@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { canvasContext } from '../canvas_context';
 import styles from './WaterRipple.module.css';
 import { WaterRipplePainter } from './WaterRipplePainter';
 
@@ -20,17 +21,9 @@ export function WaterRipple({ count = 2, color = 0xff0080ff }: { count?: number;
       const t = ((now - start) % PERIOD_MS) / PERIOD_MS;
       const width = canvas.clientWidth;
       const height = canvas.clientHeight;
-      const ratio = window.devicePixelRatio || 1;
-      // Resizing the backing store clears it, so only do it when the box changed.
-      if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
-      if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
-      const ctx = canvas.getContext('2d');
-      // No 2D context (jsdom, or a lost context): the box stays empty.
-      if (ctx) {
-        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        ctx.clearRect(0, 0, width, height);
-        new WaterRipplePainter(t, count, color).paint(ctx, { width, height });
-      }
+      // Without a 2D context the box stays empty.
+      const ctx = canvasContext(canvas, width, height);
+      if (ctx) new WaterRipplePainter(t, count, color).paint(ctx, { width, height });
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);

@@ -1,9 +1,19 @@
 import { type HttpHandler, http } from 'msw';
 import { api } from './api';
+import { contentHandlers } from './content_handlers';
 import { coreHandlers } from './core_handlers';
+import { geoHandlers } from './geo_handlers';
+import { mediaHandlers } from './media_handlers';
+import { updateHandlers } from './update_handlers';
 
 /** Every endpoint of the fake service. Later features add their handler lists here. */
-export const handlers: HttpHandler[] = [...coreHandlers];
+export const handlers: HttpHandler[] = [
+  ...coreHandlers,
+  ...updateHandlers,
+  ...mediaHandlers,
+  ...geoHandlers,
+  ...contentHandlers,
+];
 
 /** The catch-all, so that a request no handler knows fails loudly instead of leaving the page waiting. */
 export const fallbackHandlers: HttpHandler[] = [

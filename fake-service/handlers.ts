@@ -3,6 +3,7 @@ import { api } from './api';
 import { contentHandlers } from './content_handlers';
 import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
+import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { updateHandlers } from './update_handlers';
 
@@ -13,6 +14,7 @@ export const handlers: HttpHandler[] = [
   ...mediaHandlers,
   ...geoHandlers,
   ...contentHandlers,
+  ...mediaFileHandlers,
 ];
 
 /** The catch-all, so that a request no handler knows fails loudly instead of leaving the page waiting. */

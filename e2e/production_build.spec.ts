@@ -13,6 +13,8 @@ test('the production build carries no fake service or device fakes', () => {
   expect(files.some((f) => f.endsWith('.js'))).toBe(true);
   expect(files.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
   const code = files.filter((f) => /\.(js|html)$/.test(f)).map((f) => readFileSync(f, 'utf8'));
+  // Demo-only media (test videos, fixture covers) stay out of the shipped files.
+  expect(files.filter((f) => /\.webm$/.test(f))).toHaveLength(0);
   // Markers of msw, our fixture data and the demo hook.
   for (const marker of [
     'mockServiceWorker',
@@ -20,6 +22,7 @@ test('the production build carries no fake service or device fakes', () => {
     '__platform',
     '__demo',
     'toolkit-gallery',
+    'showcase-',
     'demo-token-1006',
     'FAKE_SMS_CODE',
   ]) {

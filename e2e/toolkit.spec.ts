@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** Opens the demo build's showcase of the shared builders over the splash page. */
+/** Opens the demo build's showcase of the shared builders in place of the start-up pages. */
 async function openGallery(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -34,7 +34,7 @@ test.describe('shared builders in a real browser', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await expect(said(page)).toHaveText('完成');
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('demo-home')).toBeVisible();
     await expect(page.getByTestId('toolkit-gallery')).toHaveCount(0);
   });
 

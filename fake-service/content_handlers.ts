@@ -1,3 +1,241 @@
-import type { HttpHandler } from 'msw';
+import { type HttpHandler, http } from 'msw';
+import { Global } from '../src/base/global';
+import { config } from '../src/config';
+import { api } from './api';
+import { userOfToken } from './db';
+import { bearerToken, fail, ok, unauthorized } from './envelope';
 
-export const contentHandlers: HttpHandler[] = [];
+// The content feed of the fake service: every source of the content list, paged, with video and
+// picture items whose covers, pictures and avatars the fake service draws itself.
+
+type Query = URLSearchParams;
+
+interface Feed {
+  /** Keys the source needs besides page and page size. */
+  needs: string[];
+  length: number;
+  /** Distinguishes the items of one list from those of another (an author, a class, a category). */
+  scope: (q: Query) => number;
+  label: string;
+}
+
+const FEEDS: Record<string, Feed> = {
+  company_index: { needs: [], length: 41, scope: () => 1, label: '企业动态' },
+  school_index: { needs: [], length: 45, scope: () => 2, label: '园所动态' },
+  my_publish: { needs: [], length: 7, scope: () => 3, label: '我的作品' },
+  blogger_publish: {
+    needs: ['blogger_user_id'],
+    length: 12,
+    scope: (q) => 40 + (Number(q.get('blogger_user_id')) % 50),
+    label: '作者动态',
+  },
+  blogger_favorite: {
+    needs: ['blogger_user_id'],
+    length: 9,
+    scope: (q) => 100 + (Number(q.get('blogger_user_id')) % 50),
+    label: '作者喜欢',
+  },
+  home_school_connection_school: {
+    needs: ['cla_id'],
+    length: 30,
+    scope: (q) => 200 + (Number(q.get('cla_id')) % 100),
+    label: '家校通',
+  },
+  research_library_file: {
+    needs: ['media_class_id'],
+    length: 35,
+    scope: (q) => 300 + (Number(q.get('media_class_id')) % 100),
+    label: '教研资料',
+  },
+};
+
+/** The sources the fake feed knows. */
+export const CONTENT_SOURCES = Object.keys(FEEDS);
+
+const lengths = new Map<string, number>();
+
+/** Gives a source another number of items (the demo's long feed); null puts the fixture back. */
+export function setFeedLength(source: string, length: number | null): void {
+  if (length === null) lengths.delete(source);
+  else lengths.set(source, length);
+}
+
+const media = (key: string) => `${config.objectStoreBase}demo/${key}`;
+
+const VIDEO_RATIOS = ['0.5625', '1.7777777777777777', '0.5625'];
+const PICTURE_RATIOS = ['0.75', '1.3333333333333333', '1'];
+const SHORT_TITLES = ['户外活动', '美术课', '晨间律动', '午餐时间'];
+const LONG_TITLES = [
+  '孩子们在户外活动中玩得很开心',
+  '今天的美术课我们一起画了春天',
+  '家长开放日的精彩瞬间回顾',
+];
+const AUTHORS = ['王园长', '李老师', '赵经理', '陈老师'];
+
+/** Covers and pictures are drawn at the media's ratio; the name carries the size. */
+function drawnAt(kind: 'cover' | 'picture', id: number, ratio: string): string {
+  const w = 360;
+  const h = Math.round(w / Number(ratio));
+  return media(`${kind}/${id}-${w}x${h}.svg`);
+}
+
+/** Item i (from 0) of a list: every fourth a picture, titles short and long in turn, a few without an avatar. */
+function feedItem(source: string, feed: Feed, scope: number, i: number) {
+  const id = scope * 10000 + i + 1;
+  const picture = i % 4 === 3;
+  const ratio = picture ? PICTURE_RATIOS[i % 3] : VIDEO_RATIOS[i % 3];
+  const userId = 1006 + (i % 4);
+  const item: Record<string, unknown> = {
+    content_id: id,
+    title: i % 2 === 0 ? `${SHORT_TITLES[i % 4]}${i + 1}` : `${LONG_TITLES[i % 3]}（${i + 1}）`,
+    description: `${feed.label}的第${i + 1}条`,
+    state: 0,
+    update_time: 1764547200 + i * 60,
+    video_url: picture ? drawnAt('picture', id, ratio) : media(`video-${(i % 3) + 1}.webm`),
+    video_img: drawnAt('cover', id, ratio),
+    share_url: i % 3 === 0 ? '' : `http://share.example.invalid/content/${id}`,
+    user_id: userId,
+    name: AUTHORS[i % 4],
+    create_time: '2026-12-01 10:00:00',
+    fav_num: (i * 7) % 53,
+    commont_num: (i * 3) % 11,
+    content_type: picture ? 1 : 0,
+    length: picture ? '' : '00:06',
+    ratio,
+    if_favorite: i % 2 === 0,
+    if_comment: false,
+  };
+  // Every fifth author has no picture: once empty, once absent.
+  if (i % 10 === 4) item.user_avatar = '';
+  else if (i % 10 !== 9) item.user_avatar = media(`avatar/${userId}.svg`);
+  if (source === 'research_library_file') {
+    Object.assign(item, {
+      file_url: `http://files.example.invalid/material/${id}.pdf`,
+      file_img: drawnAt('cover', id, '1.7777777777777777'),
+      media_class_id: scope - 300,
+      media_class_name: '教研分类',
+      media_class_cover_img: drawnAt('cover', scope, '1.7777777777777777'),
+      media_class_num: feed.length,
+    });
+  }
+  return item;
+}
+
+function positiveInt(q: Query, key: string): number | null {
+  const n = Number(q.get(key));
+  return q.has(key) && Number.isInteger(n) && n >= 1 ? n : null;
+}
+
+const contentList = http.get(api('/content_list/'), ({ request }) => {
+  if (!userOfToken(bearerToken(request))) return unauthorized();
+  const q = new URL(request.url).searchParams;
+  const source = q.get('source') ?? '';
+  const feed = FEEDS[source];
+  if (!feed) return fail('source参数错误');
+  const page = positiveInt(q, 'page');
+  const pageSize = positiveInt(q, 'page_size');
+  if (page === null || pageSize === null) return fail('分页参数错误');
+  if (feed.needs.some((key) => !q.has(key))) return fail('参数缺失');
+  const total = lengths.get(source) ?? feed.length;
+  const scope = feed.scope(q);
+  const from = (page - 1) * pageSize;
+  const count = Math.max(0, Math.min(pageSize, total - from));
+  return ok({
+    source,
+    page,
+    page_size: pageSize,
+    content_li: Array.from({ length: count }, (_, k) => feedItem(source, feed, scope, from + k)),
+    total_page: Math.max(1, Math.ceil(total / pageSize)),
+    current_page: page,
+    total,
+  });
+});
+
+const TRAIN_CITIES = [
+  { city: '杭州市', count: 25 },
+  { city: '上海市', count: 3 },
+];
+
+function trainProject(n: number, city: string) {
+  const id = 7000 + n;
+  return {
+    pro_id: id,
+    title: `${city}教师培训第${n}期`,
+    time_str: '2027-01-15 18:00',
+    price: 300 + n,
+    preferential_price: 200 + n,
+    cover_img: drawnAt('cover', id, '1.7777777777777777'),
+    total_sale: n * 4,
+    inventory: 100 - n,
+    type: 1,
+    group: '1,2',
+    company_name: '启明教育科技有限公司',
+    is_pay: n % 2 === 0,
+  };
+}
+
+const trainList = http.get(api('/train_list/'), ({ request }) => {
+  if (!userOfToken(bearerToken(request))) return unauthorized();
+  const q = new URL(request.url).searchParams;
+  const page = positiveInt(q, 'page');
+  const pageSize = positiveInt(q, 'page_size');
+  if (!q.has('city') || page === null || pageSize === null) return fail('参数错误');
+  const city = q.get('city') ?? '';
+  const all = TRAIN_CITIES.filter((c) => city === '' || c.city === city).flatMap((c) =>
+    Array.from({ length: c.count }, (_, i) => trainProject(i + 1 + (c.city === '上海市' ? 100 : 0), c.city)),
+  );
+  const from = (page - 1) * pageSize;
+  return ok({
+    pro_li: all.slice(from, from + pageSize),
+    current_page: page,
+    total_page: Math.max(1, Math.ceil(all.length / pageSize)),
+  });
+});
+
+const HUES = [12, 38, 160, 200, 262, 320];
+
+/** A simple drawn picture: a tinted sky, a sun and two hills, with the item's number. */
+function drawing(id: number, w: number, h: number): string {
+  const hue = HUES[id % HUES.length];
+  const s = Math.min(w, h);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<rect width="${w}" height="${h}" fill="hsl(${hue},70%,78%)"/>
+<circle cx="${w * 0.75}" cy="${h * 0.25}" r="${s * 0.1}" fill="hsl(45,95%,70%)"/>
+<path d="M0 ${h} L${w * 0.35} ${h * 0.6} L${w * 0.7} ${h} Z" fill="hsl(${hue},45%,52%)"/>
+<path d="M${w * 0.4} ${h} L${w * 0.72} ${h * 0.68} L${w} ${h * 0.9} L${w} ${h} Z" fill="hsl(${hue},40%,40%)"/>
+<text x="${w / 2}" y="${h / 2}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${s * 0.16}" fill="#fff">${id}</text>
+</svg>`;
+}
+
+function avatar(userId: number): string {
+  const hue = HUES[userId % HUES.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<rect width="64" height="64" fill="hsl(${hue},60%,60%)"/>
+<circle cx="32" cy="25" r="12" fill="#fff"/><path d="M12 60 C14 42 50 42 52 60 Z" fill="#fff"/>
+</svg>`;
+}
+
+const svg = (text: string) => new Response(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+
+const pictures = (['cover', 'picture'] as const).map((kind) =>
+  http.get(media(`${kind}/:name`), ({ params }) => {
+    const match = /^(\d+)-(\d+)x(\d+)\.svg$/.exec(String(params.name));
+    if (!match) return new Response(null, { status: 404 });
+    return svg(drawing(Number(match[1]), Number(match[2]), Number(match[3])));
+  }),
+);
+
+const avatars = http.get(media('avatar/:name'), ({ params }) => {
+  const match = /^(\d+)\.svg$/.exec(String(params.name));
+  return match ? svg(avatar(Number(match[1]))) : new Response(null, { status: 404 });
+});
+
+// The file host's stand-in picture for a person without one, which the cards show for such authors.
+const OTHER_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<rect width="64" height="64" fill="#e8e8e8"/>
+<circle cx="32" cy="25" r="12" fill="#9b9b9b"/><path d="M12 60 C14 42 50 42 52 60 Z" fill="#9b9b9b"/>
+</svg>`;
+
+const otherLogo = http.get(Global.otherLogo, () => svg(OTHER_LOGO));
+
+export const contentHandlers: HttpHandler[] = [contentList, trainList, ...pictures, avatars, otherLogo];

@@ -11,10 +11,11 @@ import { updateHandlers } from './update_handlers';
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
   ...updateHandlers,
-  ...mediaHandlers,
   ...geoHandlers,
   ...contentHandlers,
   ...mediaFileHandlers,
+  // Last: the object store answers every key the demo files and fixtures above did not claim.
+  ...mediaHandlers,
 ];
 
 /** The catch-all, so that a request no handler knows fails loudly instead of leaving the page waiting. */

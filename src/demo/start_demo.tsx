@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { navGK } from '../base/navigator';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
@@ -11,9 +12,22 @@ declare global {
   }
 }
 
+/** The bottom route under a demo page: it takes the splash's place, so the start-up flow stops. */
+function DemoHome() {
+  return <div data-testid="demo-home" />;
+}
+
+/** Replaces the whole route stack by the demo home with the given page on top. */
+function openDemoPage(page: ReactElement): void {
+  const nav = navGK.currentState;
+  if (!nav) return;
+  void nav.pushAndRemoveUntil(<DemoHome />, () => false, { name: '/demo' });
+  void nav.push(page);
+}
+
 async function openToolkitGallery(): Promise<void> {
   const { ToolkitGallery } = await import('./toolkit_gallery');
-  void navGK.currentState?.push(<ToolkitGallery />);
+  openDemoPage(<ToolkitGallery />);
 }
 
 // Demo-only pages that open features whose real entry points are built later or sit deep in a flow.
@@ -29,7 +43,7 @@ type ShowcaseName = keyof typeof showcases;
 
 async function openShowcase(name: ShowcaseName): Promise<void> {
   const { Showcase } = await showcases[name]();
-  void navGK.currentState?.push(<Showcase />);
+  openDemoPage(<Showcase />);
 }
 
 /** Starts the in-browser fake service and the device fakes before the app renders. */

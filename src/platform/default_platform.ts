@@ -1,17 +1,32 @@
 import { Capacitor } from '@capacitor/core';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
+import { createCapacitorCameraPhoto } from './camera_photo/capacitor';
+import { createWebCameraPhoto } from './camera_photo/web';
 import { createCapacitorConnectivity } from './connectivity/capacitor';
 import { createWebConnectivity } from './connectivity/web';
+import { createCapacitorGallery } from './gallery/capacitor';
+import { createWebGallery } from './gallery/web';
+import { createCapacitorGeolocation } from './geolocation/capacitor';
+import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
 import { createWebKeepAwake } from './keep_awake/web';
+import { createCapacitorMediaPicker } from './media_picker/capacitor';
+import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
+import { createCapacitorPermissions } from './permissions/capacitor';
+import { createWebPermissions } from './permissions/web';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { createWebSecureStore } from './secure_store/web';
 import { createCapacitorStatusBar } from './status_bar/capacitor';
 import { createWebStatusBar } from './status_bar/web';
 import type { Platform } from './types';
+import { createUnavailableUpdater } from './updater/web';
+import { createCapacitorUrlOpener } from './url_opener/capacitor';
+import { createWebUrlOpener } from './url_opener/web';
+import { createDomVideoInfo } from './video_info/dom';
+import { createUnavailableWechat } from './wechat/web';
 
 /** The real services: the Capacitor plugins inside the packaged app, browser ones otherwise. */
 export function createDefaultPlatform(): Platform {
@@ -26,6 +41,17 @@ export function createDefaultPlatform(): Platform {
       statusBar: createCapacitorStatusBar(),
       orientation: createCapacitorOrientation(),
       keepAwake: createCapacitorKeepAwake(),
+      permissions: createCapacitorPermissions(),
+      geolocation: createCapacitorGeolocation(),
+      // No updater, messaging or chat-app plugin is installed yet: these say so instead of pretending.
+      updater: createUnavailableUpdater(),
+      im: createUnavailableIm(),
+      wechat: createUnavailableWechat(),
+      urlOpener: createCapacitorUrlOpener(),
+      mediaPicker: createCapacitorMediaPicker(),
+      cameraPhoto: createCapacitorCameraPhoto(),
+      videoInfo: createDomVideoInfo(),
+      gallery: createCapacitorGallery(os),
     };
   }
   return {
@@ -38,5 +64,16 @@ export function createDefaultPlatform(): Platform {
     statusBar: createWebStatusBar(),
     orientation: createCapacitorOrientation(),
     keepAwake: createWebKeepAwake(),
+    permissions: createWebPermissions(),
+    // The position plugin runs on navigator.geolocation in a browser.
+    geolocation: createCapacitorGeolocation(),
+    updater: createUnavailableUpdater(),
+    im: createUnavailableIm(),
+    wechat: createUnavailableWechat(),
+    urlOpener: createWebUrlOpener(),
+    mediaPicker: createWebMediaPicker(),
+    cameraPhoto: createWebCameraPhoto(),
+    videoInfo: createDomVideoInfo(),
+    gallery: createWebGallery(),
   };
 }

@@ -1,11 +1,21 @@
 import { FakeAppLifecycle } from './app_lifecycle/fake';
+import { FakeCameraPhoto } from './camera_photo/fake';
 import { FakeConnectivity } from './connectivity/fake';
+import { FakeGallery } from './gallery/fake';
+import { FakeGeolocation } from './geolocation/fake';
+import { FakeIm } from './im/fake';
 import { FakeKeepAwake } from './keep_awake/fake';
+import { FakeMediaPicker } from './media_picker/fake';
 import { FakeOrientation } from './orientation/fake';
+import { FakePermissions } from './permissions/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeStatusBar } from './status_bar/fake';
 import type { OsKind, Platform } from './types';
+import { FakeUpdater } from './updater/fake';
+import { FakeUrlOpener } from './url_opener/fake';
+import { FakeVideoInfo } from './video_info/fake';
+import { FakeWechat } from './wechat/fake';
 
 /** The platform with every service a scriptable fake, typed so tests and the demo can reach them. */
 export interface FakePlatform extends Platform {
@@ -16,6 +26,16 @@ export interface FakePlatform extends Platform {
   statusBar: FakeStatusBar;
   orientation: FakeOrientation;
   keepAwake: FakeKeepAwake;
+  permissions: FakePermissions;
+  geolocation: FakeGeolocation;
+  updater: FakeUpdater;
+  im: FakeIm;
+  wechat: FakeWechat;
+  urlOpener: FakeUrlOpener;
+  mediaPicker: FakeMediaPicker;
+  cameraPhoto: FakeCameraPhoto;
+  videoInfo: FakeVideoInfo;
+  gallery: FakeGallery;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -28,5 +48,15 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     statusBar: new FakeStatusBar(),
     orientation: new FakeOrientation(),
     keepAwake: new FakeKeepAwake(),
+    permissions: new FakePermissions(),
+    geolocation: new FakeGeolocation(),
+    updater: new FakeUpdater(),
+    im: new FakeIm(),
+    wechat: new FakeWechat(),
+    urlOpener: new FakeUrlOpener(),
+    mediaPicker: new FakeMediaPicker(),
+    cameraPhoto: new FakeCameraPhoto(),
+    videoInfo: new FakeVideoInfo(),
+    gallery: new FakeGallery(),
   };
 }

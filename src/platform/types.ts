@@ -1,10 +1,20 @@
 import type { AppLifecycleService } from './app_lifecycle/types';
+import type { CameraPhotoService } from './camera_photo/types';
 import type { ConnectivityService } from './connectivity/types';
+import type { GalleryService } from './gallery/types';
+import type { GeolocationService } from './geolocation/types';
+import type { ImService } from './im/types';
 import type { KeepAwakeService } from './keep_awake/types';
+import type { MediaPickerService } from './media_picker/types';
 import type { OrientationService } from './orientation/types';
+import type { PermissionsService } from './permissions/types';
 import type { PreferencesService } from './preferences/types';
 import type { SecureStoreService } from './secure_store/types';
 import type { StatusBarService } from './status_bar/types';
+import type { UpdaterService } from './updater/types';
+import type { UrlOpenerService } from './url_opener/types';
+import type { VideoInfoService } from './video_info/types';
+import type { WechatService } from './wechat/types';
 
 export type OsKind = 'android' | 'ios' | 'web';
 
@@ -18,4 +28,14 @@ export interface Platform {
   statusBar: StatusBarService;
   orientation: OrientationService;
   keepAwake: KeepAwakeService;
+  permissions: PermissionsService;
+  geolocation: GeolocationService;
+  updater: UpdaterService;
+  im: ImService;
+  wechat: WechatService;
+  urlOpener: UrlOpenerService;
+  mediaPicker: MediaPickerService;
+  cameraPhoto: CameraPhotoService;
+  videoInfo: VideoInfoService;
+  gallery: GalleryService;
 }

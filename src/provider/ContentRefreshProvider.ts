@@ -1,10 +1,13 @@
 import { ChangeNotifier } from './change_notifier';
 
-/** The content kind last set by a home page; a new value stands for a fresh load of content. */
-export class ContentRefreshProvider extends ChangeNotifier {
-  contentType: object | null = null;
+/** A content kind. It carries nothing: each new instance stands for a fresh load of content. */
+export class ContentType {}
 
-  setContentType(contentType: object): void {
+/** The content kind last set by a home page; empty at start and after logout. */
+export class ContentRefreshProvider extends ChangeNotifier {
+  contentType: ContentType | null = null;
+
+  setContentType(contentType: ContentType): void {
     this.contentType = contentType;
     this.notifyListeners();
   }

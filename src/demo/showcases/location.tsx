@@ -1,4 +1,76 @@
-/** Demo-only page for browser tests of the location features. */
+import { useEffect, useState } from 'react';
+import { geoPlaces } from '../../../fake-service/geo_handlers';
+import { navGK } from '../../base/navigator';
+import { type PermissionCallback, ZELPermission } from '../../base/zel_permission';
+import { config } from '../../config';
+import { LocationProvider } from '../../provider/LocationProvider';
+import { useProvider } from '../../provider/providers';
+import { JSpUtil } from '../../utils/JSpUtil';
+import { getDistance, isChick, LocationUtils } from '../../utils/location_utils';
+import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
+
+// The demo workspace sits at the fake map service's first place.
+const workspace = geoPlaces[0];
+
+/** Demo-only page for browser tests of the permission prompts, the device location and the picture view. */
 export function Showcase() {
-  return <div data-testid="showcase-location" />;
+  const [outcome, setOutcome] = useState('');
+  const [photo, setPhoto] = useState('');
+  const fix = useProvider(LocationProvider).address;
+
+  // Accepted fixes are also kept in the session, which the app opens at start.
+  useEffect(() => {
+    JSpUtil.getInstance().catch((e: unknown) => console.warn('opening the store failed', e));
+  }, []);
+
+  const report =
+    (name: string): PermissionCallback =>
+    (granted) =>
+      setOutcome(`${name}:${granted}`);
+
+  const lat = Number(fix?.latitude ?? 0);
+  const lng = Number(fix?.longitude ?? 0);
+  const hasFix = fix !== null && fix.address !== null;
+
+  const openPhoto = async () => {
+    const result = await navGK.currentState?.push<string>(
+      <PhotoViewPage fromType={1} imageUrl={`${config.objectStoreBase}demo/certificate_1.svg`} isEditImag />,
+    );
+    setPhoto(`popped:${result ?? 'undefined'}`);
+  };
+
+  return (
+    <div data-testid="showcase-location" style={{ padding: 16, display: 'grid', gap: 8 }}>
+      <button type="button" onClick={() => void ZELPermission.oPenCamera(report('camera'))}>
+        相机权限
+      </button>
+      <button type="button" onClick={() => void ZELPermission.oPenmicrophone(report('microphone'))}>
+        录音权限
+      </button>
+      <button type="button" onClick={() => void ZELPermission.onStorage(report('storage'))}>
+        存储权限
+      </button>
+      <button type="button" onClick={() => void ZELPermission.openLocation({ function: report('location') })}>
+        定位权限
+      </button>
+      <button type="button" onClick={() => new LocationUtils().init()}>
+        开始定位
+      </button>
+      <button type="button" onClick={() => void openPhoto()}>
+        查看图片
+      </button>
+      <p data-testid="permission-outcome">{outcome}</p>
+      <p data-testid="location-fix">
+        {hasFix ? `${fix.province ?? ''}|${fix.city ?? ''}|${fix.district ?? ''}|${fix.address ?? ''}` : ''}
+      </p>
+      <p data-testid="location-geofence">
+        {hasFix
+          ? `${getDistance(lat, lng, workspace.latitude, workspace.longitude)}米:${
+              isChick(lat, lng, workspace.latitude, workspace.longitude) ? '在范围内' : '不在范围内'
+            }`
+          : ''}
+      </p>
+      <p data-testid="photo-view-result">{photo}</p>
+    </div>
+  );
 }

@@ -38,3 +38,20 @@ export interface ImUserFullInfo {
   nickName?: string;
   faceUrl?: string;
 }
+
+/** What the messaging SDK reports to the app while it runs. */
+export interface ImSdkListener {
+  /** The connection to the messaging cloud failed. */
+  onConnectFailed(code: number, message: string): void;
+  /** The signed-in user's own profile changed. */
+  onSelfInfoUpdated(info: ImUserFullInfo): void;
+}
+
+/** The outcome of starting the SDK; a failure says why. */
+export type ImInitResult = { ok: true } | { ok: false; reason: string };
+
+/** The hosted messaging SDK. */
+export interface ImService {
+  /** Starts the SDK for the application id and registers the listener. */
+  initSDK(appId: number, listener: ImSdkListener): Promise<ImInitResult>;
+}

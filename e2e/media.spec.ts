@@ -1,0 +1,172 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const STORE_BASE = 'http://media.example.invalid/';
+const UPLOAD_URL = 'http://upload.example.invalid/';
+
+interface Put {
+  key: string;
+  size: number;
+  type: string;
+}
+
+/** The route on top: covered routes are inert. */
+const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
+const tap = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click();
+const said = (page: Page) => page.getByTestId('media-said');
+
+/** The media showcase, signed in as the demo user (the upload token needs the session). */
+async function openShowcase(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__demo !== undefined);
+  await page.evaluate(() => {
+    window.__platform?.secureStore.values.set('token', 's:demo-token-1006');
+    window.__platform?.preferences.values.set('userId', 'i:1006');
+  });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__demo?.openShowcase('media'));
+  await expect(top(page).getByTestId('showcase-media')).toBeVisible();
+}
+
+/** What the fake object store has received, in order. */
+const puts = (page: Page) =>
+  page.evaluate(async (url) => (await (await fetch(`${url}__puts`)).json()) as Put[], UPLOAD_URL);
+
+/** Queues an 800 × 600 PNG as the album's next picture; gives its size in bytes. */
+function queueAlbumPicture(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const ctx = canvas.getContext('2d');
+    if (ctx) {
+      ctx.fillStyle = '#5f9dff';
+      ctx.fillRect(0, 0, 800, 600);
+      ctx.fillStyle = '#eb3838';
+      ctx.fillRect(300, 200, 200, 200);
+    }
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
+    window.__platform?.mediaPicker.choose('image', blob, 'photo.png');
+    return blob.size;
+  });
+}
+
+test.describe('media in a real browser', () => {
+  test.beforeEach(async ({ page }) => openShowcase(page));
+
+  test('an album picture is cropped in a circle to 320 × 320 and uploaded under its key', async ({
+    page,
+  }) => {
+    const size = await queueAlbumPicture(page);
+    await tap(page, '更换头像');
+    await expect(top(page).getByText('相机')).toBeVisible();
+    await expect(top(page).getByText('视频')).toHaveCount(0);
+    await top(page).getByText('相册').click();
+
+    await expect(top(page).getByTestId('crop-page')).toBeVisible();
+    await expect(top(page).getByText('裁剪')).toBeVisible();
+    await expect(top(page).locator('.reactEasyCrop_CropAreaRound')).toBeVisible();
+    await tap(page, '确定');
+
+    await expect(said(page)).toContainText('success');
+    const [put, ...more] = await puts(page);
+    expect(more).toEqual([]);
+    expect(put.key).toMatch(/^\d{13}1006imagePicker\/cover\.png$/);
+    // The cropper writes JPEG whatever the key's extension says.
+    expect(put.type).toBe('image/jpeg');
+    await expect(said(page)).toHaveText(`startsuccess |0|${STORE_BASE}${put.key}|${size}`);
+
+    // The public address serves the cropped picture back.
+    const shown = top(page).getByTestId('media-shown');
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+    expect(await shown.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(320);
+  });
+
+  test('leaving the crop screen uploads nothing', async ({ page }) => {
+    await queueAlbumPicture(page);
+    await tap(page, '更换头像');
+    await top(page).getByText('相册').click();
+    await tap(page, '取消');
+    await expect(said(page)).toHaveText('error 裁剪失败，请重试一次。');
+    expect(await puts(page)).toEqual([]);
+  });
+
+  test('a project cover crops to the 960 : 540 frame', async ({ page }) => {
+    await queueAlbumPicture(page);
+    await tap(page, '项目封面');
+    await top(page).getByText('相册').click();
+    await tap(page, '确定');
+    await expect(said(page)).toContainText('success');
+    const shown = top(page).getByTestId('media-shown');
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+    expect(await shown.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(180);
+  });
+
+  test('a video goes up with its cover while the overlay shows the progress', async ({ page }) => {
+    // The store holds its answers, so the progress stays on screen long enough to be seen.
+    await page.evaluate(
+      (url) => fetch(`${url}__hold`, { method: 'POST', body: JSON.stringify({ ms: 1500 }) }),
+      UPLOAD_URL,
+    );
+    await page.evaluate(() => {
+      const video = new Blob([new Uint8Array(200_000)], { type: 'video/webm' });
+      window.__platform?.mediaPicker.choose('video', video, 'trip.webm');
+    });
+    await tap(page, '项目封面');
+    await top(page).getByText('视频').click();
+
+    const overlay = page.getByTestId('upload-progress');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveText(/^\d+%$/);
+    expect(Number.parseInt((await overlay.textContent()) ?? '', 10)).toBeLessThanOrEqual(50);
+
+    await expect(said(page)).toContainText('success', { timeout: 10_000 });
+    await expect(overlay).toHaveCount(0);
+    const [video, cover] = await puts(page);
+    expect(video.key).toMatch(/^\d{13}1006pickVideo\/v\.mp4$/);
+    expect(video.size).toBe(200_000);
+    expect(cover.key).toMatch(/^\d{13}1006pickVideo\/cover\.png$/);
+    await expect(said(page)).toHaveText(
+      new RegExp(
+        `success ${STORE_BASE}${video.key}\\|200000\\|${STORE_BASE}${cover.key}\\|\\d+$`.replaceAll(
+          '.',
+          '\\.',
+        ),
+      ),
+    );
+  });
+
+  test('a video over 100 MB is refused before any upload', async ({ page }) => {
+    await page.evaluate(() => {
+      const big = new Blob([new Uint8Array(100_000_001)], { type: 'video/mp4' });
+      window.__platform?.mediaPicker.choose('video', big, 'big.mp4');
+    });
+    await tap(page, '项目封面');
+    await top(page).getByText('视频').click();
+    await expect(said(page)).toHaveText('error 上传内容不能大于100M');
+    expect(await puts(page)).toEqual([]);
+  });
+
+  test('the chat picture and the chat video stay local', async ({ page }) => {
+    await queueAlbumPicture(page);
+    await tap(page, '聊天图片');
+    await expect(said(page)).toContainText(/success \|0\|blob:.*photo\.png\|\d+/);
+    await page.evaluate(() => {
+      window.__platform?.mediaPicker.choose('video', new Blob(['v'], { type: 'video/webm' }), 'trip.webm');
+    });
+    await tap(page, '聊天视频');
+    await expect(said(page)).toContainText('video webm|true|15');
+    expect(await puts(page)).toEqual([]);
+  });
+
+  test('a saved view is a PNG of its size times the pixel ratio', async ({ page }) => {
+    await tap(page, '保存卡片');
+    await expect(said(page)).toHaveText('saved true');
+    const picture = await page.evaluate(async () => {
+      const saved = window.__platform?.gallery.saved[0];
+      if (!saved) return null;
+      const bitmap = await createImageBitmap(saved);
+      return { type: saved.type, width: bitmap.width, height: bitmap.height };
+    });
+    expect(picture).toEqual({ type: 'image/png', width: 400, height: 240 });
+  });
+});

@@ -1,0 +1,2 @@
+/** Frame of a picture crop. */
+export type CropShape = 'circle' | 'rectangle';

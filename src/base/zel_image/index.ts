@@ -1,0 +1,335 @@
+import { createElement } from 'react';
+import { LoadingUtils } from '../../http/loading_utils';
+import { platform } from '../../platform';
+import type { LocalFile } from '../../platform/media_picker/local_files';
+import type { AlbumPick } from '../../platform/media_picker/types';
+import { QiNiuUtils, textOf } from '../../utils/qiniu_utils';
+import { CommonBottomSheet } from '../../widget/common_bottom_sheet/CommonBottomSheet';
+import { navGK } from '../navigator';
+import { ZELPermission } from '../zel_permission';
+import { CropPage } from './crop_page';
+import { type CropArea, renderCrop } from './crop_render';
+import type { CropShape } from './crop_shape';
+import { renderViewToPng } from './render_view';
+import { SOURCE_ALBUM, SOURCE_CAMERA, SOURCE_VIDEO, sourceSheetEntries } from './source_sheet';
+import { videoExtension, videoTooLarge } from './video_rules';
+
+export type { CropShape } from './crop_shape';
+
+/** Options of one media request; every one is optional. */
+export interface CameraPhotoOptions {
+  /** Frame of the crop; `circle` by default. */
+  cropStyle?: CropShape;
+  /** Crop the picture after the pick or the shot; false by default. */
+  isCropImage?: boolean;
+  /** Skip the sheet and start the camera. */
+  onlyCamera?: boolean;
+  /** Skip the sheet and start the album picture pick; wins over `onlyCamera`. */
+  onlyImage?: boolean;
+  /** Crop aspect ratio, width to height; 320 : 320 by default. */
+  ratioX?: number;
+  ratioY?: number;
+  /** Which sources the sheet offers: 3 or more adds "视频", 2 (the default) "相机", less only "相册". */
+  requestTag?: number;
+}
+
+export type MediaErrorCallback = (message: string) => void;
+export type MediaStartCallback = () => void;
+/** Video address, video size, address, size; a picture has '' and 0 as its video part. */
+export type MediaSuccessCallback = (videoUrl: string, videoSize: number, url: string, size: number) => void;
+/** A picture pick's result: the public address (or local path) and the size of the file as picked. */
+export type PictureSuccessCallback = (url: string, size: number) => void;
+/** The chat video: extension, local video path, local cover path, length in whole seconds. */
+export type ChatVideoSuccessCallback = (
+  extension: string,
+  videoPath: string,
+  coverPath: string,
+  duration: number,
+) => void;
+
+/** How a host of the media flow behaves; fixed per host. */
+export interface ZelImageHost {
+  /** Upload what is picked (default), or hand back local paths (the standalone hosts, the scanner). */
+  upload: boolean;
+  /** Go straight to the album video pick, without the sheet (the video preview page). */
+  videoOnly: boolean;
+}
+
+export interface ZelImageApi {
+  /** The one entry of the media flow; returns at once, every outcome comes through the callbacks. */
+  showCameraPhotoDialog(
+    onError: MediaErrorCallback,
+    onStart: MediaStartCallback,
+    onSuccess: MediaSuccessCallback,
+    options?: CameraPhotoOptions,
+  ): void;
+  _openImagePicker(
+    cropStyle: CropShape,
+    isCropImage: boolean,
+    onStart: MediaStartCallback,
+    onError: MediaErrorCallback,
+    onSuccess: PictureSuccessCallback,
+    ratioX: number,
+    ratioY: number,
+  ): void;
+  _openCameraPicker(
+    cropStyle: CropShape,
+    isCropImage: boolean,
+    onStart: MediaStartCallback,
+    onError: MediaErrorCallback,
+    onSuccess: PictureSuccessCallback,
+    ratioX: number,
+    ratioY: number,
+  ): void;
+  _openPickVideo(
+    onStart: MediaStartCallback,
+    onError: MediaErrorCallback,
+    onSuccess: MediaSuccessCallback,
+  ): void;
+  /** The chat's video: nothing is uploaded. Completes when the pick has ended. */
+  openPickVideo2(onError: MediaErrorCallback, onSuccess: ChatVideoSuccessCallback): Promise<void>;
+  /** The cropped picture's local path, or '' when the crop screen was left without a result. */
+  _cropImage(path: string, cropStyle: CropShape, ratioX: number, ratioY: number): Promise<string>;
+  /** Saves the view as a PNG at the screen's pixel ratio to the gallery; hands back the saved file's path. */
+  saveUiImage(
+    view: HTMLElement,
+    onError: MediaErrorCallback,
+    onSuccess: (filePath: string) => void,
+  ): Promise<void>;
+}
+
+const STORAGE_REFUSED = '获取手机存储权限有误。请检测后再试。';
+const CAMERA_REFUSED = '获取手机摄像头权限有误。请检测后再试。';
+const CROP_FAILED = '裁剪失败，请重试一次。';
+const TOO_LARGE = '上传内容不能大于100M';
+
+function navigator() {
+  const state = navGK.currentState;
+  if (state === null) throw new Error('no navigator to show the media flow on');
+  return state;
+}
+
+/** A media flow for one kind of host. */
+export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
+  const settings: ZelImageHost = { upload: true, videoOnly: false, ...host };
+
+  const zelImage: ZelImageApi = {
+    showCameraPhotoDialog(onError, onStart, onSuccess, options = {}) {
+      const {
+        cropStyle = 'circle',
+        isCropImage = false,
+        onlyCamera = false,
+        onlyImage = false,
+        ratioX = 320,
+        ratioY = 320,
+        requestTag = 2,
+      } = options;
+      // Whatever a pick reports reaches the page in one shape.
+      const error = (value: unknown) => onError(textOf(value));
+      const start = () => onStart();
+      const picture = (url: string, size: number) => onSuccess('', 0, url, size);
+      const openAlbum = () =>
+        zelImage._openImagePicker(cropStyle, isCropImage, start, error, picture, ratioX, ratioY);
+      const openCamera = () =>
+        zelImage._openCameraPicker(cropStyle, isCropImage, start, error, picture, ratioX, ratioY);
+      const openVideo = () => zelImage._openPickVideo(start, error, onSuccess);
+
+      if (settings.videoOnly) return openVideo();
+      if (onlyImage) return openAlbum();
+      if (onlyCamera) return openCamera();
+
+      const nav = navigator();
+      void nav.showModalBottomSheet(
+        createElement(CommonBottomSheet, {
+          items: sourceSheetEntries(requestTag),
+          onItemClickListener: (item) => {
+            // The sheet goes first, so the permission prompt shows over the page.
+            nav.pop();
+            if (item.value === SOURCE_ALBUM) openAlbum();
+            else if (item.value === SOURCE_CAMERA) openCamera();
+            else if (item.value === SOURCE_VIDEO) openVideo();
+          },
+        }),
+        { barrierDismissible: true },
+      );
+    },
+
+    _openImagePicker(cropStyle, isCropImage, onStart, onError, onSuccess, ratioX, ratioY) {
+      const run = async () => {
+        let pick: AlbumPick;
+        try {
+          pick = await platform().mediaPicker.pickImage();
+        } catch (e) {
+          // A picker that cannot open ends the pick; the user sees nothing change.
+          console.error('album picker failed', e);
+          return;
+        }
+        if (pick === null) return onError('未选择图片！');
+        try {
+          const file = pick.file;
+          if (file === null || file.path === '') return onError('获取图片地址错误，请重试一次。');
+          let path = file.path;
+          if (isCropImage) {
+            path = await zelImage._cropImage(path, cropStyle, ratioX, ratioY);
+            if (path === '') return onError(CROP_FAILED);
+          }
+          if (!settings.upload) return onSuccess(path, file.size);
+          onStart();
+          new QiNiuUtils().uploadFile(
+            path,
+            (message) => onError(message),
+            (_videoUrl, url) => onSuccess(url, file.size),
+            'png',
+            'imagePicker',
+          );
+        } catch (e) {
+          console.error('album picture failed', e);
+          onError('获取图片异常！');
+        }
+      };
+      void ZELPermission.onStorage((granted) => {
+        if (granted) void run();
+        else onError(STORAGE_REFUSED);
+      });
+    },
+
+    _openCameraPicker(cropStyle, isCropImage, onStart, onError, onSuccess, ratioX, ratioY) {
+      const run = async () => {
+        let photo: LocalFile | null;
+        try {
+          photo = await platform().cameraPhoto.takePhoto();
+        } catch (e) {
+          console.error('camera failed', e);
+          return onError('拍照失败！');
+        }
+        if (photo === null || photo.path === '') return onError('拍照失败！');
+        let path = photo.path;
+        if (isCropImage) {
+          try {
+            path = await zelImage._cropImage(path, cropStyle, ratioX, ratioY);
+          } catch (e) {
+            console.error('crop failed', e);
+            return onError(CROP_FAILED);
+          }
+          if (path === '') return onError(CROP_FAILED);
+        }
+        if (!settings.upload) return onSuccess(path, photo.size);
+        const size = photo.size;
+        onStart();
+        new QiNiuUtils().uploadFile(
+          path,
+          (message) => onError(message),
+          (_videoUrl, url) => onSuccess(url, size),
+          'png',
+          'cameraPicker',
+        );
+      };
+      void ZELPermission.oPenCamera((granted) => {
+        if (!granted) return onError(CAMERA_REFUSED);
+        run().catch((e: unknown) => console.error('camera photo failed', e));
+      });
+    },
+
+    _openPickVideo(onStart, onError, onSuccess) {
+      const run = async () => {
+        let pick: AlbumPick;
+        try {
+          pick = await platform().mediaPicker.pickVideo();
+        } catch (e) {
+          console.error('album picker failed', e);
+          return;
+        }
+        if (pick === null) return onError('未选择内容！');
+        try {
+          const videoPath = pick.file?.path ?? '';
+          const videoSize = pick.file?.size ?? 0;
+          // Both checks come before the cover, so a refused video costs nothing.
+          if (videoTooLarge(videoSize)) return onError(TOO_LARGE);
+          if (videoPath === '') return onError('上传内容地址错误，请重试一次。');
+          let coverPath = '';
+          let coverSize = 0;
+          try {
+            const cover = await platform().videoInfo.cover(videoPath);
+            coverPath = cover.path;
+            coverSize = cover.size;
+          } catch (e) {
+            // Without a cover the video still goes up.
+            console.warn('no video cover', e);
+          }
+          onStart();
+          new QiNiuUtils().uploadFile(
+            coverPath,
+            (message) => onError(message),
+            (videoUrl, coverUrl) => onSuccess(videoUrl, videoSize, coverUrl, coverSize),
+            'mp4',
+            'pickVideo',
+            { videoUr: videoPath },
+          );
+        } catch (e) {
+          console.error('album video failed', e);
+          onError('获取上传内容异常！');
+        }
+      };
+      void ZELPermission.onStorage((granted) => {
+        if (granted) void run();
+        else onError(STORAGE_REFUSED);
+      });
+    },
+
+    async openPickVideo2(onError, onSuccess) {
+      let pick: AlbumPick;
+      try {
+        pick = await platform().mediaPicker.pickVideo();
+      } catch (e) {
+        console.error('album picker failed', e);
+        return;
+      }
+      if (pick === null) return onError('未选择视频！');
+      try {
+        const videoPath = pick.file?.path ?? '';
+        const videoSize = pick.file?.size ?? 0;
+        if (videoPath === '') throw new Error('the video has no file');
+        const cover = await platform().videoInfo.cover(videoPath);
+        const duration = await platform().videoInfo.duration(videoPath);
+        if (videoSize === 0) return onError('获取视频异常！');
+        if (videoTooLarge(videoSize)) return onError(TOO_LARGE);
+        onSuccess(videoExtension(videoPath), videoPath, cover.path, duration);
+      } catch (e) {
+        console.error('chat video failed', e);
+        onError('获取视频异常！');
+      }
+    },
+
+    async _cropImage(path, cropStyle, ratioX, ratioY) {
+      const area = await navigator().push<CropArea>(
+        createElement(CropPage, { path, cropStyle, ratioX, ratioY }),
+      );
+      if (area === undefined || area === null) return '';
+      return (await renderCrop(path, area)).path;
+    },
+
+    async saveUiImage(view, onError, onSuccess) {
+      LoadingUtils.show();
+      let filePath: string;
+      try {
+        const png = await renderViewToPng(view, window.devicePixelRatio || 1);
+        if (png === null) {
+          LoadingUtils.dismiss();
+          return onError('byteData = null');
+        }
+        const saved = await platform().gallery.savePicture(png);
+        // The overlay stays: the caller's toast or its next step replaces it.
+        if (saved.isSuccess !== true) return onError('result = null');
+        filePath = saved.filePath.replaceAll('file://', '');
+      } catch (e) {
+        LoadingUtils.dismiss();
+        return onError(textOf(e));
+      }
+      onSuccess(filePath);
+    },
+  };
+  return zelImage;
+}
+
+/** The media flow of the pages that upload what the user picks. */
+export const ZelImage: ZelImageApi = createZelImage();

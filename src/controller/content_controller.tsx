@@ -1,0 +1,138 @@
+import { ZELBase } from '../base/base';
+import { HttpUtils } from '../http/http_utils';
+import type { ParamMap } from '../http/params';
+import type { ResultData } from '../http/result_data';
+import { type ContentLi, ContentListModel } from '../module/content_list_model';
+import { ProjectListModel } from '../module/project_list_model';
+import type { PageLoader } from '../widget/paged_list/usePagedList';
+import { ZelVideoGridView, ZelVideoSliverGrid } from './content/fixed_grids';
+import { ZelContentViewItem } from './content/ZelContentViewItem';
+import { ZelStaggeredGridView } from './content/ZelStaggeredGridView';
+
+export type { ContentGridProps } from './content/ContentGrid';
+export type { ContentGridColumns } from './content/fixed_grids';
+export type { PagerResult, ZelContentViewItemProps } from './content/ZelContentViewItem';
+
+/** Filters a host may add to its content request; each is left out while it has its absent value. */
+export interface ContentListOptions {
+  /** Sent as "blogger_user_id"; absent: -1. */
+  bloggerUserId?: number;
+  /** Sent as "media_class_id"; absent: -1. */
+  mediaClassId?: number;
+  /** Sent as "cla_id"; absent: -1. */
+  claId?: number;
+  /** Sent as "month"; absent: -1 (0 is sent). */
+  month?: number;
+  /** Sent as "grade"; absent: the empty text. */
+  grade?: string;
+  /** 20 unless given. */
+  pageSize?: number;
+}
+
+export const CONTENT_PAGE_SIZE = 20;
+
+/** The request's parameters: the source, the filters that are present, the page and its size. */
+export function contentListParams(page: number, source: string, options: ContentListOptions = {}): ParamMap {
+  const params: ParamMap = { source };
+  const ints: [string, number | undefined][] = [
+    ['blogger_user_id', options.bloggerUserId],
+    ['media_class_id', options.mediaClassId],
+    ['cla_id', options.claId],
+    ['month', options.month],
+  ];
+  for (const [key, value] of ints) {
+    if (value !== undefined && value !== -1) params[key] = value;
+  }
+  if (options.grade !== undefined && options.grade !== '') params.grade = options.grade;
+  params.page = page;
+  params.page_size = options.pageSize ?? CONTENT_PAGE_SIZE;
+  return params;
+}
+
+async function request<T>(
+  what: string,
+  send: () => Promise<ResultData>,
+  read: (data: unknown) => T,
+  callback: (model: T | null) => void,
+  toastFailure: boolean,
+): Promise<void> {
+  try {
+    const result = await send();
+    if (!result.success) {
+      callback(null);
+      if (toastFailure) ZELBase.toast(result.msg);
+      return;
+    }
+    let model: T;
+    try {
+      model = read(result.data);
+    } catch (e) {
+      // An unreadable reply leaves the host as it was: no callback and no toast.
+      console.error(`unreadable ${what}`, e);
+      return;
+    }
+    callback(model);
+  } catch (e) {
+    console.error(`${what} failed`, e);
+  }
+}
+
+export const ContentController = {
+  /**
+   * One page of content items. The callback gets the page, or null after a failure, whose message is
+   * then toasted. Settles once the callback has run, or without a callback when the reply could not
+   * be read.
+   */
+  contentList(
+    page: number,
+    callback: (model: ContentListModel | null) => void,
+    source: string,
+    options: ContentListOptions = {},
+  ): Promise<void> {
+    return request(
+      'content list',
+      () => HttpUtils.contentList(contentListParams(page, source, options)),
+      ContentListModel.fromJson,
+      callback,
+      true,
+    );
+  },
+
+  /** The training projects of a city; null after a failure, without a toast. */
+  getTrainList(
+    city: string,
+    page: number,
+    pageSize: number,
+    callback: (model: ProjectListModel | null) => void,
+  ): Promise<void> {
+    return request(
+      'train list',
+      () => HttpUtils.trainList({ city, page, page_size: pageSize }),
+      ProjectListModel.fromJson,
+      callback,
+      false,
+    );
+  },
+
+  ZelContentViewItem,
+  ZelVideoSliverGrid,
+  ZelVideoGridView,
+  ZelStaggeredGridView,
+};
+
+/**
+ * The pages of one content feed for `usePagedList`: a failed or unreadable reply counts as failed, a
+ * reply without items as an empty page.
+ */
+export function contentPageLoader(source: string, options: ContentListOptions = {}): PageLoader<ContentLi> {
+  return (page) =>
+    new Promise((resolve) => {
+      void ContentController.contentList(
+        page,
+        (model) =>
+          resolve(model && { items: model.contentLi ?? [], totalPage: model.totalPage, total: model.total }),
+        source,
+        options,
+      ).then(() => resolve(null));
+    });
+}

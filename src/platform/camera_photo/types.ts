@@ -1,0 +1,7 @@
+import type { LocalFile } from '../media_picker/local_files';
+
+/** The device's own camera screen, for one photo. */
+export interface CameraPhotoService {
+  /** The photo as taken (rear lens, full size and quality); null when closed without a photo. */
+  takePhoto(): Promise<LocalFile | null>;
+}

@@ -1,0 +1,40 @@
+import { Media } from '@capacitor-community/media';
+import type { GalleryService } from './types';
+
+// Android saves into an album, which must exist; iOS saves to the camera roll.
+const ALBUM = 'Pictures';
+
+function dataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('cannot read the picture'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function androidAlbum(): Promise<string> {
+  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM);
+  const existing = await find();
+  if (existing) return existing.identifier;
+  await Media.createAlbum({ name: ALBUM });
+  const created = await find();
+  if (!created) throw new Error('the gallery album cannot be created');
+  return created.identifier;
+}
+
+export function createCapacitorGallery(os: 'android' | 'ios'): GalleryService {
+  return {
+    async savePicture(png) {
+      const path = await dataUrl(png);
+      if (os === 'android') {
+        const saved = await Media.savePhoto({ path, albumIdentifier: await androidAlbum() });
+        return { isSuccess: Boolean(saved.filePath), filePath: saved.filePath ?? '' };
+      }
+      const saved = await Media.savePhoto({ path });
+      if (!saved.identifier) return { isSuccess: false, filePath: '' };
+      const { path: filePath } = await Media.getMediaByIdentifier({ identifier: saved.identifier });
+      return { isSuccess: true, filePath };
+    },
+  };
+}

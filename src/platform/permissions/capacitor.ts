@@ -1,0 +1,77 @@
+import { Camera } from '@capacitor/camera';
+import type { PermissionState } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { PermissionKind, PermissionStatus, PermissionsService } from './types';
+import { microphoneStatus, requestMicrophone } from './web';
+
+/**
+ * Capacitor reports "prompt" while the system may still ask, and "denied" once it will not ask again
+ * (iOS never asks twice; Android stops after the second refusal).
+ */
+export function fromCapacitorState(state: PermissionState | 'limited'): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+async function state(kind: PermissionKind, ask: boolean): Promise<PermissionStatus> {
+  switch (kind) {
+    case 'camera':
+    case 'photos': {
+      const s = ask
+        ? await Camera.requestPermissions({ permissions: [kind] })
+        : await Camera.checkPermissions();
+      return fromCapacitorState(s[kind]);
+    }
+    case 'storage': {
+      const s = ask ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions();
+      return fromCapacitorState(s.publicStorage);
+    }
+    case 'location': {
+      const s = ask
+        ? await Geolocation.requestPermissions({ permissions: ['location'] })
+        : await Geolocation.checkPermissions();
+      return fromCapacitorState(s.location);
+    }
+    case 'microphone':
+      // No installed plugin asks for the microphone; the app's web view forwards the page's own request.
+      return ask ? requestMicrophone() : microphoneStatus();
+  }
+}
+
+/** Opens a system settings screen; resolves whether the system opened it. */
+async function openSettings(android: AndroidSettings): Promise<boolean> {
+  // iOS lets an app open its own settings page only; the location switch lives under it.
+  const { status } = await NativeSettings.open({ optionAndroid: android, optionIOS: IOSSettings.App });
+  return status;
+}
+
+/** Runtime permissions through the camera, file-system and position plugins; settings screens through
+ * the settings plugin. */
+export function createCapacitorPermissions(): PermissionsService {
+  return {
+    status: (kind) => state(kind, false),
+    request: (kind) => state(kind, true),
+    openAppSettings: () => openSettings(AndroidSettings.ApplicationDetails),
+    async isLocationServiceOn() {
+      try {
+        await Geolocation.checkPermissions();
+        return true;
+      } catch (e) {
+        // The plugin throws exactly when the device's location service is switched off.
+        if (e instanceof Error && /location services/i.test(e.message)) return false;
+        throw e;
+      }
+    },
+    openLocationSettings: () => openSettings(AndroidSettings.Location),
+  };
+}

@@ -1,0 +1,23 @@
+import type { UpdaterService } from './types';
+
+const NOT_AVAILABLE = 'the application updater is not available in this build';
+
+/**
+ * No installed updater: a browser updates itself by reloading, and the packaged app has no updater
+ * plugin yet. A check reports no update; setting up fails and says why.
+ */
+export function createUnavailableUpdater(): UpdaterService {
+  return {
+    async init() {
+      throw new Error(NOT_AVAILABLE);
+    },
+    async checkUpdate() {
+      return 'no-update';
+    },
+    async showRetryDialog() {
+      throw new Error(NOT_AVAILABLE);
+    },
+    setErrorHandler() {},
+    setParseHandler() {},
+  };
+}

@@ -1,0 +1,116 @@
+import { config } from '../config';
+import { AppInfo } from '../module/app_info';
+import { asObject, reqInt } from '../module/json';
+import { platform } from '../platform';
+import type { UpdateDescription, UpdaterCheckOptions, UpdaterInitOptions } from '../platform/updater/types';
+
+/** The service's update information; the API base address always ends with one "/". */
+export function updateInfoUrl(): string {
+  return `${config.apiBase.replace(/\/*$/, '/')}AppUpgradeInfo/?type=apply`;
+}
+
+const RETRY_CONTENT = '下载出现问题了，无法继续下载，是否重新下载？';
+// The updater's code for a download that broke off.
+const DOWNLOAD_FAILED = 4000;
+
+function retryUrl(): string {
+  return `${config.fileHost}/ventaro_apply_app-release.apk`;
+}
+
+const INIT_OPTIONS: UpdaterInitOptions = {
+  debug: true,
+  isGet: true,
+  isPostJson: false,
+  timeout: 25000,
+  isWifiOnly: false,
+  isAutoMode: false,
+  supportSilentInstall: false,
+  enableRetry: false,
+  retryContent: '',
+  retryUrl: '',
+  params: null,
+};
+
+function checkOptions(): UpdaterCheckOptions {
+  return {
+    url: updateInfoUrl(),
+    params: null,
+    supportBackgroundUpdate: false,
+    isAutoMode: false,
+    isCustomParse: false,
+    themeColor: '',
+    topImageRes: '',
+    buttonTextColor: '',
+    widthRatio: null,
+    heightRatio: null,
+    overrideGlobalRetryStrategy: false,
+    enableRetry: false,
+    retryContent: '',
+    retryUrl: '',
+  };
+}
+
+/** The installed build number; throws when the platform's is not a decimal integer. */
+function buildNumber(build: string): number {
+  const n = Number(build);
+  if (!/^[+-]?\d+$/.test(build) || !Number.isSafeInteger(n)) {
+    throw new Error(`the build number ${JSON.stringify(build)} is not a decimal integer`);
+  }
+  return n;
+}
+
+/** The in-app update: the platform's updater (Android only) and the service's update information. */
+export class AppUpdata {
+  /** Sets the updater up; once per start, Android only. */
+  initUpdate(): void {
+    const device = platform();
+    if (device.os !== 'android') return;
+    const updater = device.updater;
+    updater.init(INIT_OPTIONS).catch((e: unknown) => console.error('updater set-up failed', e));
+    updater.setErrorHandler((error) => {
+      if (error.code !== DOWNLOAD_FAILED) return;
+      updater
+        .showRetryDialog(RETRY_CONTENT, retryUrl())
+        .catch((e: unknown) => console.error('update retry dialog failed', e));
+    });
+    updater.setParseHandler((text) => this.customParseJson(text));
+  }
+
+  /** Lets the updater check the update information and prompt by itself. */
+  checkUpdate(): void {
+    platform()
+      .updater.checkUpdate(checkOptions())
+      .catch((e: unknown) => console.error('update check failed', e));
+  }
+
+  /**
+   * Whether the service has a newer build than the installed one. Rejects when the request fails,
+   * the reply is not the expected object, or the installed build number is not an integer.
+   */
+  async isCheckInfo(): Promise<boolean> {
+    // A plain request of its own: not the API client, so no token, no interceptors, no overlay.
+    const response = await fetch(updateInfoUrl());
+    if (!response.ok) throw new Error(`update information: HTTP ${response.status}`);
+    const body = asObject((await response.json()) as unknown);
+    // "Code" must be an integer though only "VersionCode" decides; "Msg" is not used.
+    reqInt(body, 'Code');
+    const newest = reqInt(body, 'VersionCode');
+    const installed = buildNumber((await platform().app.versionInfo()).build);
+    console.debug(`newest build ${newest}, installed build ${installed}`);
+    return installed < newest;
+  }
+
+  /** The updater's description of an update text in the app's own form. */
+  customParseJson(text: string): UpdateDescription {
+    const info = AppInfo.fromJson(text);
+    return {
+      hasUpdate: info.hasUpdate,
+      isIgnorable: info.isIgnorable,
+      versionCode: info.versionCode,
+      versionName: info.versionName,
+      updateContent: info.updateLog,
+      downloadUrl: info.apkUrl,
+      apkSize: info.apkSize,
+    };
+  }
+}

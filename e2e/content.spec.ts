@@ -100,6 +100,8 @@ test.describe('content cards and grids', () => {
     await scrollTo(page, 'zel-video-grid-view', 1);
     await expect(card(page, 10021)).toHaveCount(1);
     await scrollTo(page, 'zel-video-grid-view', 0);
+    // The pull only starts once the list rests at its top with its first cards built again.
+    await expect(card(page, 10001)).toBeVisible();
     await swipe(page, { x: 180, y: 250 }, { x: 180, y: 650 });
     await expect.poll(() => asked.length).toBe(3);
     expect(query(asked[2])).toEqual({ page: '1', page_size: '20', source: 'company_index' });

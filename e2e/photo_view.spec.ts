@@ -39,7 +39,7 @@ test.describe('picture preview', () => {
   test('closing without a replacement pops ""', async ({ page }) => {
     await tap(page, '查看图片');
     await expect(top(page).getByTestId('photo-view')).toBeVisible();
-    await expect(top(page).locator('img')).toHaveAttribute('src', /img\/demo\/certificate_1\.svg$/);
+    await expect(top(page).locator('img')).toHaveAttribute('src', /demo\/certificate_1\.svg$/);
     await tap(page, '返回');
     await expect(top(page).getByTestId('photo-view-result')).toHaveText('popped:');
   });

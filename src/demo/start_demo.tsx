@@ -14,7 +14,11 @@ declare global {
 
 /** The bottom route under a demo page: it takes the splash's place, so the start-up flow stops. */
 function DemoHome() {
-  return <div data-testid="demo-home" />;
+  return (
+    <div data-testid="demo-home" style={{ padding: 16 }}>
+      演示
+    </div>
+  );
 }
 
 /** Replaces the whole route stack by the demo home with the given page on top. */

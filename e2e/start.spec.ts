@@ -1,26 +1,190 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+const API = 'http://api.example.invalid:81/';
+
+/** The route on top: covered routes are inert. */
+const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
+const agreement = (page: Page) => page.getByRole('dialog', { name: '服务与隐私政策' });
+const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
+
+/** Every request the app sends to the service, in order. */
+function apiRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API)) seen.push(request);
+  });
+  return seen;
+}
+
+/** A session left by an earlier run: the token is in the device's secure store before the app starts. */
+async function storedSession(page: Page, token: string) {
+  await page.addInitScript((stored) => {
+    let fake: unknown;
+    Object.defineProperty(window, '__platform', {
+      configurable: true,
+      get: () => fake,
+      set(value: { secureStore: { values: Map<string, string> } }) {
+        value.secureStore.values.set('token', `s:${stored}`);
+        fake = value;
+      },
+    });
+  }, token);
+}
+
+/** Starts the app with the clock stopped just after the splash is up. */
+async function start(page: Page) {
+  const t0 = new Date('2024-03-01T08:00:00+08:00');
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0.getTime() + 1000);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+}
 
 test('the demo build opens on the splash route in a phone-sized frame', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page').locator('img')).toHaveAttribute('src', '/img/splash.png');
   await expect(page).toHaveTitle('Ventaro应用版');
   const frame = await page.locator('.zel-app-frame').boundingBox();
   expect(frame).toMatchObject({ width: 375, height: 812 });
 });
 
-test('the browser back button on the only route keeps the app open', async ({ page }) => {
+test('the browser back button keeps the app open, the agreement up', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(agreement(page)).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(agreement(page)).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeAttached();
 });
 
 test('the demo build answers from the fake service, which enforces the bearer token', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  const reply = await page.evaluate(async () => {
-    const res = await fetch('http://api.example.invalid:81/company_info_config/');
+  const reply = await page.evaluate(async (api) => {
+    const res = await fetch(`${api}company_info_config/`);
     return res.json();
-  });
+  }, API);
   expect(reply).toMatchObject({ code: 401 });
+});
+
+test.describe('a first run', () => {
+  test('asks after about 200 ms, sends nothing before "同意", then counts down to the login page', async ({
+    page,
+  }) => {
+    const requests = apiRequests(page);
+    await start(page);
+    await expect(agreement(page)).toHaveCount(0);
+    await page.clock.runFor(250);
+    await expect(top(page).getByRole('dialog', { name: '服务与隐私政策' })).toBeVisible();
+    await expect(agreement(page)).toContainText('感谢你信任并使用Ventaro！');
+
+    // Waiting for the answer starts nothing.
+    await page.clock.runFor(10_000);
+    await expect(skip(page)).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(agreement(page)).toHaveCount(0);
+    await expect(skip(page)).toHaveText('跳过');
+    await page.clock.runFor(1000);
+    await expect(skip(page)).toHaveText('4s跳过');
+    await page.clock.runFor(3000);
+    await expect(skip(page)).toHaveText('1s跳过');
+    await page.clock.runFor(1000);
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+    expect(requests.map((r) => r.url())).toEqual([]);
+    expect(await page.evaluate(() => window.__platform?.preferences.values.get('isAgreeService'))).toBe(
+      'b:true',
+    );
+  });
+
+  test('the skip button moves on at once', async ({ page }) => {
+    await start(page);
+    await page.clock.runFor(250);
+    await top(page).getByRole('button', { name: '同意', exact: true }).click();
+    // The closed dialog's tap shield lifts after a moment.
+    await page.clock.runFor(300);
+    await skip(page).click();
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+  });
+
+  test('the agreement links open their documents above the dialog', async ({ page }) => {
+    await start(page);
+    await page.clock.runFor(250);
+    await top(page).getByRole('button', { name: '《隐私保护协议》' }).click();
+    await expect(top(page).getByRole('heading', { name: '隐私保护协议' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '《软件许可及服务协议》' }).click();
+    await expect(top(page).getByRole('heading', { name: '软件许可及服务协议' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('dialog', { name: '服务与隐私政策' })).toBeVisible();
+  });
+
+  test('"不同意" asks the phone to end the app; where it cannot, the dialog stays', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.app.canExit = false;
+    });
+    await page.clock.runFor(250);
+    await top(page).getByRole('button', { name: '不同意' }).click();
+    await expect.poll(() => page.evaluate(() => window.__platform?.app.exitRequests)).toBe(1);
+    await page.clock.runFor(6000);
+    await expect(top(page).getByRole('dialog', { name: '服务与隐私政策' })).toBeVisible();
+  });
+});
+
+test.describe('a stored session', () => {
+  const cases = [
+    { token: 'demo-token-1006', who: 'school leader', testId: 'school-index' },
+    { token: 'demo-token-1009', who: 'teacher', testId: 'school-index' },
+    { token: 'demo-token-1011', who: 'company leader', testId: 'company-index' },
+    { token: 'demo-token-1012', who: 'company staff under review', testId: 'create-enterprise-page' },
+    { token: 'demo-token-1013', who: 'institution leader', testId: 'company-index' },
+    { token: 'demo-token-1000', who: 'user without a workspace', testId: 'join-create-page' },
+  ];
+  for (const { token, who, testId } of cases) {
+    test(`of a ${who}: no dialog, the configuration with the bearer header, then its page`, async ({
+      page,
+    }) => {
+      const requests = apiRequests(page);
+      await storedSession(page, token);
+      await start(page);
+      await expect(skip(page)).toHaveText('跳过');
+      await page.clock.runFor(300);
+      await expect(agreement(page)).toHaveCount(0);
+      expect(requests.map((r) => `${r.method()} ${r.url()}`)).toEqual([`GET ${API}company_info_config/`]);
+      expect(requests[0].headers().authorization).toBe(`Bearer ${token}`);
+      await skip(page).click();
+      await expect(top(page).getByTestId(testId)).toBeVisible();
+      await expect(page.getByTestId('splash-page')).toHaveCount(0);
+    });
+  }
+
+  test('moves on by itself at 5 s', async ({ page }) => {
+    await storedSession(page, 'demo-token-1006');
+    await start(page);
+    await expect(skip(page)).toHaveText('跳过');
+    await page.clock.runFor(4000);
+    await expect(skip(page)).toHaveText('1s跳过');
+    await page.clock.runFor(1000);
+    await expect(top(page).getByTestId('school-index')).toBeVisible();
+  });
+
+  test('an expired token toasts and leads to the login page, once', async ({ page }) => {
+    await storedSession(page, 'no-such-token');
+    const t0 = new Date('2024-03-01T08:00:00+08:00');
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(t0.getTime() + 1000);
+    await page.goto('/');
+    // The stopped clock runs in small steps so the toast's entry animation can play.
+    await expect(async () => {
+      await page.clock.runFor(20);
+      await expect(page.getByText('登录已过期，请重新登录')).toBeVisible({ timeout: 100 });
+    }).toPass();
+    await page.clock.runFor(6000);
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(1);
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  });
 });

@@ -7,7 +7,7 @@ import { db, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 
 /** The code every fake SMS carries, so the demo can sign in. */
-export const FAKE_SMS_CODE = '123456';
+export const FAKE_SMS_CODE = '1234';
 
 function companyInfoOf(userId: number, roleType: number) {
   const school = roleType >= 6 && roleType <= 10;

@@ -43,6 +43,14 @@ const fixtureUsers: FakeUser[] = [
     name: '赵经理',
   },
   {
+    mobile: '13800000012',
+    userId: 1012,
+    roleType: 12,
+    companyCompleted: true,
+    companyStatus: 1,
+    name: '孙专员',
+  },
+  {
     mobile: '13800000013',
     userId: 1013,
     roleType: 13,
@@ -65,7 +73,8 @@ export const db: FakeDb = { users: [], sessions: new Map(), smsCodes: new Map() 
 /** Puts the fixtures back; every test starts from them. */
 export function resetDb(): void {
   db.users = fixtureUsers.map((u) => ({ ...u }));
-  db.sessions = new Map([['demo-token-1006', '13800000006']]);
+  // Each fixture user is also signed in already, as "demo-token-" and the user id.
+  db.sessions = new Map(db.users.map((u) => [`demo-token-${u.userId}`, u.mobile]));
   db.smsCodes = new Map();
 }
 

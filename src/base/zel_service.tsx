@@ -1,15 +1,13 @@
 import { ServiceAndAgmentDialog } from '../widget/dialog/service_agment_dialog';
-import type { NavigatorState } from './navigator';
-import { useNavigator, useRoute } from './navigator';
+import { type NavigatorState, useNavigator } from './navigator';
 import styles from './zel_service.module.css';
 
 function RemovedAlert({ onConfirm }: { onConfirm: () => void }) {
   const nav = useNavigator();
-  const route = useRoute();
+  // Closed first: the caller then replaces its own page, which must be on top by then.
   const confirm = () => {
+    nav.pop();
     onConfirm();
-    // The callback may have moved on already; close only this dialog.
-    if (nav.routes.at(-1)?.id === route.id) nav.pop();
   };
   return (
     <div className={styles['zel-alert']} role="alertdialog" aria-label="提示">
@@ -37,7 +35,7 @@ export const ZelDialog = {
     });
   },
 
-  /** The notice after a staff member was removed: "确定" runs onConfirm, then closes. */
+  /** The notice after a staff member was removed: "确定" closes it, then runs onConfirm. */
   alert(nav: NavigatorState, onConfirm: () => void): void {
     void nav.showDialog(<RemovedAlert onConfirm={onConfirm} />, { barrierDismissible: false });
   },

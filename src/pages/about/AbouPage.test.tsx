@@ -17,6 +17,13 @@ function openAbout() {
   return { fake, nav };
 }
 
+/** The page with its version read, so nothing updates it after the test. */
+async function openAboutRead() {
+  const opened = openAbout();
+  await screen.findByText('版本号:v2.3.1');
+  return opened;
+}
+
 describe('AbouPage', () => {
   it('shows the version name, not the build number, once it is read', async () => {
     openAbout();
@@ -26,7 +33,7 @@ describe('AbouPage', () => {
   });
 
   it('dials the service number without separators', async () => {
-    const { fake } = openAbout();
+    const { fake } = await openAboutRead();
     fireEvent.click(screen.getByRole('button', { name: AboutSettings.servicePhone }));
     await waitFor(() => expect(fake.urlOpener.opened).toEqual([telUrl(AboutSettings.servicePhone)]));
     expect(telUrl('400-000-0000')).toBe('tel:4000000000');
@@ -34,7 +41,7 @@ describe('AbouPage', () => {
   });
 
   it('tells the user nothing when the device cannot dial, and logs why', async () => {
-    const { fake } = openAbout();
+    const { fake } = await openAboutRead();
     fake.urlOpener.canOpenAny = false;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: AboutSettings.servicePhone }));
@@ -49,15 +56,15 @@ describe('AbouPage', () => {
   it.each([
     ['《软件许可及服务协议》', '软件许可及服务协议'],
     ['《隐私保护协议》', '隐私保护协议'],
-  ])('%s opens that agreement', (link, title) => {
-    const { nav } = openAbout();
+  ])('%s opens that agreement', async (link, title) => {
+    const { nav } = await openAboutRead();
     fireEvent.click(screen.getByRole('button', { name: link }));
     expect(nav.routes).toHaveLength(3);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
-  it('closes with its back arrow', () => {
-    const { nav } = openAbout();
+  it('closes with its back arrow', async () => {
+    const { nav } = await openAboutRead();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routes).toHaveLength(1);
   });

@@ -23,6 +23,10 @@ export class FakeIm implements ImService {
     this.listener?.onConnectFailed(code, message);
   }
 
+  fireKickedOffline(): void {
+    this.listener?.onKickedOffline();
+  }
+
   fireSelfInfoUpdated(info: ImUserFullInfo): void {
     this.listener?.onSelfInfoUpdated(info);
   }

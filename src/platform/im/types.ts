@@ -43,6 +43,8 @@ export interface ImUserFullInfo {
 export interface ImSdkListener {
   /** The connection to the messaging cloud failed. */
   onConnectFailed(code: number, message: string): void;
+  /** The account signed in on another device, which ended this session. */
+  onKickedOffline(): void;
   /** The signed-in user's own profile changed. */
   onSelfInfoUpdated(info: ImUserFullInfo): void;
 }

@@ -14,8 +14,6 @@ export class FakeUpdater implements UpdaterService {
   /** When set, `init` fails with it. */
   initError: Error | null = null;
   checkOutcome: UpdateCheckOutcome = 'no-update';
-  /** The last description the parse handler answered, for a test to read. */
-  lastParsed: UpdateDescription | null = null;
   private errorHandler: ((error: Record<string, unknown>) => void) | null = null;
   private parseHandler: ((text: string) => UpdateDescription) | null = null;
 
@@ -54,7 +52,6 @@ export class FakeUpdater implements UpdaterService {
   /** The updater hands an update text to the parse handler; throws what the handler throws. */
   parse(text: string): UpdateDescription {
     if (!this.parseHandler) throw new Error('no parse handler registered');
-    this.lastParsed = this.parseHandler(text);
-    return this.lastParsed;
+    return this.parseHandler(text);
   }
 }

@@ -15,8 +15,8 @@ const PARAGRAPHS: readonly string[] = [
 ];
 
 /** The document kinds the dialog links to (the user-guide page's kinds). */
-export const PRIVACY_AGREEMENT = 1;
-export const SERVICE_AGREEMENT = 2;
+const PRIVACY_AGREEMENT = 1;
+const SERVICE_AGREEMENT = 2;
 
 /**
  * The service and privacy agreement, asked once on a first run. "同意" closes the dialog before it

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from './PlaceholderPage';
-
-export function LoginPage() {
-  return <PlaceholderPage title="登录" testId="login-page" />;
-}

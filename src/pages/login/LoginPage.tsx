@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { ZELBase } from '../../base/base';
+import { useNavigator } from '../../base/navigator';
+import { useFormattedText } from '../../base/zel_view/input';
+import { LoginController } from '../../controller/login_controller';
+import { HttpUtils } from '../../http/http_utils';
+import { UserManager } from '../../manager/user_manager';
+import { ConfigModel } from '../../module/config_model';
+import { LoginModel } from '../../module/login_model';
+import { assetUrl } from '../../utils/asset_url';
+import styles from './LoginPage.module.css';
+import { digitsField, isReady, signInProblem, smsCodeProblem } from './login_rules';
+
+const RESEND_S = 60;
+const mobileRules = [digitsField(11)];
+const codeRules = [digitsField(4)];
+
+/** Sign-in by mobile number and SMS code; a number the service does not know gets an account. */
+export function LoginPage() {
+  const nav = useNavigator();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [codeLabel, setCodeLabel] = useState('获取验证码');
+  const mobileField = useRef<HTMLInputElement>(null);
+  const codeField = useRef<HTMLInputElement>(null);
+  const seconds = useRef(RESEND_S);
+  const counting = useRef(false);
+  // A request on its way: a second tap meanwhile would send a second SMS or a second sign-in.
+  const asking = useRef(false);
+  const signingIn = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+  const mobileInput = useFormattedText(mobile, setMobile, mobileRules);
+  const codeInput = useFormattedText(code, setCode, codeRules);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
+
+  const unfocus = () => {
+    mobileField.current?.blur();
+    codeField.current?.blur();
+  };
+
+  const startCountdown = () => {
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      if (!mounted.current) return;
+      if (seconds.current > 1) {
+        seconds.current -= 1;
+        setCodeLabel(`${seconds.current}s后重试`);
+        counting.current = true;
+      } else {
+        setCodeLabel('重新获取验证码');
+        clearInterval(timer.current);
+        seconds.current = RESEND_S;
+        counting.current = false;
+      }
+    }, 1000);
+  };
+
+  const _startTimer = async () => {
+    const problem = smsCodeProblem(mobile);
+    if (problem !== null) {
+      ZELBase.toast(problem);
+      return;
+    }
+    if (counting.current || asking.current) return;
+    unfocus();
+    // Asking for a code signs out whoever was still signed in.
+    UserManager.instance.clearAccount().catch((e: unknown) => console.warn('clearing the session failed', e));
+    asking.current = true;
+    const result = await HttpUtils.getSmsCodes(mobile).finally(() => {
+      asking.current = false;
+    });
+    if (!mounted.current) return;
+    ZELBase.toast(result.success ? '获取验证码成功' : result.msg);
+    startCountdown();
+  };
+
+  const _getConfig = async () => {
+    const result = await HttpUtils.companyInfoConfig();
+    if (!result.success) {
+      ZELBase.toast(result.msg);
+      return;
+    }
+    let model: ConfigModel;
+    try {
+      model = ConfigModel.fromJson(result.data);
+    } catch (e) {
+      console.warn('the configuration reply was not read', e);
+      return;
+    }
+    // A configuration that leads nowhere leaves its toast and keeps the user here.
+    await LoginController.onPageIndex(nav, model);
+  };
+
+  const onLogin = async () => {
+    if (signingIn.current) return;
+    const problem = signInProblem(mobile, code);
+    if (problem !== null) {
+      ZELBase.toast(problem);
+      return;
+    }
+    signingIn.current = true;
+    try {
+      await signIn();
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const signIn = async () => {
+    unfocus();
+    await UserManager.instance.clearAccount();
+    const result = await HttpUtils.postRegist(mobile, code);
+    if (!result.success) {
+      ZELBase.showError(result.msg);
+      return;
+    }
+    let login: LoginModel;
+    try {
+      login = LoginModel.fromJson(result.data);
+    } catch (e) {
+      console.warn('the sign-in reply was not read', e);
+      return;
+    }
+    await UserManager.instance.setAccount(login, mobile);
+    await _getConfig();
+  };
+
+  const run = (action: () => Promise<void>) => () => {
+    action().catch((e: unknown) => console.error('sign-in step failed', e));
+  };
+
+  return (
+    <div className={styles['zel-login']} data-testid="login-page">
+      <div className={styles['zel-login-scroll']}>
+        <img className={styles['zel-login-top']} src={assetUrl('img/info/icon_loogn_top.png')} alt="" />
+        <div className={styles['zel-login-body']}>
+          <img className={styles['zel-login-logo']} src={assetUrl('img/info/icon_logo_h.png')} alt="" />
+          <h1 className={styles['zel-login-greeting']}>欢迎加入Ventaro!</h1>
+          <div className={styles['zel-login-field']}>
+            <input
+              ref={mobileField}
+              className={styles['zel-login-input']}
+              type="text"
+              inputMode="numeric"
+              autoComplete="tel"
+              aria-label="手机号"
+              placeholder="请输入手机号"
+              value={mobile}
+              {...mobileInput}
+            />
+          </div>
+          <p className={styles['zel-login-note']}>未注册的手机号验证后自动创建账户!</p>
+          <div className={styles['zel-login-field']}>
+            <input
+              ref={codeField}
+              className={styles['zel-login-input']}
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              aria-label="验证码"
+              placeholder="请输入验证码(4位)"
+              value={code}
+              {...codeInput}
+            />
+            <button type="button" className={styles['zel-login-code']} onClick={run(_startTimer)}>
+              {codeLabel}
+            </button>
+          </div>
+          <button
+            type="button"
+            className={`${styles['zel-login-button']} ${isReady(mobile, code) ? styles['zel-login-ready'] : ''}`}
+            onClick={run(onLogin)}
+          >
+            登录
+          </button>
+        </div>
+        <img
+          className={styles['zel-login-bottom']}
+          src={assetUrl('img/info/icon_loogn_lift_btn.png')}
+          alt=""
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { api } from '../../../fake-service/api';
+import { server } from '../../../fake-service/node';
+import { ZELBase } from '../../base/base';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import { platform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake';
+import { SplashPage } from './SplashPage';
+
+let toast: MockInstance<(message: string) => void>;
+let requests: string[];
+const fake = () => platform() as FakePlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    requests.push(
+      `${request.method} ${new URL(request.url).pathname} ${request.headers.get('Authorization')}`,
+    );
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+});
+
+function mount(): NavigatorState {
+  const key = new NavigatorKey();
+  render(<AppNavigator navKey={key} home={<SplashPage />} homeName="/" handleBrowserBack={false} />);
+  return key.currentState as NavigatorState;
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? r.kind);
+const skip = () => within(screen.getByTestId('splash-page')).queryByRole('button');
+const dialog = () => screen.queryByRole('dialog', { name: '服务与隐私政策' });
+
+/** A signed-in session from an earlier run: the token in the secure store. */
+function storeToken(token: string) {
+  fake().secureStore.values.set('token', `s:${token}`);
+}
+
+describe('SplashPage on a first run', () => {
+  it('asks after 200 ms, sends nothing before "同意", then counts down to the login page', async () => {
+    const nav = mount();
+    await wait(150);
+    expect(dialog()).toBeNull();
+    await wait(60);
+    expect(dialog()).toBeInTheDocument();
+    await wait(10_000);
+    expect(requests).toEqual([]);
+    expect(skip()).toBeNull();
+    expect(names(nav)).toEqual(['/', 'dialog']);
+
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(dialog()).toBeNull();
+    await wait(0);
+    expect(fake().preferences.values.get('isAgreeService')).toBe('b:true');
+    expect(fake().preferences.values.get('appState')).toBe('b:true');
+    expect(skip()).toHaveTextContent('跳过');
+    await wait(1000);
+    expect(skip()).toHaveTextContent('4s跳过');
+    await wait(3000);
+    expect(skip()).toHaveTextContent('1s跳过');
+    expect(names(nav)).toEqual(['/']);
+    await wait(1000);
+    expect(names(nav)).toEqual(['/login']);
+    expect(screen.getByTestId('login-page')).toBeInTheDocument();
+    expect(requests).toEqual([]);
+  });
+
+  it('"不同意" stores the refusal and asks to end the app; where it cannot end, the dialog stays', async () => {
+    const nav = mount();
+    await wait(200);
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    await wait(0);
+    expect(fake().app.exitRequests).toBe(1);
+    expect(fake().preferences.values.get('isAgreeService')).toBe('b:false');
+    expect(dialog()).toBeInTheDocument();
+    await wait(6000);
+    expect(names(nav)).toEqual(['/', 'dialog']);
+    // Changing one's mind still starts the app.
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await wait(5000);
+    expect(names(nav)).toEqual(['/login']);
+  });
+
+  it('ignores the back key on the dialog and on the page; the title does nothing', async () => {
+    const nav = mount();
+    await wait(200);
+    await act(() => nav.maybePop());
+    fireEvent.click(screen.getByText('服务与隐私政策'));
+    expect(names(nav)).toEqual(['/', 'dialog']);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await act(() => nav.maybePop());
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it.each([
+    ['《软件许可及服务协议》', '软件许可及服务协议'],
+    ['《隐私保护协议》', '隐私保护协议'],
+  ])('%s opens its document above the dialog, which stays underneath', async (link, title) => {
+    const nav = mount();
+    await wait(200);
+    fireEvent.click(screen.getByRole('button', { name: link }));
+    expect(names(nav)).toEqual(['/', 'dialog', 'page']);
+    expect(within(screen.getByTestId('user-guide-page')).getByRole('heading')).toHaveTextContent(title);
+    act(() => nav.pop());
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it('shows no dialog once the page has gone before the delay ran out', async () => {
+    const nav = mount();
+    await wait(100);
+    act(() => void nav.pushAndRemoveUntil(<div data-testid="elsewhere" />, () => false));
+    await wait(6000);
+    expect(dialog()).toBeNull();
+    expect(names(nav)).toEqual(['page']);
+  });
+
+  it('a start-up call that fails moves on at once', async () => {
+    fake().wechat.registerError = new Error('sdk broke');
+    const nav = mount();
+    await wait(200);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await wait(0);
+    expect(names(nav)).toEqual(['/login']);
+  });
+});
+
+describe('SplashPage with a stored session', () => {
+  it('asks for the configuration with the token, shows the skip button on its reply and follows it', async () => {
+    storeToken('demo-token-1009');
+    const nav = mount();
+    await wait(0);
+    expect(dialog()).toBeNull();
+    expect(requests).toEqual(['GET /company_info_config/ Bearer demo-token-1009']);
+    expect(skip()).toHaveTextContent('跳过');
+    await wait(1000);
+    fireEvent.click(skip() as HTMLElement);
+    await wait(0);
+    expect(names(nav)).toEqual(['/schoolIndex']);
+    expect(fake().preferences.values.get('role')).toBe('i:9');
+    expect(fake().preferences.values.get('userId')).toBe('i:1009');
+    // The countdown stopped with the tap: nothing moves later.
+    await wait(6000);
+    expect(names(nav)).toEqual(['/schoolIndex']);
+  });
+
+  it('without a tap moves on at 5 s', async () => {
+    storeToken('demo-token-1006');
+    const nav = mount();
+    await wait(4900);
+    expect(names(nav)).toEqual(['/']);
+    await wait(200);
+    expect(names(nav)).toEqual(['/schoolIndex']);
+  });
+
+  it('keeps the skip button hidden while the configuration is pending', async () => {
+    storeToken('demo-token-1006');
+    server.use(
+      http.get(api('/company_info_config/'), async () => {
+        await delay(2500);
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { config_dict: null } });
+      }),
+    );
+    mount();
+    await wait(2000);
+    expect(skip()).toBeNull();
+    await wait(1000);
+    expect(skip()).toHaveTextContent('2s跳过');
+  });
+
+  it('a failed request toasts, keeps the skip button hidden and leads to the login page', async () => {
+    storeToken('demo-token-1006');
+    server.use(
+      http.get(api('/company_info_config/'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
+    );
+    const nav = mount();
+    await wait(0);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('服务繁忙');
+    expect(skip()).toBeNull();
+    await wait(5000);
+    expect(names(nav)).toEqual(['/login']);
+  });
+
+  it('an unreadable configuration shows nothing and leads to the login page', async () => {
+    storeToken('demo-token-1006');
+    server.use(
+      http.get(api('/company_info_config/'), () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { config_dict: { company_completed: 'yes' } } }),
+      ),
+    );
+    const nav = mount();
+    await wait(0);
+    expect(skip()).toBeNull();
+    await wait(5000);
+    expect(toast).not.toHaveBeenCalled();
+    expect(names(nav)).toEqual(['/login']);
+  });
+
+  it.each([
+    ['no configuration', { config_dict: null }, '获取配置信息失败'],
+    [
+      'an unknown role',
+      { config_dict: { company_status: 2, company_completed: true, role_type: 15, user_id: 7 } },
+      '没有该角色，请联系工作人员',
+    ],
+    [
+      'a role that cannot be stored',
+      { config_dict: { company_status: 2, company_completed: true, role_type: '9', user_id: 7 } },
+      'config: role_type "9" is not an integer',
+    ],
+  ])('a configuration with %s toasts, then the login page takes over', async (_, data, message) => {
+    storeToken('demo-token-1006');
+    server.use(
+      http.get(api('/company_info_config/'), () => HttpResponse.json({ code: 200, msg: 'ok', data })),
+    );
+    const nav = mount();
+    await wait(0);
+    fireEvent.click(skip() as HTMLElement);
+    await wait(0);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message);
+    expect(names(nav)).toEqual(['/login']);
+  });
+
+  it('ignores a configuration that arrives after the page has moved on', async () => {
+    storeToken('demo-token-1006');
+    server.use(
+      http.get(api('/company_info_config/'), async () => {
+        await delay(7000);
+        return HttpResponse.json({ code: 500, msg: '太晚了' });
+      }),
+    );
+    const nav = mount();
+    await wait(5000);
+    expect(names(nav)).toEqual(['/login']);
+    await wait(3000);
+    expect(toast).not.toHaveBeenCalled();
+    expect(names(nav)).toEqual(['/login']);
+  });
+
+  it('a token with a refused agreement asks nothing and counts down at once', async () => {
+    storeToken('demo-token-1006');
+    fake().preferences.values.set('isAgreeService', 'b:false');
+    mount();
+    await wait(300);
+    expect(dialog()).toBeNull();
+    expect(skip()).toHaveTextContent('跳过');
+  });
+});

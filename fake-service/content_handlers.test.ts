@@ -57,12 +57,6 @@ describe('the fake content feed', () => {
     ['page 0', 'source=school_index&page=0&page_size=20', signedIn, 400],
     ['no page size', 'source=school_index&page=1', signedIn, 400],
     ['a profile list without its author', 'source=blogger_publish&page=1&page_size=20', signedIn, 400],
-    [
-      'a class list without its class',
-      'source=home_school_connection_school&page=1&page_size=20',
-      signedIn,
-      400,
-    ],
   ])('refuses a request with %s', async (_case, query, headers, code) => {
     expect((await feed(query, headers)).code).toBe(code);
   });

@@ -35,14 +35,16 @@ const FEEDS: Record<string, Feed> = {
     scope: (q) => 100 + (Number(q.get('blogger_user_id')) % 50),
     label: '作者喜欢',
   },
+  // The video pager asks for further pages of these with the source alone: they then hold the whole
+  // school's items.
   home_school_connection_school: {
-    needs: ['cla_id'],
+    needs: [],
     length: 30,
     scope: (q) => 200 + (Number(q.get('cla_id')) % 100),
     label: '家校通',
   },
   research_library_file: {
-    needs: ['media_class_id'],
+    needs: [],
     length: 35,
     scope: (q) => 300 + (Number(q.get('media_class_id')) % 100),
     label: '教研资料',

@@ -50,7 +50,10 @@ export function VerticalPager({ count, index, onSettle, itemKey, renderItem }: V
   const height = () => box.current?.clientHeight ?? 0;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag.current !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // A moving drag holds the pointer capture, so it always ends here: a second finger leaves it
+    // alone. One that never moved may have been released outside the pager; a new press replaces it.
+    if (drag.current?.moving && drag.current.pointerId !== e.pointerId) return;
     justDragged.current = false;
     drag.current = {
       pointerId: e.pointerId,

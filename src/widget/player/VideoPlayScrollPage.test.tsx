@@ -96,13 +96,13 @@ function open(host: ContentLi[], index: number, page: number, totalPage: number)
 }
 
 /** A one-finger drag over the pager; up moves to the next item. */
-function swipe(direction: 'up' | 'down') {
+function swipe(direction: 'up' | 'down', pointerId = 1) {
   const pager = screen.getByTestId('vertical-pager');
   const dy = direction === 'up' ? -300 : 300;
-  fireEvent.pointerDown(pager, { pointerId: 1, clientX: 100, clientY: 400 });
-  fireEvent.pointerMove(pager, { pointerId: 1, clientX: 100, clientY: 400 + dy / 2 });
-  fireEvent.pointerMove(pager, { pointerId: 1, clientX: 100, clientY: 400 + dy });
-  fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100, clientY: 400 + dy });
+  fireEvent.pointerDown(pager, { pointerId, clientX: 100, clientY: 400 });
+  fireEvent.pointerMove(pager, { pointerId, clientX: 100, clientY: 400 + dy / 2 });
+  fireEvent.pointerMove(pager, { pointerId, clientX: 100, clientY: 400 + dy });
+  fireEvent.pointerUp(pager, { pointerId, clientX: 100, clientY: 400 + dy });
 }
 
 const shownId = () =>
@@ -188,7 +188,19 @@ describe('VideoPlayScrollPage', () => {
     expect(shownId()).toBe(5);
   });
 
-  it('pops false on back when nothing changed, from the system back and from its back button', async () => {
+  it('moves one item per swipe, and a press released outside it does not stop later swipes', () => {
+    open(items(1, 5), 0, 1, 1);
+    swipe('up');
+    expect(shownId()).toBe(1);
+    // A touch that lifted off the pager before it moved: the pager never saw it end.
+    fireEvent.pointerDown(screen.getByTestId('vertical-pager'), { pointerId: 7, clientX: 100, clientY: 400 });
+    swipe('up', 8);
+    expect(shownId()).toBe(2);
+    swipe('down', 9);
+    expect(shownId()).toBe(1);
+  });
+
+  it('pops false on the system back when nothing changed', async () => {
     const first = open(items(1, 5), 0, 1, 1);
     await act(() => first.nav.maybePop());
     await expect(first.popped).resolves.toBe(false);

@@ -139,7 +139,8 @@ export function VideoPlayerView({ handle, alignTop }: VideoPlayerViewProps) {
             <SeekIcon forward={seekMark === 'forward'} />
           </span>
         )}
-        {shown && !value.failed && value.buffering && (
+        {/* Waiting for data shows whether or not the controls are up; it stands in for the button. */}
+        {!value.failed && value.buffering && (
           <SpinLoading className={styles['zel-player-centre']} color="white" aria-label="缓冲中" />
         )}
         {shown && !value.failed && !value.buffering && (

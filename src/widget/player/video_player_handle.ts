@@ -77,7 +77,7 @@ export class VideoPlayerHandle {
     this.video.play().catch((e: unknown) => {
       // A browser may refuse sound before the user has touched the page; play silently then.
       if (e instanceof DOMException && e.name === 'NotAllowedError' && !this.video.muted && !this.disposed) {
-        this.video.muted = true;
+        this.mute();
         this.video.play().catch((again: unknown) => console.warn('video did not start', again));
       } else if (!(e instanceof DOMException && e.name === 'AbortError')) {
         console.warn('video did not start', e);

@@ -142,6 +142,23 @@ describe('VideoMultiPlayer', () => {
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
   });
 
+  it('shows a spinner in place of the play button while the video waits for data, controls up or not', () => {
+    const { manager } = renderPlayer();
+    const video = manager.activePlayer?.video as HTMLVideoElement;
+    videoReports(video, { readyState: 1, duration: 60, paused: false }, 'waiting');
+    expect(screen.getByLabelText('缓冲中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '暂停' })).toBeNull();
+
+    fireEvent.click(screen.getByTestId('video-player-surface'));
+    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(screen.getByLabelText('缓冲中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '暂停' })).toBeNull();
+
+    videoReports(video, { readyState: 4 }, 'playing');
+    expect(screen.queryByLabelText('缓冲中')).toBeNull();
+    expect(screen.getByRole('button', { name: '暂停' })).toBeInTheDocument();
+  });
+
   it.each([
     ['0.5625', true],
     ['0.75', false],

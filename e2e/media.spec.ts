@@ -57,6 +57,7 @@ test.describe('media in a real browser', () => {
     page,
   }) => {
     const size = await queueAlbumPicture(page);
+    const before = await page.evaluate(() => Date.now());
     await tap(page, '更换头像');
     await expect(top(page).getByText('相机')).toBeVisible();
     await expect(top(page).getByText('视频')).toHaveCount(0);
@@ -71,6 +72,10 @@ test.describe('media in a real browser', () => {
     const [put, ...more] = await puts(page);
     expect(more).toEqual([]);
     expect(put.key).toMatch(/^\d{13}1006imagePicker\/cover\.png$/);
+    // The key starts with the time of the put, in milliseconds.
+    const putAt = Number(put.key.slice(0, 13));
+    expect(putAt).toBeGreaterThanOrEqual(before);
+    expect(putAt).toBeLessThanOrEqual(await page.evaluate(() => Date.now()));
     // The cropper writes JPEG whatever the key's extension says.
     expect(put.type).toBe('image/jpeg');
     await expect(said(page)).toHaveText(`startsuccess |0|${STORE_BASE}${put.key}|${size}`);

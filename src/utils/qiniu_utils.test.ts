@@ -126,6 +126,17 @@ describe('QiNiuUtils.uploadFile through the fake store', () => {
     expect(objectStore.issued).toBe(1);
   });
 
+  it('a success callback that throws is logged, not left as an unhandled rejection', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const thrown = new Error('page fault');
+    const onSuccess = vi.fn(() => {
+      throw thrown;
+    });
+    new QiNiuUtils(storePut).uploadFile(file('x', 'a.png'), vi.fn(), onSuccess, 'png', 'imagePicker');
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('upload callback failed', thrown));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
   it('a local file that cannot be read fails the put', async () => {
     server.use(http.get('http://device.invalid/*', () => new HttpResponse(null, { status: 404 })));
     const outcome = await upload(

@@ -152,8 +152,13 @@ export class QiNiuUtils {
     } catch (e) {
       outcome = { ok: false, message: textOf(e) };
     }
-    if (outcome.ok) onSuccess(outcome.url);
-    else onError(outcome.message);
+    // Nobody awaits a put: a callback that throws is logged here rather than left unhandled.
+    try {
+      if (outcome.ok) onSuccess(outcome.url);
+      else onError(outcome.message);
+    } catch (e) {
+      console.error('upload callback failed', e);
+    }
   }
 
   private async putOne(

@@ -1,4 +1,5 @@
 import { ProgressCircle, Toast } from 'antd-mobile';
+import { LoadingUtils } from '../http/loading_utils';
 import styles from './upload_progress.module.css';
 
 /** The status text of an upload at fraction value: its rounded percentage. */
@@ -26,6 +27,6 @@ export const UploadProgress = {
   },
 
   dismiss(): void {
-    Toast.clear();
+    LoadingUtils.dismiss();
   },
 };

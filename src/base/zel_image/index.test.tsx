@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { LoadingUtils } from '../../http/loading_utils';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
+import { AlbumFileError } from '../../platform/media_picker/types';
 import { AppNavigator, navGK } from '../navigator';
 import { createZelImage, type ZelImageApi } from './index';
 import { renderViewToPng } from './render_view';
@@ -11,6 +12,8 @@ const h = vi.hoisted(() => ({
   /** What the permission prompt answers; undefined: the user denied the system prompt (no answer). */
   storage: true as boolean | undefined,
   camera: true as boolean | undefined,
+  /** When set, the permission service fails instead of answering. */
+  permissionError: null as Error | null,
   /** Whether a sheet was on the route stack when the camera prompt was asked. */
   sheetAtCameraPrompt: null as boolean | null,
   uploads: [] as Array<{ filePath: string; extension: string; folder: string; videoUr: string }>,
@@ -23,11 +26,13 @@ vi.mock('./render_view', () => ({ renderViewToPng: vi.fn() }));
 vi.mock('../zel_permission', () => ({
   ZELPermission: {
     async onStorage(callback: (granted: boolean) => void) {
+      if (h.permissionError) throw h.permissionError;
       if (h.storage !== undefined) callback(h.storage);
     },
     async oPenCamera(callback: (granted: boolean) => void) {
       const { navGK: key } = await import('../navigator');
       h.sheetAtCameraPrompt = key.currentState?.routes.some((r) => r.kind === 'sheet') ?? null;
+      if (h.permissionError) throw h.permissionError;
       if (h.camera !== undefined) callback(h.camera);
     },
   },
@@ -93,6 +98,7 @@ beforeEach(() => {
   h.storage = true;
   h.camera = true;
   h.sheetAtCameraPrompt = null;
+  h.permissionError = null;
   h.uploads = [];
   h.uploadFails = null;
   render(<AppNavigator navKey={navGK} home={<div>home</div>} handleBrowserBack={false} />);
@@ -163,6 +169,33 @@ describe('the source sheet', () => {
     expect(screen.queryByText('相册')).toBeNull();
     expect(fake().mediaPicker.picks).toEqual(picks);
     expect(fake().cameraPhoto.shots).toBe(shots);
+  });
+
+  it('an error a pick reports as a number reaches the page as its decimal text', async () => {
+    const zel = createZelImage();
+    vi.spyOn(zel, '_openImagePicker').mockImplementation((_shape, _crop, _start, onError) =>
+      (onError as (value: unknown) => void)(404),
+    );
+    const l = log();
+    ask(zel, l, { onlyImage: true });
+    await l.done;
+    expect(l.calls).toEqual(['error 404']);
+  });
+
+  it.each([
+    ['the album picture', { onlyImage: true }, {}],
+    ['the camera photo', { onlyCamera: true }, {}],
+    ['the album video', {}, { videoOnly: true }],
+  ])('a failing permission service ends %s silently', async (_case, options, host) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    h.permissionError = new Error('no permission service');
+    const l = log();
+    ask(createZelImage(host), l, options);
+    await settle();
+    expect(l.calls).toEqual([]);
+    expect(fake().mediaPicker.picks).toEqual([]);
+    expect(fake().cameraPhoto.shots).toBe(0);
+    expect(logged).toHaveBeenCalled();
   });
 
   it('the video preview host goes straight to the album video', async () => {
@@ -348,6 +381,29 @@ describe('the album video', () => {
   });
 });
 
+describe('a chosen item whose file cannot be read', () => {
+  it.each([
+    ['the album picture', {}, { onlyImage: true }, 'error 获取图片异常！'],
+    ['the album video', { videoOnly: true }, {}, 'error 获取上传内容异常！'],
+  ])('ends %s with its message', async (_case, host, options, call) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fake().mediaPicker.error = new AlbumFileError(new Error('gone'));
+    const l = log();
+    ask(createZelImage(host), l, options);
+    await l.done;
+    expect(l.calls).toEqual([call]);
+    expect(h.uploads).toEqual([]);
+  });
+
+  it('ends the chat video with its message', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fake().mediaPicker.error = new AlbumFileError(new Error('gone'));
+    const onError = vi.fn();
+    await createZelImage({ upload: false }).openPickVideo2(onError, vi.fn());
+    expect(onError).toHaveBeenCalledWith('获取视频异常！');
+  });
+});
+
 describe('openPickVideo2', () => {
   async function pick2(script: () => void) {
     script();
@@ -436,6 +492,20 @@ describe('saveUiImage', () => {
     vi.mocked(renderViewToPng).mockResolvedValue(new Blob(['png']));
     fake().gallery.refuse = true;
     expect(await save()).toEqual(['error result = null']);
+  });
+
+  it('an error callback that throws is still called only once', async () => {
+    vi.mocked(renderViewToPng).mockResolvedValue(new Blob(['png']));
+    fake().gallery.refuse = true;
+    const onError = vi.fn(() => {
+      throw new Error('page fault');
+    });
+    await expect(
+      createZelImage().saveUiImage(document.createElement('div'), onError, vi.fn()),
+    ).rejects.toThrow('page fault');
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith('result = null');
+    expect(overlay).toEqual(['show']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { LoadingUtils } from '../../http/loading_utils';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/media_picker/local_files';
-import type { AlbumPick } from '../../platform/media_picker/types';
+import { AlbumFileError, type AlbumPick } from '../../platform/media_picker/types';
 import { QiNiuUtils, textOf } from '../../utils/qiniu_utils';
 import { CommonBottomSheet } from '../../widget/common_bottom_sheet/CommonBottomSheet';
 import { navGK } from '../navigator';
@@ -103,6 +103,25 @@ const CAMERA_REFUSED = '获取手机摄像头权限有误。请检测后再试�
 const CROP_FAILED = '裁剪失败，请重试一次。';
 const TOO_LARGE = '上传内容不能大于100M';
 
+// A permission service that fails ends the pick as a picker that cannot open does: silently.
+function permissionFailed(e: unknown): void {
+  console.error('permission request failed', e);
+}
+
+/**
+ * The album's answer; undefined when the picker itself failed, which ends a pick silently. A chosen
+ * item whose file cannot be read rejects, as any later step of the pick may.
+ */
+async function fromAlbum(pick: () => Promise<AlbumPick>): Promise<AlbumPick | undefined> {
+  try {
+    return await pick();
+  } catch (e) {
+    if (e instanceof AlbumFileError) throw e;
+    console.error('album picker failed', e);
+    return undefined;
+  }
+}
+
 function navigator() {
   const state = navGK.currentState;
   if (state === null) throw new Error('no navigator to show the media flow on');
@@ -156,16 +175,10 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
 
     _openImagePicker(cropStyle, isCropImage, onStart, onError, onSuccess, ratioX, ratioY) {
       const run = async () => {
-        let pick: AlbumPick;
         try {
-          pick = await platform().mediaPicker.pickImage();
-        } catch (e) {
-          // A picker that cannot open ends the pick; the user sees nothing change.
-          console.error('album picker failed', e);
-          return;
-        }
-        if (pick === null) return onError('未选择图片！');
-        try {
+          const pick = await fromAlbum(() => platform().mediaPicker.pickImage());
+          if (pick === undefined) return;
+          if (pick === null) return onError('未选择图片！');
           const file = pick.file;
           if (file === null || file.path === '') return onError('获取图片地址错误，请重试一次。');
           let path = file.path;
@@ -187,10 +200,10 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
           onError('获取图片异常！');
         }
       };
-      void ZELPermission.onStorage((granted) => {
+      ZELPermission.onStorage((granted) => {
         if (granted) void run();
         else onError(STORAGE_REFUSED);
-      });
+      }).catch(permissionFailed);
     },
 
     _openCameraPicker(cropStyle, isCropImage, onStart, onError, onSuccess, ratioX, ratioY) {
@@ -224,23 +237,18 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
           'cameraPicker',
         );
       };
-      void ZELPermission.oPenCamera((granted) => {
+      ZELPermission.oPenCamera((granted) => {
         if (!granted) return onError(CAMERA_REFUSED);
         run().catch((e: unknown) => console.error('camera photo failed', e));
-      });
+      }).catch(permissionFailed);
     },
 
     _openPickVideo(onStart, onError, onSuccess) {
       const run = async () => {
-        let pick: AlbumPick;
         try {
-          pick = await platform().mediaPicker.pickVideo();
-        } catch (e) {
-          console.error('album picker failed', e);
-          return;
-        }
-        if (pick === null) return onError('未选择内容！');
-        try {
+          const pick = await fromAlbum(() => platform().mediaPicker.pickVideo());
+          if (pick === undefined) return;
+          if (pick === null) return onError('未选择内容！');
           const videoPath = pick.file?.path ?? '';
           const videoSize = pick.file?.size ?? 0;
           // Both checks come before the cover, so a refused video costs nothing.
@@ -270,22 +278,17 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
           onError('获取上传内容异常！');
         }
       };
-      void ZELPermission.onStorage((granted) => {
+      ZELPermission.onStorage((granted) => {
         if (granted) void run();
         else onError(STORAGE_REFUSED);
-      });
+      }).catch(permissionFailed);
     },
 
     async openPickVideo2(onError, onSuccess) {
-      let pick: AlbumPick;
       try {
-        pick = await platform().mediaPicker.pickVideo();
-      } catch (e) {
-        console.error('album picker failed', e);
-        return;
-      }
-      if (pick === null) return onError('未选择视频！');
-      try {
+        const pick = await fromAlbum(() => platform().mediaPicker.pickVideo());
+        if (pick === undefined) return;
+        if (pick === null) return onError('未选择视频！');
         const videoPath = pick.file?.path ?? '';
         const videoSize = pick.file?.size ?? 0;
         if (videoPath === '') throw new Error('the video has no file');
@@ -310,22 +313,26 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
 
     async saveUiImage(view, onError, onSuccess) {
       LoadingUtils.show();
-      let filePath: string;
+      // The callbacks run after the steps, so a callback that throws is not reported as a failure too.
+      let outcome: { ok: true; filePath: string } | { ok: false; message: string; dismiss: boolean };
       try {
         const png = await renderViewToPng(view, window.devicePixelRatio || 1);
         if (png === null) {
-          LoadingUtils.dismiss();
-          return onError('byteData = null');
+          outcome = { ok: false, message: 'byteData = null', dismiss: true };
+        } else {
+          const saved = await platform().gallery.savePicture(png);
+          // The overlay stays: the caller's toast or its next step replaces it.
+          outcome =
+            saved.isSuccess === true
+              ? { ok: true, filePath: saved.filePath.replaceAll('file://', '') }
+              : { ok: false, message: 'result = null', dismiss: false };
         }
-        const saved = await platform().gallery.savePicture(png);
-        // The overlay stays: the caller's toast or its next step replaces it.
-        if (saved.isSuccess !== true) return onError('result = null');
-        filePath = saved.filePath.replaceAll('file://', '');
       } catch (e) {
-        LoadingUtils.dismiss();
-        return onError(textOf(e));
+        outcome = { ok: false, message: textOf(e), dismiss: true };
       }
-      onSuccess(filePath);
+      if (outcome.ok) return onSuccess(outcome.filePath);
+      if (outcome.dismiss) LoadingUtils.dismiss();
+      onError(outcome.message);
     },
   };
   return zelImage;

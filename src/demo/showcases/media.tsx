@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
+import { ZELBase } from '../../base/base';
 import { createZelImage, ZelImage } from '../../base/zel_image';
+import { LoadingUtils } from '../../http/loading_utils';
 
 const standalone = createZelImage({ upload: false });
 
@@ -67,8 +69,15 @@ export function Showcase() {
           if (card.current)
             void ZelImage.saveUiImage(
               card.current,
-              (message) => say(`error ${message}`),
-              (path) => say(`saved ${path !== ''}`),
+              (message) => {
+                say(`error ${message}`);
+                ZELBase.toast(message);
+              },
+              (path) => {
+                say(`saved ${path !== ''}`);
+                // The saver leaves its overlay to the caller's next step; here nothing follows.
+                LoadingUtils.dismiss();
+              },
             );
         }}
       >

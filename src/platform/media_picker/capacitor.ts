@@ -1,29 +1,34 @@
-import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraErrorCode, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import { LocalFiles } from './local_files';
-import type { AlbumPick, MediaPickerService } from './types';
+import { AlbumFileError, type AlbumPick, type MediaPickerService } from './types';
 
 function errorCode(e: unknown): unknown {
   return typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined;
 }
 
 async function choose(mediaType: MediaTypeSelection): Promise<AlbumPick> {
+  let results: MediaResult[];
   try {
-    const { results } = await Camera.chooseFromGallery({
+    ({ results } = await Camera.chooseFromGallery({
       mediaType,
       allowMultipleSelection: false,
       includeMetadata: true,
       quality: 100,
       correctOrientation: false,
-    });
-    const first = results[0];
-    if (first === undefined) return null;
-    const path = first.webPath ?? '';
-    if (path === '') return { file: null };
-    const size = first.metadata?.size ?? (await LocalFiles.read(path)).size;
-    return { file: { path, size } };
+    }));
   } catch (e) {
     if (errorCode(e) === CameraErrorCode.ChooseMediaCancelled) return null;
     throw e;
+  }
+  const first = results[0];
+  if (first === undefined) return null;
+  const path = first.webPath ?? '';
+  if (path === '') return { file: null };
+  try {
+    const size = first.metadata?.size ?? (await LocalFiles.read(path)).size;
+    return { file: { path, size } };
+  } catch (e) {
+    throw new AlbumFileError(e);
   }
 }
 

@@ -290,6 +290,20 @@ describe('the location client', () => {
     expect(geo.watching).toBe(0);
   });
 
+  it('a later start restarts a client whose watch failed, and leaves a working one alone', () => {
+    const { geo, client } = setup();
+    new LocationUtils(client).init();
+    geo.emit({ latitude: 30.26, longitude: 120.13 });
+    new LocationUtils(client).init();
+    expect(geo.started).toBe(1);
+    // A phone ends a watch whose first answer is an error (the location service was off).
+    geo.fail({ code: 2, message: 'Location services are not enabled.' });
+    new LocationUtils(client).init();
+    expect(geo.started).toBe(2);
+    expect(geo.watching).toBe(1);
+    expect(client.running).toBe(true);
+  });
+
   it.each([
     [1, 12],
     [2, 13],

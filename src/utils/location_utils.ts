@@ -69,7 +69,7 @@ const subscribed = new WeakSet<FixSource>();
 export class LocationUtils {
   constructor(private readonly client: FixSource = sharedLocationClient()) {}
 
-  /** Publishes the client's fixes and starts locating, unless that was done before. */
+  /** Publishes the client's fixes (once per client) and starts locating unless it already is. */
   init(): void {
     if (!subscribed.has(this.client)) {
       subscribed.add(this.client);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import styles from './alert_dialog.module.css';
 import { useCloseSelf } from './use_close_self';
 
@@ -18,6 +18,7 @@ export function AppSetDialog({
 }) {
   const close = useCloseSelf<AppSetOutcome>();
   const opening = useRef(false);
+  const titleId = useId();
 
   const onConfirm = async () => {
     if (opening.current) return;
@@ -32,13 +33,8 @@ export function AppSetDialog({
   };
 
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="zel-app-set-title"
-      className={styles['zel-alert']}
-    >
-      <h2 id="zel-app-set-title" className={styles['zel-alert-title']}>
+    <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className={styles['zel-alert']}>
+      <h2 id={titleId} className={styles['zel-alert-title']}>
         温馨提示
       </h2>
       <p className={`${styles['zel-alert-body']} ${styles['zel-app-set-body']}`}>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { zelButton } from '../zel_view/button';
 import styles from './alert_dialog.module.css';
 import { useCloseSelf } from './use_close_self';
@@ -7,6 +8,7 @@ const GREY_54 = 0x8a000000;
 /** The device's location service is off: offers the system's location settings. */
 export function LocationServiceDialog({ openSettings }: { openSettings: () => void }) {
   const close = useCloseSelf<undefined>();
+  const titleId = useId();
   const button = (text: string, color: number, onPressed: () => void) =>
     zelButton({
       text,
@@ -23,13 +25,8 @@ export function LocationServiceDialog({ openSettings }: { openSettings: () => vo
     });
 
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="zel-location-title"
-      className={styles['zel-alert']}
-    >
-      <h2 id="zel-location-title" className={styles['zel-alert-title']}>
+    <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className={styles['zel-alert']}>
+      <h2 id={titleId} className={styles['zel-alert-title']}>
         定位服务没有开启
       </h2>
       <p className={`${styles['zel-alert-body']} ${styles['zel-location-body']}`}>

@@ -28,6 +28,11 @@ export function Showcase() {
     (granted) =>
       setOutcome(`${name}:${granted}`);
 
+  // A failing permission service ends the prompt with its error.
+  const ask = (name: string, prompt: (callback: PermissionCallback) => Promise<void>) => {
+    prompt(report(name)).catch((e: unknown) => setOutcome(`${name}:error ${String(e)}`));
+  };
+
   const lat = Number(fix?.latitude ?? 0);
   const lng = Number(fix?.longitude ?? 0);
   const hasFix = fix !== null && fix.address !== null;
@@ -41,13 +46,13 @@ export function Showcase() {
 
   return (
     <div data-testid="showcase-location" style={{ padding: 16, display: 'grid', gap: 8 }}>
-      <button type="button" onClick={() => void ZELPermission.oPenCamera(report('camera'))}>
+      <button type="button" onClick={() => ask('camera', ZELPermission.oPenCamera)}>
         相机权限
       </button>
-      <button type="button" onClick={() => void ZELPermission.oPenmicrophone(report('microphone'))}>
+      <button type="button" onClick={() => ask('microphone', ZELPermission.oPenmicrophone)}>
         录音权限
       </button>
-      <button type="button" onClick={() => void ZELPermission.onStorage(report('storage'))}>
+      <button type="button" onClick={() => ask('storage', ZELPermission.onStorage)}>
         存储权限
       </button>
       <button type="button" onClick={() => void ZELPermission.openLocation({ function: report('location') })}>

@@ -40,6 +40,7 @@ function errorRecord(error: unknown): FixRecord {
 
 /** What the location module needs of a client. */
 export interface FixSource {
+  /** Started, and no error since the last fix (a phone ends a watch that fails before its first fix). */
   readonly running: boolean;
   setLocationOption(option: LocationOption): void;
   onLocationChanged(listener: (record: FixRecord) => void): () => void;
@@ -55,6 +56,7 @@ export class LocationClient implements FixSource {
   private option: LocationOption = { intervalMs: 10_000, highAccuracy: true, needAddress: true };
   private readonly listeners = new Set<(record: FixRecord) => void>();
   private stopWatch: (() => void) | null = null;
+  private failed = false;
   /** Bumped on every start and stop, so a lookup of an earlier run is not delivered. */
   private run = 0;
   private lastFixAt: number | null = null;
@@ -67,7 +69,7 @@ export class LocationClient implements FixSource {
   ) {}
 
   get running(): boolean {
-    return this.stopWatch !== null;
+    return this.stopWatch !== null && !this.failed;
   }
 
   setLocationOption(option: LocationOption): void {
@@ -83,10 +85,14 @@ export class LocationClient implements FixSource {
     this.stopLocation();
     const run = ++this.run;
     const { highAccuracy, intervalMs } = this.option;
+    this.failed = false;
     this.stopWatch = this.geolocation().watch(
       { highAccuracy, intervalMs },
       (position) => this.onPosition(run, position),
-      (error) => this.deliver(run, ++this.sent, errorRecord(error)),
+      (error) => {
+        if (run === this.run) this.failed = true;
+        this.deliver(run, ++this.sent, errorRecord(error));
+      },
     );
   }
 
@@ -98,6 +104,7 @@ export class LocationClient implements FixSource {
   }
 
   private onPosition(run: number, position: GeoPosition): void {
+    if (run === this.run) this.failed = false;
     if (this.lastFixAt !== null && position.timestamp - this.lastFixAt < this.option.intervalMs) return;
     this.lastFixAt = position.timestamp;
     const order = ++this.sent;

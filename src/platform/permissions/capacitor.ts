@@ -37,15 +37,27 @@ async function state(kind: PermissionKind, ask: boolean): Promise<PermissionStat
       return fromCapacitorState(s.publicStorage);
     }
     case 'location': {
-      const s = ask
-        ? await Geolocation.requestPermissions({ permissions: ['location'] })
-        : await Geolocation.checkPermissions();
-      return fromCapacitorState(s.location);
+      try {
+        const s = ask
+          ? await Geolocation.requestPermissions({ permissions: ['location'] })
+          : await Geolocation.checkPermissions();
+        return fromCapacitorState(s.location);
+      } catch (e) {
+        // With the location service off the plugin reads no permission at all. Let the flow go on
+        // to its service check: the position watch asks for the permission itself when it starts.
+        if (isServiceOff(e)) return 'granted';
+        throw e;
+      }
     }
     case 'microphone':
       // No installed plugin asks for the microphone; the app's web view forwards the page's own request.
       return ask ? requestMicrophone() : microphoneStatus();
   }
+}
+
+/** The position plugin refuses every call with this while the device's location service is off. */
+function isServiceOff(e: unknown): boolean {
+  return e instanceof Error && /location services are not enabled/i.test(e.message);
 }
 
 /** Opens a system settings screen; resolves whether the system opened it. */
@@ -67,8 +79,7 @@ export function createCapacitorPermissions(): PermissionsService {
         await Geolocation.checkPermissions();
         return true;
       } catch (e) {
-        // The plugin throws exactly when the device's location service is switched off.
-        if (e instanceof Error && /location services/i.test(e.message)) return false;
+        if (isServiceOff(e)) return false;
         throw e;
       }
     },

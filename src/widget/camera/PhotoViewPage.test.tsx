@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ZELBase } from '../../base/base';
 import { AppNavigator, type NavigatorState, navGK } from '../../base/navigator';
@@ -26,8 +27,9 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 /** Opens the page over a home route and hands back what it pops with. */
-function open(props: PhotoViewPageProps) {
-  render(<AppNavigator navKey={navGK} home={<p>opener</p>} />);
+function open(props: PhotoViewPageProps, { strict = false } = {}) {
+  const app = <AppNavigator navKey={navGK} home={<p>opener</p>} />;
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   const nav = navGK.currentState as NavigatorState;
   let popped: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -50,17 +52,21 @@ describe('PhotoViewPage', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('shows a local file through an address of its own, freed when the page goes', async () => {
-    const createObjectURL = vi.fn(() => 'blob:local-1');
+  it('shows a local file through a live address of its own, freed when the page goes', async () => {
+    let made = 0;
+    const createObjectURL = vi.fn(() => `blob:local-${++made}`);
     const revokeObjectURL = vi.fn();
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL, revokeObjectURL }));
     const file = new File(['x'], 'shot.png', { type: 'image/png' });
-    const { popped } = open({ fromType: 0, imageUrl: file });
+    // Strict mode mounts twice: the address shown must not be one already freed.
+    const { popped } = open({ fromType: 0, imageUrl: file }, { strict: true });
     expect(createObjectURL).toHaveBeenCalledWith(file);
-    expect(screen.getByRole('img', { hidden: true })).toHaveAttribute('src', 'blob:local-1');
+    const shown = screen.getByRole('img', { hidden: true }).getAttribute('src');
+    expect(shown).toMatch(/^blob:local-/);
+    expect(revokeObjectURL).not.toHaveBeenCalledWith(shown);
     fireEvent.click(backButton() as HTMLElement);
     await popped;
-    expect(revokeObjectURL).toHaveBeenCalledWith('blob:local-1');
+    expect(revokeObjectURL).toHaveBeenCalledWith(shown);
   });
 
   it('without the back bar the back key still closes it with ""', async () => {
@@ -105,6 +111,9 @@ describe('PhotoViewPage', () => {
     await act(() => nav.maybePop());
     expect(toast.mock.calls).toEqual([['上传中，请稍等。'], ['上传中，请稍等。']]);
     expect(nav.routes).toHaveLength(2);
+    // Nor does a second replacement start meanwhile.
+    fireEvent.click(replaceButton() as HTMLElement);
+    expect(sheets).toHaveLength(1);
 
     act(() => sheets[0].onError('上传凭证失效：expired'));
     expect(toast).toHaveBeenLastCalledWith('上传凭证失效：expired');

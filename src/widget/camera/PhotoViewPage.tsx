@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { usePopGuard } from '../../base/navigator';
 import { ZelImage } from '../../base/zel_image';
@@ -24,13 +24,17 @@ export interface PhotoViewPageProps {
 
 /** A local file as an address the picture view can load, for as long as the page shows it. */
 function useLocalAddress(file: string | File): string {
-  const address = useMemo(() => (typeof file === 'string' ? file : URL.createObjectURL(file)), [file]);
-  useEffect(
-    () => () => {
-      if (typeof file !== 'string') URL.revokeObjectURL(address);
-    },
-    [file, address],
-  );
+  const [address, setAddress] = useState(typeof file === 'string' ? file : '');
+  // Made and freed by the same effect, so a remount (strict mode) makes a fresh one.
+  useEffect(() => {
+    if (typeof file === 'string') {
+      setAddress(file);
+      return;
+    }
+    const url = URL.createObjectURL(file);
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
   return address;
 }
 
@@ -78,6 +82,8 @@ export function PhotoViewPage({
   });
 
   const _openShowCamaerhotoDialog = () => {
+    // One replacement at a time: a second would upload again and close the page twice.
+    if (uploading.current) return;
     ZelImage.showCameraPhotoDialog(
       (message) => {
         uploading.current = false;

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { swipe } from './touch';
 
 /** Opens one host of the content showcase over the splash page. */
 async function openHost(page: Page, label: string) {
@@ -33,23 +34,6 @@ async function scrollTo(page: Page, testId: string, fraction: number) {
     .evaluate((el, f) => {
       el.scrollTop = (el.scrollHeight - el.clientHeight) * f;
     }, fraction);
-}
-
-/** A one-finger swipe through the browser's touch input, as a phone sends it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  // The finger rests a moment before it lifts, so the list has drawn its "release" state.
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('content cards and grids', () => {
@@ -102,7 +86,7 @@ test.describe('content cards and grids', () => {
     await scrollTo(page, 'zel-video-grid-view', 0);
     // The pull only starts once the list rests at its top with its first cards built again.
     await expect(card(page, 10001)).toBeVisible();
-    await swipe(page, { x: 180, y: 250 }, { x: 180, y: 650 });
+    await swipe(page, { x: 180, y: 250 }, { x: 180, y: 650 }, 12);
     await expect.poll(() => asked.length).toBe(3);
     expect(query(asked[2])).toEqual({ page: '1', page_size: '20', source: 'company_index' });
     await expect(card(page, 10021)).toHaveCount(0);

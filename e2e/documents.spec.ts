@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { swipe } from './touch';
 
 const FILE_HOST = 'http://files.example.invalid';
 const UPDATE_URL = 'http://api.example.invalid:81/AppUpgradeInfo/?type=apply';
@@ -25,21 +26,6 @@ async function openShowcase(page: Page) {
 
 async function tap(page: Page, name: string) {
   await top(page).getByRole('button', { name, exact: true }).click();
-}
-
-/** A one-finger swipe through the browser's touch input, as a phone sends it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('document pages', () => {

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { swipe } from './touch';
 
 /** Opens the demo build's pager showcase over the splash page. */
 async function openShowcase(page: Page) {
@@ -7,21 +8,6 @@ async function openShowcase(page: Page) {
   await page.evaluate(() => window.__demo?.openShowcase('pager'));
   await expect(page.getByTestId('showcase-pager')).toBeVisible();
   await expect(page.getByRole('button', { name: '打开第3条', exact: true })).toBeEnabled();
-}
-
-/** A one-finger swipe through the browser's touch input, as a phone sends it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const swipeUp = (page: Page) => swipe(page, { x: 180, y: 650 }, { x: 180, y: 150 });

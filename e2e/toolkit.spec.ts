@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { swipe } from './touch';
 
 /** Opens the demo build's showcase of the shared builders in place of the start-up pages. */
 async function openGallery(page: Page) {
@@ -9,21 +10,6 @@ async function openGallery(page: Page) {
 }
 
 const said = (page: Page) => page.getByTestId('gallery-said');
-
-/** A one-finger swipe through the browser's touch input, as a phone sends it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('shared builders in a real browser', () => {
   test.beforeEach(async ({ page }) => openGallery(page));

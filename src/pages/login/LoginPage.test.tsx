@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { md5 } from 'js-md5';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
 import { FAKE_SMS_CODE } from '../../../fake-service/core_handlers';
@@ -135,6 +135,23 @@ describe('LoginPage code button', () => {
     fireEvent.click(codeButton());
     await wait(2000);
     act(() => void nav.pushAndRemoveUntil(<div />, () => false));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a reply that comes after the page has gone shows nothing and starts no countdown', async () => {
+    server.use(
+      http.get(api('/sms_codes/:mobile/apply/:sign'), async () => {
+        await delay(3000);
+        return HttpResponse.json({ code: 200, msg: 'ok', data: null });
+      }),
+    );
+    const nav = mount();
+    type(mobile(), '13812345678');
+    fireEvent.click(codeButton());
+    await wait(1000);
+    act(() => void nav.pushAndRemoveUntil(<div />, () => false));
+    await wait(3000);
+    expect(toast).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,5 +1,7 @@
 // The field rules of the SMS-code login.
 
+import { digitsOnly } from '../../widget/dialog/input_dialog';
+
 const MOBILE_RULE = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
 
 /** An 11-digit mainland mobile number with a known prefix (checked before an SMS code is sent). */
@@ -9,11 +11,7 @@ export function isMobile(text: string): boolean {
 
 /** The input rule of a numeric field: cut to `max` characters first, then keep only 0-9. */
 export function digitsField(max: number): (text: string) => string {
-  return (text) =>
-    Array.from(text)
-      .slice(0, max)
-      .join('')
-      .replace(/[^0-9]/g, '');
+  return (text) => digitsOnly(Array.from(text).slice(0, max).join(''));
 }
 
 /** The login button turns blue once both fields hold two characters, long before they are complete. */

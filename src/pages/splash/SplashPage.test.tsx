@@ -123,6 +123,14 @@ describe('SplashPage on a first run', () => {
     expect(names(nav)).toEqual(['page']);
   });
 
+  it('a store that will not open leads to the login page at once', async () => {
+    fake().preferences.readError = new Error('disk broke');
+    const nav = mount();
+    await wait(0);
+    expect(dialog()).toBeNull();
+    expect(names(nav)).toEqual(['/login']);
+  });
+
   it('a start-up call that fails moves on at once', async () => {
     fake().wechat.registerError = new Error('sdk broke');
     const nav = mount();

@@ -1,11 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { top } from './demo';
 import { swipe } from './touch';
 
 const FILE_HOST = 'http://files.example.invalid';
 const UPDATE_URL = 'http://api.example.invalid:81/AppUpgradeInfo/?type=apply';
-
-/** The route on top: covered routes are inert. */
-const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
 
 /** Opens the documents showcase over whatever the start-up shows (on a fresh store: the agreement, waiting). */
 async function openShowcase(page: Page) {

@@ -1,9 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { top } from './demo';
 
 const REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo';
-
-/** The route on top: covered routes are inert. */
-const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
 
 async function openShowcase(page: Page) {
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { storedSession, top } from './demo';
 
 const STORE_BASE = 'http://media.example.invalid/';
 const UPLOAD_URL = 'http://upload.example.invalid/';
@@ -9,20 +10,14 @@ interface Put {
   type: string;
 }
 
-/** The route on top: covered routes are inert. */
-const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
 const tap = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click();
 const said = (page: Page) => page.getByTestId('media-said');
 
 /** The media showcase, signed in as the demo user (the upload token needs the session). */
 async function openShowcase(page: Page) {
+  await storedSession(page, 'demo-token-1006', { userId: 'i:1006' });
   await page.goto('/');
   await page.waitForFunction(() => window.__demo !== undefined);
-  await page.evaluate(() => {
-    window.__platform?.secureStore.values.set('token', 's:demo-token-1006');
-    window.__platform?.preferences.values.set('userId', 'i:1006');
-  });
-  await page.waitForTimeout(500);
   await page.evaluate(() => window.__demo?.openShowcase('media'));
   await expect(top(page).getByTestId('showcase-media')).toBeVisible();
 }

@@ -1,18 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
+import { storedSession, top } from './demo';
 
 const STORE_BASE = 'http://media.example.invalid/';
 const UPLOAD_URL = 'http://upload.example.invalid/';
 
-/** The route on top: covered routes are inert. */
-const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
 const tap = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click();
 
 /** The location showcase, signed in as the demo user (the upload token needs the session). */
 async function openShowcase(page: Page) {
+  await storedSession(page, 'demo-token-1006');
   await page.goto('/');
   await page.waitForFunction(() => window.__demo !== undefined);
-  await page.evaluate(() => window.__platform?.secureStore.values.set('token', 's:demo-token-1006'));
-  await page.waitForTimeout(500);
   await page.evaluate(() => window.__demo?.openShowcase('location'));
   await expect(top(page).getByTestId('showcase-location')).toBeVisible();
 }

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { md5 } from 'js-md5';
+import { top } from './demo';
 
 const API = 'http://api.example.invalid:81/';
 const DEMO_CODE = '1234';
 // The sign constant of the demo build, as the service shares it.
 const SMS_SIGN = /^VITE_SMS_SIGN=(.*)$/m.exec(readFileSync('.env.demo', 'utf8'))?.[1].trim() ?? '';
 
-const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
 const mobile = (page: Page) => top(page).getByRole('textbox', { name: '手机号' });
 const code = (page: Page) => top(page).getByRole('textbox', { name: '验证码' });
 const codeButton = (page: Page) => top(page).getByRole('button', { name: /验证码|s后重试/ });

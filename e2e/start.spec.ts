@@ -1,9 +1,8 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { storedSession, top } from './demo';
 
 const API = 'http://api.example.invalid:81/';
 
-/** The route on top: covered routes are inert. */
-const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
 const agreement = (page: Page) => page.getByRole('dialog', { name: '服务与隐私政策' });
 const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
 
@@ -14,21 +13,6 @@ function apiRequests(page: Page): Request[] {
     if (request.url().startsWith(API)) seen.push(request);
   });
   return seen;
-}
-
-/** A session left by an earlier run: the token is in the device's secure store before the app starts. */
-async function storedSession(page: Page, token: string) {
-  await page.addInitScript((stored) => {
-    let fake: unknown;
-    Object.defineProperty(window, '__platform', {
-      configurable: true,
-      get: () => fake,
-      set(value: { secureStore: { values: Map<string, string> } }) {
-        value.secureStore.values.set('token', `s:${stored}`);
-        fake = value;
-      },
-    });
-  }, token);
 }
 
 /** Starts the app with the clock stopped just after the splash is up. */

@@ -22,16 +22,20 @@ function DemoHome() {
 }
 
 /** Replaces the whole route stack by the demo home with the given page on top. */
-function openDemoPage(page: ReactElement): void {
-  const nav = navGK.currentState;
-  if (!nav) return;
+async function openDemoPage(page: ReactElement): Promise<void> {
+  // A test may ask before the app's first render has put the navigator in place.
+  let nav = navGK.currentState;
+  while (!nav) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    nav = navGK.currentState;
+  }
   void nav.pushAndRemoveUntil(<DemoHome />, () => false, { name: '/demo' });
   void nav.push(page);
 }
 
 async function openToolkitGallery(): Promise<void> {
   const { ToolkitGallery } = await import('./toolkit_gallery');
-  openDemoPage(<ToolkitGallery />);
+  await openDemoPage(<ToolkitGallery />);
 }
 
 // Demo-only pages that open features whose real entry points are built later or sit deep in a flow.
@@ -47,7 +51,7 @@ type ShowcaseName = keyof typeof showcases;
 
 async function openShowcase(name: ShowcaseName): Promise<void> {
   const { Showcase } = await showcases[name]();
-  openDemoPage(<Showcase />);
+  await openDemoPage(<Showcase />);
 }
 
 /** Starts the in-browser fake service and the device fakes before the app renders. */

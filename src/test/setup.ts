@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../fake-service/db';
+import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
@@ -46,5 +47,6 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   resetDb();
+  resetObjectStore();
 });
 afterAll(() => server.close());

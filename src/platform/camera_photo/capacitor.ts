@@ -1,10 +1,11 @@
-import { Camera, CameraDirection, CameraErrorCode, EncodingType } from '@capacitor/camera';
 import { LocalFiles } from '../media_picker/local_files';
 import type { CameraPhotoService } from './types';
 
 export function createCapacitorCameraPhoto(): CameraPhotoService {
   return {
     async takePhoto() {
+      // Loaded on first use: the camera plugin carries a large browser part.
+      const { Camera, CameraDirection, CameraErrorCode, EncodingType } = await import('@capacitor/camera');
       try {
         const photo = await Camera.takePhoto({
           quality: 100,

@@ -1,4 +1,4 @@
-import { Camera, CameraErrorCode, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { LocalFiles } from './local_files';
 import { AlbumFileError, type AlbumPick, type MediaPickerService } from './types';
 
@@ -6,11 +6,13 @@ function errorCode(e: unknown): unknown {
   return typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined;
 }
 
-async function choose(mediaType: MediaTypeSelection): Promise<AlbumPick> {
+async function choose(kind: 'photo' | 'video'): Promise<AlbumPick> {
+  // The camera plugin carries a large browser part; it loads when the album is first opened.
+  const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
   let results: MediaResult[];
   try {
     ({ results } = await Camera.chooseFromGallery({
-      mediaType,
+      mediaType: kind === 'photo' ? MediaTypeSelection.Photo : MediaTypeSelection.Video,
       allowMultipleSelection: false,
       includeMetadata: true,
       quality: 100,
@@ -35,7 +37,7 @@ async function choose(mediaType: MediaTypeSelection): Promise<AlbumPick> {
 /** The system's photo picker, through the camera plugin. */
 export function createCapacitorMediaPicker(): MediaPickerService {
   return {
-    pickImage: () => choose(MediaTypeSelection.Photo),
-    pickVideo: () => choose(MediaTypeSelection.Video),
+    pickImage: () => choose('photo'),
+    pickVideo: () => choose('video'),
   };
 }

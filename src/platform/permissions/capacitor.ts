@@ -1,10 +1,11 @@
-import { Camera } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { PermissionKind, PermissionStatus, PermissionsService } from './types';
 import { microphoneStatus, requestMicrophone } from './web';
+
+// The camera plugin carries a large browser part; it loads when a permission is first asked for.
+const camera = async () => (await import('@capacitor/camera')).Camera;
 
 /**
  * Capacitor reports "prompt" while the system may still ask, and "denied" once it will not ask again
@@ -28,8 +29,8 @@ async function state(kind: PermissionKind, ask: boolean): Promise<PermissionStat
     case 'camera':
     case 'photos': {
       const s = ask
-        ? await Camera.requestPermissions({ permissions: [kind] })
-        : await Camera.checkPermissions();
+        ? await (await camera()).requestPermissions({ permissions: [kind] })
+        : await (await camera()).checkPermissions();
       return fromCapacitorState(s[kind]);
     }
     case 'storage': {
@@ -61,7 +62,9 @@ function isServiceOff(e: unknown): boolean {
 }
 
 /** Opens a system settings screen; resolves whether the system opened it. */
-async function openSettings(android: AndroidSettings): Promise<boolean> {
+async function openSettings(screen: 'app' | 'location'): Promise<boolean> {
+  const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+  const android = screen === 'app' ? AndroidSettings.ApplicationDetails : AndroidSettings.Location;
   // iOS lets an app open its own settings page only; the location switch lives under it.
   const { status } = await NativeSettings.open({ optionAndroid: android, optionIOS: IOSSettings.App });
   return status;
@@ -73,7 +76,7 @@ export function createCapacitorPermissions(): PermissionsService {
   return {
     status: (kind) => state(kind, false),
     request: (kind) => state(kind, true),
-    openAppSettings: () => openSettings(AndroidSettings.ApplicationDetails),
+    openAppSettings: () => openSettings('app'),
     async isLocationServiceOn() {
       try {
         await Geolocation.checkPermissions();
@@ -83,6 +86,6 @@ export function createCapacitorPermissions(): PermissionsService {
         throw e;
       }
     },
-    openLocationSettings: () => openSettings(AndroidSettings.Location),
+    openLocationSettings: () => openSettings('location'),
   };
 }

@@ -58,7 +58,7 @@ export function ContentGrid({
       {shown.map((i) => {
         const item = grid.items[i];
         const cell = geometry.cells[i];
-        const spec = card(i);
+        const look = card(i);
         return (
           <div
             key={`${i}:${item.contentId}`}
@@ -73,9 +73,9 @@ export function ContentGrid({
             <ZelContentViewItem
               width={cell.width / unit}
               height={cell.height / unit}
-              coverHeight={spec.coverHeight}
-              ratio={spec.ratio}
-              showAuthor={spec.showAuthor}
+              coverHeight={look.coverHeight}
+              ratio={look.ratio}
+              showAuthor={look.showAuthor}
               items={grid.items}
               index={i}
               page={grid.page}

@@ -14,7 +14,7 @@ import { usePagedList } from '../../widget/paged_list/usePagedList';
 
 type GridKind = 'sliver' | 'grid' | 'masonry';
 
-interface HostSpec {
+interface HostCase {
   label: string;
   kind: GridKind;
   columns: ContentGridColumns;
@@ -24,7 +24,7 @@ interface HostSpec {
   feedLength?: number;
 }
 
-const HOSTS: HostSpec[] = [
+const HOSTS: HostCase[] = [
   { label: '首页网格', kind: 'sliver', columns: 2, source: 'school_index' },
   { label: '我的作品', kind: 'sliver', columns: 3, source: 'my_publish' },
   { label: '推荐网格', kind: 'grid', columns: 2, source: 'company_index' },
@@ -67,8 +67,8 @@ const listStyle = { flex: 1, minHeight: 0, padding: '0 calc(15 * var(--dp))' } a
  * A host of one grid: its feed in a paged list, the pager's result shown, and a reload from page 1
  * when the pager closed with true.
  */
-function GridHost({ spec }: { spec: HostSpec }) {
-  const list = usePagedList(contentPageLoader(spec.source, spec.options));
+function GridHost({ host }: { host: HostCase }) {
+  const list = usePagedList(contentPageLoader(host.source, host.options));
   const [popped, setPopped] = useState('');
 
   const callback = (value: PagerResult) => {
@@ -79,7 +79,7 @@ function GridHost({ spec }: { spec: HostSpec }) {
   return (
     <div style={hostStyle} data-testid="content-host">
       <div style={{ padding: 12, fontSize: 16 }}>
-        {spec.label}
+        {host.label}
         <span data-testid="content-host-result" style={{ marginLeft: 12 }}>
           {popped}
         </span>
@@ -92,17 +92,17 @@ function GridHost({ spec }: { spec: HostSpec }) {
               totalPage: list.totalPage,
               total: list.total,
               items,
-              source: spec.source,
+              source: host.source,
               callback,
             };
-            if (spec.kind === 'masonry')
+            if (host.kind === 'masonry')
               return <ContentController.ZelStaggeredGridView {...grid} footer={footer} />;
-            if (spec.kind === 'grid')
-              return <ContentController.ZelVideoGridView {...grid} columns={spec.columns} footer={footer} />;
+            if (host.kind === 'grid')
+              return <ContentController.ZelVideoGridView {...grid} columns={host.columns} footer={footer} />;
             return (
               <div style={{ height: '100%', overflowY: 'auto' }} data-testid="content-host-scroll">
                 <div style={{ height: 120, background: '#f7f7f7', marginBottom: 15 }}>首页头部</div>
-                <ContentController.ZelVideoSliverGrid {...grid} columns={spec.columns} />
+                <ContentController.ZelVideoSliverGrid {...grid} columns={host.columns} />
                 {footer}
               </div>
             );
@@ -124,17 +124,17 @@ export function Showcase() {
       .then(() => setReady(true));
   }, []);
 
-  const open = async (spec: HostSpec) => {
-    if (spec.feedLength !== undefined) setFeedLength(spec.source, spec.feedLength);
-    await navGK.currentState?.push(<GridHost spec={spec} />);
-    if (spec.feedLength !== undefined) setFeedLength(spec.source, null);
+  const open = async (host: HostCase) => {
+    if (host.feedLength !== undefined) setFeedLength(host.source, host.feedLength);
+    await navGK.currentState?.push(<GridHost host={host} />);
+    if (host.feedLength !== undefined) setFeedLength(host.source, null);
   };
 
   return (
     <div data-testid="showcase-content" style={{ padding: 16, display: 'grid', gap: 12 }}>
-      {HOSTS.map((spec) => (
-        <button key={spec.label} type="button" disabled={!ready} onClick={() => void open(spec)}>
-          {spec.label}
+      {HOSTS.map((host) => (
+        <button key={host.label} type="button" disabled={!ready} onClick={() => void open(host)}>
+          {host.label}
         </button>
       ))}
     </div>

@@ -1,3 +1,5 @@
+import { ObservedVideo } from '../video/observed_video';
+
 /** What the player view shows of the carousel's video. */
 export interface BannerVideoState {
   /** The video's own width ÷ height once known; 1 before any report, 0.5625 when none is known. */
@@ -30,35 +32,25 @@ const EVENTS = [
  * The carousel's one video: a network video that never starts by itself. Every video page shows
  * this one element, moved into whichever page is in view.
  */
-export class BannerVideoManager {
-  readonly video: HTMLVideoElement;
-  private state: BannerVideoState = {
-    aspectRatio: 1,
-    wide: false,
-    ready: false,
-    failed: false,
-    playing: false,
-    played: 0,
-    buffered: 0,
-  };
-  private readonly listeners = new Set<() => void>();
-
-  constructor(readonly url: string) {
-    this.video = document.createElement('video');
-    this.video.preload = 'metadata';
-    this.video.playsInline = true;
-    this.video.src = url;
-    for (const type of EVENTS) this.video.addEventListener(type, this.update);
+export class BannerVideoManager extends ObservedVideo<BannerVideoState> {
+  constructor(url: string) {
+    super(
+      url,
+      {
+        aspectRatio: 1,
+        wide: false,
+        ready: false,
+        failed: false,
+        playing: false,
+        played: 0,
+        buffered: 0,
+      },
+      EVENTS,
+      'metadata',
+    );
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getState = (): BannerVideoState => this.state;
+  readonly getState = (): BannerVideoState => this.current;
 
   togglePlay(): void {
     if (this.video.paused || this.video.ended) {
@@ -76,22 +68,12 @@ export class BannerVideoManager {
     }
   }
 
-  dispose(): void {
-    for (const type of EVENTS) this.video.removeEventListener(type, this.update);
-    this.listeners.clear();
-    this.video.pause();
-    this.video.removeAttribute('src');
-    this.video.load();
-    this.video.remove();
-  }
-
-  private readonly update = (): void => {
-    const v = this.video;
+  protected read(v: HTMLVideoElement): BannerVideoState {
     const known = v.videoWidth > 0 && v.videoHeight > 0;
     const duration = Number.isFinite(v.duration) && v.duration > 0 ? v.duration : 0;
     const bufferedEnd = v.buffered.length > 0 ? v.buffered.end(v.buffered.length - 1) : 0;
     const failed = Boolean(v.error);
-    this.state = {
+    return {
       aspectRatio: known ? v.videoWidth / v.videoHeight : NO_VALUE_RATIO,
       wide: known && v.videoWidth >= v.videoHeight,
       ready: !failed && v.readyState >= HTMLMediaElement.HAVE_METADATA,
@@ -100,6 +82,5 @@ export class BannerVideoManager {
       played: duration > 0 ? Math.min(1, v.currentTime / duration) : 0,
       buffered: duration > 0 ? Math.min(1, bufferedEnd / duration) : 0,
     };
-    for (const listener of this.listeners) listener();
-  };
+  }
 }

@@ -1,3 +1,5 @@
+import { ObservedVideo } from '../video/observed_video';
+
 /** What a player view shows of one video. */
 export interface VideoPlayerValue {
   /** The video's size and length became known, so it can be shown; stays true once it was. */
@@ -45,38 +47,24 @@ const NOT_LOADED: VideoPlayerValue = {
  * The controller of one network video: it never starts by itself, and whoever created it disposes
  * it. Views render its `video` element and follow its value.
  */
-export class VideoPlayerHandle {
-  readonly video: HTMLVideoElement;
-  private value: VideoPlayerValue = NOT_LOADED;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  constructor(
-    readonly url: string,
-    options: { looping: boolean },
-  ) {
-    this.video = document.createElement('video');
-    this.video.preload = 'auto';
-    this.video.playsInline = true;
+export class VideoPlayerHandle extends ObservedVideo<VideoPlayerValue> {
+  constructor(url: string, options: { looping: boolean }) {
+    super(url, NOT_LOADED, EVENTS, 'auto');
     this.video.loop = options.looping;
-    for (const type of EVENTS) this.video.addEventListener(type, this.update);
-    this.video.src = url;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getValue = (): VideoPlayerValue => this.value;
+  readonly getValue = (): VideoPlayerValue => this.current;
 
   play(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.video.play().catch((e: unknown) => {
       // A browser may refuse sound before the user has touched the page; play silently then.
-      if (e instanceof DOMException && e.name === 'NotAllowedError' && !this.video.muted && !this.disposed) {
+      if (
+        e instanceof DOMException &&
+        e.name === 'NotAllowedError' &&
+        !this.video.muted &&
+        !this.isDisposed
+      ) {
         this.mute();
         this.video.play().catch((again: unknown) => console.warn('video did not start', again));
       } else if (!(e instanceof DOMException && e.name === 'AbortError')) {
@@ -104,23 +92,11 @@ export class VideoPlayerHandle {
     this.video.currentTime = Math.min(duration, Math.max(0, currentTime + seconds));
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    for (const type of EVENTS) this.video.removeEventListener(type, this.update);
-    this.listeners.clear();
-    this.video.pause();
-    this.video.removeAttribute('src');
-    this.video.load();
-    this.video.remove();
-  }
-
-  private readonly update = (): void => {
-    const v = this.video;
+  protected read(v: HTMLVideoElement, previous: VideoPlayerValue): VideoPlayerValue {
     const duration = Number.isFinite(v.duration) && v.duration > 0 ? v.duration : 0;
     const failed = Boolean(v.error);
-    this.value = {
-      initialised: this.value.initialised || (!failed && v.readyState >= HTMLMediaElement.HAVE_METADATA),
+    return {
+      initialised: previous.initialised || (!failed && v.readyState >= HTMLMediaElement.HAVE_METADATA),
       playing: !v.paused && !v.ended,
       buffering: !failed && !v.paused && v.readyState < HTMLMediaElement.HAVE_FUTURE_DATA,
       ended: v.ended,
@@ -129,6 +105,5 @@ export class VideoPlayerHandle {
       duration,
       buffered: v.buffered.length > 0 ? v.buffered.end(v.buffered.length - 1) : 0,
     };
-    for (const listener of [...this.listeners]) listener();
-  };
+  }
 }

@@ -3,7 +3,20 @@ import { anyValue, asObject, type JsonObject, JsonShapeError, optStr } from './j
 /** A coordinate as the location service hands it: a number, or a text holding one. */
 export type Coordinate = number | string;
 
-export interface AddressFields {
+function optCoordinate(o: JsonObject, key: string): Coordinate | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new JsonShapeError(key, 'a number, a text or null', v);
+}
+
+const text = (o: JsonObject, key: string): string | null => optStr(o, key) ?? null;
+
+/** What a fix is made of: its fields, without its methods. */
+type AddressFields = Omit<AddressModel, 'toJson'>;
+
+/** One location fix; any field may be missing (null). */
+export class AddressModel {
   callbackTime: string | null;
   locationTime: string | null;
   locationType: unknown;
@@ -18,33 +31,6 @@ export interface AddressFields {
   street: string | null;
   streetNumber: string | null;
   /** The whole address line. */
-  address: string | null;
-}
-
-function optCoordinate(o: JsonObject, key: string): Coordinate | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
-  throw new JsonShapeError(key, 'a number, a text or null', v);
-}
-
-const text = (o: JsonObject, key: string): string | null => optStr(o, key) ?? null;
-
-/** One location fix; any field may be missing (null). */
-export class AddressModel implements AddressFields {
-  callbackTime: string | null;
-  locationTime: string | null;
-  locationType: unknown;
-  latitude: Coordinate | null;
-  longitude: Coordinate | null;
-  accuracy: unknown;
-  altitude: unknown;
-  country: string | null;
-  province: string | null;
-  city: string | null;
-  district: string | null;
-  street: string | null;
-  streetNumber: string | null;
   address: string | null;
 
   constructor(f: Partial<AddressFields> = {}) {

@@ -35,97 +35,48 @@ export class FamilyInfo {
   }
 }
 
-export interface ContentLiFields {
-  contentId: number;
-  title: string;
-  description: string | null;
-  state: number;
-  updateTime: number | null;
-  /** The media file: the video, or the picture of a picture item. */
-  videoUrl: string;
-  /** The cover the card shows. */
-  videoImg: string;
-  fileUrl: string | null;
-  fileImg: string | null;
-  /** May be empty; sharing then falls back to `videoUrl`. */
-  shareUrl: string;
-  mediaClassId: number | null;
-  mediaClassName: string | null;
-  mediaClassCoverImg: string | null;
-  userId: number | null;
-  userAvatar: string | null;
-  name: string | null;
-  mediaClassNum: number | null;
-  createTime: string | null;
-  favNum: number | null;
-  commontNum: number | null;
-  /** 0 a video, 1 a picture item. */
-  contentType: number;
-  length: string | null;
-  /** Width divided by height, as a decimal text. */
-  ratio: string | null;
-  /** Held as received; true means liked. */
-  ifFavorite: unknown;
-  ifComment: unknown;
-}
+/** What a content item is made of: its fields, without its methods. */
+type ContentLiFields = Omit<ContentLi, 'toJson'>;
 
 /**
  * One content item. The like and comment fields stay writable: the pager updates the very objects a
  * host's grid shows, so its cards follow without a reload.
  */
-export class ContentLi implements ContentLiFields {
-  contentId: number;
-  title: string;
-  description: string | null;
-  state: number;
-  updateTime: number | null;
-  videoUrl: string;
-  videoImg: string;
-  fileUrl: string | null;
-  fileImg: string | null;
-  shareUrl: string;
-  mediaClassId: number | null;
-  mediaClassName: string | null;
-  mediaClassCoverImg: string | null;
-  userId: number | null;
-  userAvatar: string | null;
-  name: string | null;
-  mediaClassNum: number | null;
-  createTime: string | null;
-  favNum: number | null;
-  commontNum: number | null;
-  contentType: number;
-  length: string | null;
-  ratio: string | null;
-  ifFavorite: unknown;
-  ifComment: unknown;
+export class ContentLi {
+  contentId!: number;
+  title!: string;
+  description!: string | null;
+  state!: number;
+  updateTime!: number | null;
+  /** The media file: the video, or the picture of a picture item. */
+  videoUrl!: string;
+  /** The cover the card shows. */
+  videoImg!: string;
+  fileUrl!: string | null;
+  fileImg!: string | null;
+  /** May be empty; sharing then falls back to `videoUrl`. */
+  shareUrl!: string;
+  mediaClassId!: number | null;
+  mediaClassName!: string | null;
+  mediaClassCoverImg!: string | null;
+  userId!: number | null;
+  userAvatar!: string | null;
+  name!: string | null;
+  mediaClassNum!: number | null;
+  createTime!: string | null;
+  favNum!: number | null;
+  commontNum!: number | null;
+  /** 0 a video, 1 a picture item. */
+  contentType!: number;
+  length!: string | null;
+  /** Width divided by height, as a decimal text. */
+  ratio!: string | null;
+  /** Held as received; true means liked. */
+  ifFavorite!: unknown;
+  ifComment!: unknown;
 
   constructor(f: ContentLiFields) {
-    this.contentId = f.contentId;
-    this.title = f.title;
-    this.description = f.description;
-    this.state = f.state;
-    this.updateTime = f.updateTime;
-    this.videoUrl = f.videoUrl;
-    this.videoImg = f.videoImg;
-    this.fileUrl = f.fileUrl;
-    this.fileImg = f.fileImg;
-    this.shareUrl = f.shareUrl;
-    this.mediaClassId = f.mediaClassId;
-    this.mediaClassName = f.mediaClassName;
-    this.mediaClassCoverImg = f.mediaClassCoverImg;
-    this.userId = f.userId;
-    this.userAvatar = f.userAvatar;
-    this.name = f.name;
-    this.mediaClassNum = f.mediaClassNum;
-    this.createTime = f.createTime;
-    this.favNum = f.favNum;
-    this.commontNum = f.commontNum;
-    this.contentType = f.contentType;
-    this.length = f.length;
-    this.ratio = f.ratio;
-    this.ifFavorite = f.ifFavorite;
-    this.ifComment = f.ifComment;
+    Object.assign(this, f);
   }
 
   static fromJson(json: unknown): ContentLi {

@@ -108,6 +108,14 @@ function permissionFailed(e: unknown): void {
   console.error('permission request failed', e);
 }
 
+/** Runs a pick once the photos (or storage) permission is granted; a refusal reports its message. */
+function withStorage(run: () => Promise<void>, onError: (message: string) => void): void {
+  ZELPermission.onStorage((granted) => {
+    if (granted) void run();
+    else onError(STORAGE_REFUSED);
+  }).catch(permissionFailed);
+}
+
 /**
  * The album's answer; undefined when the picker itself failed, which ends a pick silently. A chosen
  * item whose file cannot be read rejects, as any later step of the pick may.
@@ -200,10 +208,7 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
           onError('获取图片异常！');
         }
       };
-      ZELPermission.onStorage((granted) => {
-        if (granted) void run();
-        else onError(STORAGE_REFUSED);
-      }).catch(permissionFailed);
+      withStorage(run, onError);
     },
 
     _openCameraPicker(cropStyle, isCropImage, onStart, onError, onSuccess, ratioX, ratioY) {
@@ -278,10 +283,7 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
           onError('获取上传内容异常！');
         }
       };
-      ZELPermission.onStorage((granted) => {
-        if (granted) void run();
-        else onError(STORAGE_REFUSED);
-      }).catch(permissionFailed);
+      withStorage(run, onError);
     },
 
     async openPickVideo2(onError, onSuccess) {

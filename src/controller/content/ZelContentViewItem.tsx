@@ -4,7 +4,7 @@ import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
 import type { ContentLi } from '../../module/content_list_model';
 import { assetUrl } from '../../utils/asset_url';
-import { VideoPlayScrollPage } from '../../widget/player/VideoPlayScrollPage';
+import { VideoPlayScrollPage, type VideoPlayScrollPageProps } from '../../widget/player/VideoPlayScrollPage';
 import { LoadProgress } from '../../widget/state_views/LoadProgress';
 import { PlaceholderView } from '../../widget/state_views/PlaceholderView';
 import styles from './zel_content_view_item.module.css';
@@ -12,7 +12,8 @@ import styles from './zel_content_view_item.module.css';
 /** What the pager closed with: true when something changed there, null when it closed without a value. */
 export type PagerResult = boolean | null;
 
-export interface ZelContentViewItemProps {
+/** The card opens the pager over the host's list itself, at its own index. */
+export interface ZelContentViewItemProps extends Omit<VideoPlayScrollPageProps, 'text'> {
   /** Card size and cover height in design units. */
   width: number;
   height: number;
@@ -21,13 +22,6 @@ export interface ZelContentViewItemProps {
   ratio: number;
   /** The author row; without it the like count sits on the cover. */
   showAuthor: boolean;
-  /** The host's list itself: the pager opens over it. */
-  items: ContentLi[];
-  index: number;
-  page: number;
-  totalPage: number;
-  total: number;
-  source: string;
   callback: (value: PagerResult) => void;
 }
 

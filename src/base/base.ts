@@ -1,5 +1,6 @@
-import { Toast } from 'antd-mobile';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
+import { LoadingUtils } from '../http/loading_utils';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, screenSize } from '../style/screen';
 import { InfoIcon } from './info_icon';
 
@@ -14,25 +15,30 @@ const gradeColours: ReadonlyArray<readonly [string, number]> = [
 ];
 const OTHER_GRADE = 0xffc175fc;
 
+function showMessage(props: ToastShowProps): void {
+  Toast.show({ ...props, duration: TOAST_MS, maskClickable: true });
+  LoadingUtils.released();
+}
+
 /**
  * Feedback on the app's one overlay, design-unit sizing and the grade colours. The overlay shows one
  * thing at a time: each message replaces whatever is on show (a spinner or an earlier message).
  */
 export const ZELBase = {
   toast(message: string): void {
-    Toast.show({ content: message, duration: TOAST_MS, maskClickable: true, position: 'center' });
+    showMessage({ content: message, position: 'center' });
   },
 
   showSuccess(message: string): void {
-    Toast.show({ icon: 'success', content: message, duration: TOAST_MS, maskClickable: true });
+    showMessage({ icon: 'success', content: message });
   },
 
   showError(message: string): void {
-    Toast.show({ icon: 'fail', content: message, duration: TOAST_MS, maskClickable: true });
+    showMessage({ icon: 'fail', content: message });
   },
 
   showInfo(message: string): void {
-    Toast.show({ icon: createElement(InfoIcon), content: message, duration: TOAST_MS, maskClickable: true });
+    showMessage({ icon: createElement(InfoIcon), content: message });
   },
 
   /** A length in design units as screen units: x × width ÷ 375. */

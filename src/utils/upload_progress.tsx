@@ -1,4 +1,4 @@
-import { ProgressCircle, Toast } from 'antd-mobile';
+import { ProgressCircle } from 'antd-mobile';
 import { LoadingUtils } from '../http/loading_utils';
 import styles from './upload_progress.module.css';
 
@@ -19,11 +19,7 @@ function ProgressView({ value, status }: { value: number; status: string }) {
 /** An upload's progress on the app's one loading-and-toast overlay; a later toast replaces it. */
 export const UploadProgress = {
   show(value: number, status: string): void {
-    Toast.show({
-      content: <ProgressView value={value} status={status} />,
-      duration: 0,
-      maskClickable: true,
-    });
+    LoadingUtils.hold({ content: <ProgressView value={value} status={status} /> });
   },
 
   dismiss(): void {

@@ -9,22 +9,26 @@ import { bearerToken, fail, ok, unauthorized } from './envelope';
 /** The code every fake SMS carries, so the demo can sign in. */
 export const FAKE_SMS_CODE = '1234';
 
+const COMPANY = {
+  company_id: 601,
+  companyName: '启明教育科技有限公司',
+  roleName: '经理',
+  unique_code: 880601,
+};
+const INSTITUTION = {
+  company_id: 701,
+  companyName: '星火教育培训中心',
+  roleName: '校长',
+  unique_code: 880701,
+};
+
+/** The workspace record of a member: the school for roles 6-10, the institution for 13-14, else the company. */
 function companyInfoOf(userId: number, roleType: number) {
-  const school = roleType >= 6 && roleType <= 10;
-  return {
-    response_dict: companyRecord(
-      school
-        ? { role_id: roleType, user_id: userId }
-        : {
-            company_id: 601,
-            companyName: '启明教育科技有限公司',
-            roleName: '经理',
-            unique_code: 880601,
-            role_id: roleType,
-            user_id: userId,
-          },
-    ),
-  };
+  const own = { role_id: roleType, user_id: userId };
+  let workspace = {};
+  if (roleType === 13 || roleType === 14) workspace = INSTITUTION;
+  else if (roleType < 6 || roleType > 10) workspace = COMPANY;
+  return { response_dict: companyRecord({ ...workspace, ...own }) };
 }
 
 export const coreHandlers = [

@@ -5,6 +5,7 @@ import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
+import { staffHandlers } from './staff_handlers';
 import { updateHandlers } from './update_handlers';
 
 /** Every endpoint of the fake service. Later features add their handler lists here. */
@@ -13,6 +14,7 @@ export const handlers: HttpHandler[] = [
   ...updateHandlers,
   ...geoHandlers,
   ...contentHandlers,
+  ...staffHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navGK } from './base/navigator';
 import { MyApp } from './main';
 import { AppInfoProvider } from './provider/AppInfoProvider';
@@ -9,6 +9,12 @@ import { ContentRefreshProvider } from './provider/ContentRefreshProvider';
 import { ConversionModel } from './provider/ConversionModel';
 import { DeptListProvider } from './provider/DeptListProvider';
 import { type NotifierClass, Providers } from './provider/providers';
+
+// The index pages start their services when they open; these tests are only about reaching them.
+vi.mock('./pages/zel_vip_school/SchoolIndex', () => ({ default: () => <div data-testid="school-index" /> }));
+vi.mock('./pages/zel_vip_enterprise/CompanyIndexPage', () => ({
+  default: () => <div data-testid="company-index" />,
+}));
 
 describe('MyApp', () => {
   it('opens on the splash page and makes four notifiers itself, the rest on first use', () => {

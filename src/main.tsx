@@ -4,10 +4,10 @@ import { ConfigProvider, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, type ReactElement, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PageSuspense } from './base/lazy_page';
 import { registerLoginPage } from './base/login_route';
 import { AppNavigator, navGK } from './base/navigator';
 import { registerProjectPages } from './base/zel_list_view/project_pages';
+import { companyIndexPage, schoolIndexPage } from './controller/index_pages';
 import { LoginPage } from './pages/login/LoginPage';
 import { SplashPage } from './pages/splash/SplashPage';
 import { platform } from './platform';
@@ -20,8 +20,6 @@ import { setScreenSize } from './style/screen';
 import { ColorUtils } from './utils/ColorUtils';
 
 // Pages other than the splash and the login page load on demand.
-const SchoolIndex = lazy(() => import('./pages/zel_vip_school/SchoolIndex'));
-const CompanyIndexPage = lazy(() => import('./pages/zel_vip_enterprise/CompanyIndexPage'));
 const ProjectDetail = lazy(() => import('./pages/managment_project/ProjectDetail'));
 const ConfirmOrderPage = lazy(() => import('./pages/order/ConfirmOrderPage'));
 
@@ -79,17 +77,9 @@ MyApp.getRoute = (name: string): ReactElement | null => {
     case '/':
       return <SplashPage />;
     case '/schoolIndex':
-      return (
-        <PageSuspense>
-          <SchoolIndex />
-        </PageSuspense>
-      );
+      return schoolIndexPage();
     case '/companyIndexPage':
-      return (
-        <PageSuspense>
-          <CompanyIndexPage />
-        </PageSuspense>
-      );
+      return companyIndexPage();
     default:
       return null;
   }

@@ -7,6 +7,12 @@ import { ConfigDict, ConfigModel } from '../module/config_model';
 import { JSpUtil } from '../utils/JSpUtil';
 import { LoginController } from './login_controller';
 
+// The index pages start their services when they open; these tests are only about reaching them.
+vi.mock('../pages/zel_vip_school/SchoolIndex', () => ({ default: () => <div data-testid="school-index" /> }));
+vi.mock('../pages/zel_vip_enterprise/CompanyIndexPage', () => ({
+  default: () => <div data-testid="company-index" />,
+}));
+
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {

@@ -5,14 +5,13 @@ import type { NavigatorState } from '../base/navigator';
 import { UserManager } from '../manager/user_manager';
 import type { ConfigModel } from '../module/config_model';
 import { LoginPage } from '../pages/login/LoginPage';
+import { companyIndexPage, schoolIndexPage } from './index_pages';
 import { type NextPage, nextPageOf } from './login_routing';
 
 // The pages after sign-in load on demand, so the first screen carries only the splash and the login page.
 const JoinCreatePage = lazy(() =>
   import('../pages/join_create/JoinCreatePage').then((m) => ({ default: m.JoinCreatePage })),
 );
-const SchoolIndex = lazy(() => import('../pages/zel_vip_school/SchoolIndex'));
-const CompanyIndexPage = lazy(() => import('../pages/zel_vip_enterprise/CompanyIndexPage'));
 const CreateEnterprisePage = lazy(() => import('../pages/zel_vip_enterprise/CreateEnterprisePage'));
 
 type Target = Exclude<NextPage, { page: 'noRole' }>;
@@ -23,9 +22,9 @@ function routeOf(target: Target): { name: string; page: ReactElement } {
     case 'joinCreate':
       return { name: '/joinCreate', page: held(createElement(JoinCreatePage)) };
     case 'schoolIndex':
-      return { name: '/schoolIndex', page: held(createElement(SchoolIndex)) };
+      return { name: '/schoolIndex', page: schoolIndexPage() };
     case 'companyIndexPage':
-      return { name: '/companyIndexPage', page: held(createElement(CompanyIndexPage)) };
+      return { name: '/companyIndexPage', page: companyIndexPage() };
     case 'createEnterprise':
       return {
         name: '/createEnterprise',

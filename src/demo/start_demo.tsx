@@ -45,6 +45,7 @@ const showcases = {
   content: () => import('./showcases/content'),
   pager: () => import('./showcases/pager'),
   documents: () => import('./showcases/documents'),
+  home: () => import('./showcases/home'),
 };
 
 type ShowcaseName = keyof typeof showcases;

@@ -1,21 +1,51 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZELBase } from '../base/base';
 import { registerLoginPage } from '../base/login_route';
 import { AppNavigator, navGK } from '../base/navigator';
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createUnavailableIm } from '../platform/im/web';
+import { ConversionModel } from '../provider/ConversionModel';
+import { CurrentMessageListModel } from '../provider/CurrentMessageListModel';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/UserModel';
 import { JSpUtil } from '../utils/JSpUtil';
 import { IMManager } from './im_manager';
 import { UserManager } from './user_manager';
 
-function fakeDevice() {
-  const fake = createFakePlatform('android');
+const REGISTRATIONS = [
+  'setGroupListener',
+  'addAdvancedMsgListener',
+  'setFriendListener',
+  'setConversationListener',
+  'addSignalingListener',
+];
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  IMManager.resetForTests();
+  Providers.reset();
+  fake = createFakePlatform('android');
   installPlatform(fake);
-  return fake;
+  await JSpUtil.getInstance();
+});
+
+// Lets every pending SDK reply and store write run.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function signIn(mobile = '13800000009') {
+  await JSpUtil.setString('mobile', mobile);
+  await JSpUtil.setString('usersig', 'sig-1009');
+}
+
+/** A forced logout with nothing to navigate; the store is wiped, so the user signs in again. */
+async function kickOffline() {
+  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  fake.im.fireKickedOffline();
+  await settle();
+  await signIn();
 }
 
 describe('IMManager.initSDK', () => {
@@ -24,7 +54,6 @@ describe('IMManager.initSDK', () => {
   });
 
   it('starts the SDK with the app id and is ready after a successful start', async () => {
-    const fake = fakeDevice();
     await IMManager.instance.initSDK();
     expect(fake.im.initCalls).toEqual([0]);
     expect(fake.im.hasListener).toBe(true);
@@ -34,21 +63,20 @@ describe('IMManager.initSDK', () => {
   it.each([
     [
       'reports failure',
-      (fake: ReturnType<typeof fakeDevice>) => {
+      () => {
         fake.im.initResult = { ok: false, reason: 'bad app id' };
       },
     ],
     [
       'throws',
-      (fake: ReturnType<typeof fakeDevice>) => {
+      () => {
         fake.im.initError = new Error('sdk crashed');
       },
     ],
   ])('completes without error and is not ready when the SDK %s', async (_case, arrange) => {
-    const ready = fakeDevice();
     await IMManager.instance.initSDK();
     expect(IMManager.instance.isReady).toBe(true);
-    arrange(ready);
+    arrange();
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(IMManager.instance.initSDK()).resolves.toBeUndefined();
     expect(IMManager.instance.isReady).toBe(false);
@@ -63,19 +91,33 @@ describe('IMManager.initSDK', () => {
     expect(warned).toHaveBeenCalledWith(expect.stringContaining('not available'));
   });
 
-  it('logs a connection failure and puts a changed own profile into UserModel', async () => {
-    const fake = fakeDevice();
+  it('logs a connection failure', async () => {
     await IMManager.instance.initSDK();
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fake.im.fireConnectFailed(6014, 'network');
     expect(warned).toHaveBeenCalledWith('messaging connection failed: 6014 network');
-    fake.im.fireSelfInfoUpdated({ userID: 'a13800000009', nickName: '李老师' });
-    expect(Providers.of(UserModel).info).toEqual({ userID: 'a13800000009', nickName: '李老师' });
+  });
+
+  it('reads the own profile again when the SDK says it changed, and keeps it on a failed read', async () => {
+    await IMManager.instance.initSDK();
+    fake.im.loginUser = 'a13800000009';
+    fake.im.profiles.set('a13800000009', { userID: 'a13800000009', nickName: '李老师', faceUrl: 'f.png' });
+    fake.im.fireSelfInfoUpdated({ userID: 'a13800000009', nickName: 'only part' });
+    await settle();
+    expect(fake.im.usersInfoCalls).toEqual([['a13800000009']]);
+    expect(Providers.of(UserModel).info).toEqual({
+      userID: 'a13800000009',
+      nickName: '李老师',
+      faceUrl: 'f.png',
+    });
+
+    fake.im.usersInfoCode = 6017;
+    fake.im.fireSelfInfoUpdated({ userID: 'a13800000009' });
+    await settle();
+    expect(Providers.of(UserModel).info?.nickName).toBe('李老师');
   });
 
   it('on a forced logout wipes the session, says why and leaves only the login page', async () => {
-    const fake = fakeDevice();
-    await JSpUtil.getInstance();
     await JSpUtil.setString('token', 'stored-token');
     registerLoginPage(() => <p>login</p>);
     render(
@@ -83,7 +125,7 @@ describe('IMManager.initSDK', () => {
     );
     act(() => void navGK.currentState?.push(<p>chat</p>));
     await IMManager.instance.initSDK();
-    fake.im.fireSelfInfoUpdated({ userID: 'a13800000009' });
+    Providers.of(UserModel).setInfo({ userID: 'a13800000009' });
     const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
 
     act(() => fake.im.fireKickedOffline());
@@ -93,5 +135,284 @@ describe('IMManager.initSDK', () => {
     expect(toast).toHaveBeenCalledWith('你的账号在别处登录，被踢下线了');
     expect(UserManager.instance.getToken()).toBe('');
     expect(Providers.of(UserModel).info).toBeNull();
+  });
+});
+
+describe('IMManager.setUserInfo', () => {
+  it.each([
+    ['', '', null],
+    ['U', '', { faceUrl: 'U' }],
+    ['', 'N', { nickName: 'N' }],
+    ['U2', 'N2', { nickName: 'N2', faceUrl: 'U2' }],
+    ['U2', 'N', { faceUrl: 'U2' }],
+    ['U', 'N2', { nickName: 'N2' }],
+    ['U', 'N', null],
+  ])('with face "%s" and name "%s" against the stored U and N sends %j', async (faceUrl, nickName, sent) => {
+    await JSpUtil.setString('imname', 'N');
+    await JSpUtil.setString('imfaceurl', 'U');
+    IMManager.instance.setUserInfo(faceUrl, nickName);
+    expect(fake.im.selfInfoCalls).toEqual(sent === null ? [] : [sent]);
+  });
+
+  it('does not wait for the reply, and only logs a failure', async () => {
+    fake.im.failing.add('setSelfInfo');
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(IMManager.instance.setUserInfo('U', 'N')).toBeUndefined();
+    await settle();
+    expect(warned).toHaveBeenCalledWith('the messaging profile was not changed', expect.any(Error));
+  });
+});
+
+describe('IMManager.IMLogin', () => {
+  it('signs in as "a" and the mobile, then stores the profile, "" for a missing nick name', async () => {
+    await signIn('13800000009');
+    await JSpUtil.setString('imname', 'old');
+    fake.im.profiles.set('a13800000009', { userID: 'a13800000009', faceUrl: 'f.png' });
+
+    IMManager.instance.IMLogin();
+    expect(UserManager.instance.getIMName()).toBe('old');
+    await settle();
+
+    expect(fake.im.loginCalls).toEqual([{ userID: 'a13800000009', userSig: 'sig-1009' }]);
+    expect(fake.im.usersInfoCalls).toEqual([['a13800000009']]);
+    expect([UserManager.instance.getIMName(), UserManager.instance.getIMFaceUrl()]).toEqual(['', 'f.png']);
+    expect(Providers.of(UserModel).info).toEqual({ userID: 'a13800000009', faceUrl: 'f.png' });
+  });
+
+  it('signs in as "a" when no mobile is stored', async () => {
+    IMManager.instance.IMLogin();
+    await settle();
+    expect(fake.im.loginCalls.map((c) => c.userID)).toEqual(['a']);
+  });
+
+  it.each([
+    [
+      'the sign-in is refused',
+      () => {
+        fake.im.loginCode = 70001;
+      },
+    ],
+    ['the sign-in breaks', () => void fake.im.failing.add('login')],
+    [
+      'the profile read is refused',
+      () => {
+        fake.im.usersInfoCode = 6017;
+      },
+    ],
+    ['the profile read breaks', () => void fake.im.failing.add('getUsersInfo')],
+  ])('stores nothing and shows nothing when %s', async (_, arrange) => {
+    await signIn();
+    await JSpUtil.setString('imname', 'old');
+    arrange();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(ZELBase, 'toast');
+    IMManager.instance.IMLogin();
+    await settle();
+    expect(UserManager.instance.getIMName()).toBe('old');
+    expect(Providers.of(UserModel).info).toBeNull();
+    expect(warned).toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('signs the same user in once, while under way and after success', async () => {
+    await signIn();
+    IMManager.instance.IMLogin();
+    IMManager.instance.IMLogin();
+    await settle();
+    IMManager.instance.IMLogin();
+    await settle();
+    expect(fake.im.loginCalls).toHaveLength(1);
+    expect(fake.im.usersInfoCalls).toHaveLength(1);
+  });
+
+  it('tries again after a refused sign-in, and for another user', async () => {
+    await signIn();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.im.loginCode = 70001;
+    IMManager.instance.IMLogin();
+    await settle();
+    fake.im.loginCode = 0;
+    IMManager.instance.IMLogin();
+    await settle();
+    await signIn('13800000006');
+    IMManager.instance.IMLogin();
+    await settle();
+    expect(fake.im.loginCalls.map((c) => c.userID)).toEqual(['a13800000009', 'a13800000009', 'a13800000006']);
+  });
+
+  it('signs in again after a forced logout, and a reply arriving after it stores nothing', async () => {
+    await signIn();
+    await IMManager.instance.initSDK();
+    fake.im.profiles.set('a13800000009', { userID: 'a13800000009', nickName: '旧名', faceUrl: 'f.png' });
+    IMManager.instance.IMLogin();
+    // The forced logout lands while the sign-in is under way.
+    await kickOffline();
+    expect(UserManager.instance.getIMName()).toBe('');
+    expect(JSpUtil.getString('imfaceurl')).toBe('');
+    expect(Providers.of(UserModel).info).toBeNull();
+
+    fake.im.profiles.set('a13800000009', { userID: 'a13800000009', nickName: '李老师' });
+    IMManager.instance.IMLogin();
+    await settle();
+    expect(fake.im.loginCalls).toHaveLength(2);
+    expect(UserManager.instance.getIMName()).toBe('李老师');
+  });
+});
+
+describe('IMManager.imAddEventListener', () => {
+  it.each([
+    ['starts', () => {}],
+    [
+      'fails to start',
+      () => {
+        fake.im.initResult = { ok: false, reason: 'no network' };
+      },
+    ],
+    [
+      'throws at start',
+      () => {
+        fake.im.initError = new Error('sdk crashed');
+      },
+    ],
+  ])(
+    'starts the SDK when not ready, then registers the five listeners in order, even when it %s',
+    async (_, arrange) => {
+      await signIn();
+      arrange();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await IMManager.instance.imAddEventListener();
+      await settle();
+      expect(fake.im.calls).toEqual(['initSDK', ...REGISTRATIONS]);
+    },
+  );
+
+  it('does not start a ready SDK again', async () => {
+    await IMManager.instance.initSDK();
+    await IMManager.instance.imAddEventListener();
+    await settle();
+    expect(fake.im.calls).toEqual(['initSDK', ...REGISTRATIONS]);
+  });
+
+  it('completes without waiting for the registrations', async () => {
+    await IMManager.instance.initSDK();
+    vi.spyOn(fake.im, 'setFriendListener').mockReturnValue(new Promise(() => {}));
+    await IMManager.instance.imAddEventListener();
+    await settle();
+    expect(fake.im.calls).toEqual(['initSDK', 'setGroupListener', 'addAdvancedMsgListener']);
+    expect(fake.im.conversationListener).toBeNull();
+  });
+
+  it('registers once per sign-in however often an index page starts, and again after a forced logout', async () => {
+    await signIn();
+    await IMManager.instance.initSDK();
+    await Promise.all([IMManager.instance.imAddEventListener(), IMManager.instance.imAddEventListener()]);
+    await settle();
+    await IMManager.instance.imAddEventListener();
+    await settle();
+    expect(fake.im.calls).toEqual(['initSDK', ...REGISTRATIONS]);
+    const [advanced] = fake.im.advancedMsgListeners;
+    const [signaling] = fake.im.signalingListeners;
+
+    fake.im.calls.length = 0;
+    await kickOffline();
+    expect(fake.im.calls).toEqual(['removeAdvancedMsgListener', 'removeSignalingListener']);
+    expect([fake.im.advancedMsgListeners, fake.im.signalingListeners]).toEqual([[], []]);
+
+    fake.im.calls.length = 0;
+    await IMManager.instance.imAddEventListener();
+    await settle();
+    expect(fake.im.calls).toEqual(REGISTRATIONS);
+    expect(fake.im.advancedMsgListeners).toHaveLength(1);
+    expect(fake.im.advancedMsgListeners[0]).not.toBe(advanced);
+    expect(fake.im.signalingListeners[0]).not.toBe(signaling);
+  });
+
+  it('after a registration that broke off, the next start registers again without doubling the message listener', async () => {
+    await IMManager.instance.initSDK();
+    fake.im.failing.add('setFriendListener');
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await IMManager.instance.imAddEventListener();
+    await settle();
+    expect(failed).toHaveBeenCalledWith('registering the messaging listeners failed', expect.any(Error));
+
+    fake.im.failing.clear();
+    fake.im.calls.length = 0;
+    await IMManager.instance.imAddEventListener();
+    await settle();
+    expect(fake.im.calls).toEqual(['removeAdvancedMsgListener', ...REGISTRATIONS]);
+    expect(fake.im.advancedMsgListeners).toHaveLength(1);
+  });
+});
+
+describe('the messaging listeners', () => {
+  async function listening() {
+    await signIn();
+    await IMManager.instance.imAddEventListener();
+    await settle();
+  }
+
+  const messages = (key: string) => Providers.of(CurrentMessageListModel).messageMap.get(key);
+
+  it.each([
+    ['a group message under its group', { msgID: 'm1', sender: 'a1', groupID: 'g7' }, 'group_g7'],
+    ['a one-to-one message under its sender', { msgID: 'm2', sender: 'a1' }, 'c2c_a1'],
+    [
+      'a message with an empty group ID under its sender',
+      { msgID: 'm3', sender: 'a1', groupID: '' },
+      'c2c_a1',
+    ],
+  ])('store %s', async (_, message, key) => {
+    await listening();
+    fake.im.fireNewMessage(message);
+    expect([...Providers.of(CurrentMessageListModel).messageMap.keys()]).toEqual([key]);
+    expect(messages(key)).toEqual([message]);
+  });
+
+  it('only log a new message that could not be stored', async () => {
+    await listening();
+    vi.spyOn(Providers.of(CurrentMessageListModel), 'addMessage').mockImplementation(() => {
+      throw new Error('watcher broke');
+    });
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => fake.im.fireNewMessage({ msgID: 'm1', sender: 'a1' })).not.toThrow();
+    expect(failed).toHaveBeenCalledWith('a new message was not stored', expect.any(Error));
+  });
+
+  it('show a message being sent under its receiver or group, each report replacing the last', async () => {
+    await listening();
+    fake.im.fireSendProgress({ msgID: 's1', userID: 'a2', sender: 'a13800000009', timestamp: 5 }, 10);
+    fake.im.fireSendProgress({ msgID: 's1', userID: 'a2', sender: 'a13800000009', timestamp: 6 }, 90);
+    fake.im.fireSendProgress({ msgID: 's2', groupID: 'g7', sender: 'a13800000009' }, 50);
+    expect(messages('c2c_a2')).toEqual([{ msgID: 's1', userID: 'a2', sender: 'a13800000009', timestamp: 6 }]);
+    expect(messages('group_g7')).toHaveLength(1);
+    expect(messages('c2c_a13800000009')).toBeUndefined();
+  });
+
+  it('mark one-to-one conversations read by their receipts', async () => {
+    await listening();
+    fake.im.fireNewMessage({ msgID: 'm1', sender: 'a1' });
+    fake.im.fireNewMessage({ msgID: 'm2', sender: 'a3' });
+    fake.im.fireC2CReadReceipts([{ userID: 'a1' }, { userID: 'nobody' }]);
+    expect(messages('c2c_a1')?.[0].isPeerRead).toBe(true);
+    expect(messages('c2c_a3')?.[0].isPeerRead).toBeUndefined();
+    expect(messages('c2c_nobody')).toBeUndefined();
+  });
+
+  it('put new and changed conversations into the conversation list', async () => {
+    await listening();
+    fake.im.fireNewConversations([{ conversationID: 'c2c_a1' }]);
+    fake.im.fireConversationChanged([{ conversationID: 'group_g7', lastMessage: { timestamp: 9 } }]);
+    expect(Providers.of(ConversionModel).conversionList.map((c) => c.conversationID)).toEqual([
+      'group_g7',
+      'c2c_a1',
+    ]);
+  });
+
+  it('hear no message after a forced logout', async () => {
+    await listening();
+    await kickOffline();
+    fake.im.fireNewMessage({ msgID: 'm1', sender: 'a1' });
+    fake.im.fireSendProgress({ msgID: 's1', userID: 'a2' }, 10);
+    expect(Providers.of(CurrentMessageListModel).messageMap.size).toBe(0);
   });
 });

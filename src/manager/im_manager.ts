@@ -2,23 +2,53 @@ import { ZELBase } from '../base/base';
 import { openLoginPage } from '../base/login_route';
 import { config } from '../config';
 import { platform } from '../platform';
-import type { ImSdkListener } from '../platform/im/types';
+import type {
+  ImAdvancedMsgListener,
+  ImConversationListener,
+  ImMessage,
+  ImSdkListener,
+  ImSelfInfo,
+  ImSignalingListener,
+} from '../platform/im/types';
+import { ConversionModel } from '../provider/ConversionModel';
+import { CurrentMessageListModel } from '../provider/CurrentMessageListModel';
 import { clearSessionNotifiers } from '../provider/clear_on_leave';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/UserModel';
 import { UserManager } from './user_manager';
+
+// One sign-in, or one registration of the listeners, for a messaging user. Work started for it
+// stops once another has taken its place or the session ended.
+interface Run {
+  readonly userID: string;
+}
+
+/** The conversation a message belongs to: its group's, else the one with `peer`. */
+function conversationKey(message: ImMessage, peer: string | undefined): string {
+  return message.groupID ? `group_${message.groupID}` : `c2c_${peer ?? ''}`;
+}
 
 /** The messaging session of the app, one per process. */
 export class IMManager {
   private static made: IMManager | null = null;
 
   private ready = false;
+  private loginRun: Run | null = null;
+  private listenerRun: Run | null = null;
+  // The message-level listeners are added beside others, so they are kept to be removed by name.
+  private advancedMsgListener: ImAdvancedMsgListener | null = null;
+  private signalingListener: ImSignalingListener | null = null;
 
   private constructor() {}
 
   static get instance(): IMManager {
     IMManager.made ??= new IMManager();
     return IMManager.made;
+  }
+
+  /** Forgets the manager, so that each test starts with a new one. */
+  static resetForTests(): void {
+    IMManager.made = null;
   }
 
   /** Whether the messaging SDK started. */
@@ -33,17 +63,168 @@ export class IMManager {
     onKickedOffline: () => {
       this._onKickedOffline().catch((e: unknown) => console.error('forced logout failed', e));
     },
-    onSelfInfoUpdated(info) {
-      Providers.of(UserModel).setInfo(info);
+    onSelfInfoUpdated: () => {
+      this._onSelfInfoUpdated().catch((e: unknown) => console.warn('the own profile was not read', e));
     },
   };
 
   /** The account signed in elsewhere: drop the session here and send the user to the login page. */
   private async _onKickedOffline(): Promise<void> {
+    this.loginRun = null;
+    this.listenerRun = null;
     clearSessionNotifiers();
     await UserManager.instance.clearAccount();
+    this.removeLingListener().catch((e: unknown) =>
+      console.warn('removing the messaging listeners failed', e),
+    );
     ZELBase.toast('你的账号在别处登录，被踢下线了');
     openLoginPage();
+  }
+
+  // The change may have come from elsewhere, so the whole profile is read again.
+  private async _onSelfInfoUpdated(): Promise<void> {
+    const im = platform().im;
+    const userID = (await im.getLoginUser()) ?? '';
+    const reply = await im.getUsersInfo([userID]);
+    if (reply.code !== 0) return;
+    Providers.of(UserModel).setInfo(reply.data[0] ?? null);
+  }
+
+  /**
+   * Signs in to the messaging service as the stored user; the caller does not wait for it. Index
+   * pages start again after a publication, so a sign-in of the same user that is under way or done
+   * is not repeated.
+   */
+  IMLogin(): void {
+    const userID = UserManager.instance.getImUserId();
+    if (this.loginRun?.userID === userID) return;
+    const run: Run = { userID };
+    this.loginRun = run;
+    this._login(run, UserManager.instance.getUserSig()).catch((e: unknown) =>
+      console.warn('messaging sign-in failed', e),
+    );
+  }
+
+  private async _login(run: Run, userSig: string): Promise<void> {
+    const im = platform().im;
+    const current = () => this.loginRun === run;
+    try {
+      const reply = await im.login(run.userID, userSig);
+      if (reply.code !== 0) throw new Error(`refused: ${reply.code} ${reply.desc}`);
+    } catch (e) {
+      // A failed sign-in may be tried again by the next index page.
+      if (current()) this.loginRun = null;
+      throw e;
+    }
+    const reply = await im.getUsersInfo([run.userID]);
+    if (reply.code !== 0) {
+      console.warn(`the messaging profile was not read: ${reply.code} ${reply.desc}`);
+      return;
+    }
+    // A forced logout meanwhile has wiped the store: this profile belongs to no session now.
+    if (!current()) return;
+    const profile = reply.data[0] ?? null;
+    await UserManager.instance.setIMName(profile?.nickName ?? '');
+    await UserManager.instance.setIMFaceUrl(profile?.faceUrl ?? '');
+    Providers.of(UserModel).setInfo(profile);
+  }
+
+  /**
+   * Hands the user's name and avatar to the messaging profile where they differ from what the last
+   * sign-in stored; an empty value is never sent. Not awaited.
+   */
+  setUserInfo(faceUrl: string, nickName: string): void {
+    const info: ImSelfInfo = {};
+    const either = faceUrl === '' || nickName === '';
+    if (nickName !== '' && (either || nickName !== UserManager.instance.getIMName()))
+      info.nickName = nickName;
+    if (faceUrl !== '' && (either || faceUrl !== UserManager.instance.getIMFaceUrl())) info.faceUrl = faceUrl;
+    if (info.nickName === undefined && info.faceUrl === undefined) return;
+    platform()
+      .im.setSelfInfo(info)
+      .catch((e: unknown) => console.warn('the messaging profile was not changed', e));
+  }
+
+  /**
+   * Starts the SDK when it is not ready, then starts registering the messaging listeners and
+   * completes without waiting for that. They are registered once per sign-in, however often an
+   * index page starts.
+   */
+  async imAddEventListener(): Promise<void> {
+    if (!this.ready) await this.initSDK();
+    const userID = UserManager.instance.getImUserId();
+    if (this.listenerRun?.userID === userID) return;
+    const run: Run = { userID };
+    this.listenerRun = run;
+    this._addEventListener(run).catch((e: unknown) => {
+      console.error('registering the messaging listeners failed', e);
+      if (this.listenerRun === run) this.listenerRun = null;
+    });
+  }
+
+  private async _addEventListener(run: Run): Promise<void> {
+    const im = platform().im;
+    // Left from another user or a registration that broke off: no message may be handled twice.
+    if (this.advancedMsgListener !== null || this.signalingListener !== null) await this.removeLingListener();
+    const advanced: ImAdvancedMsgListener = {
+      onRecvNewMessage(message) {
+        try {
+          Providers.of(CurrentMessageListModel).addMessage(conversationKey(message, message.sender), [
+            message,
+          ]);
+        } catch (e) {
+          console.error('a new message was not stored', e);
+        }
+      },
+      onSendMessageProgress(message) {
+        // The copy stored first is replaced by each later report of the same message.
+        try {
+          Providers.of(CurrentMessageListModel).addOneMessageIfNotExits(
+            conversationKey(message, message.userID),
+            message,
+          );
+        } catch (e) {
+          console.error('a message being sent was not stored', e);
+        }
+      },
+      onRecvC2CReadReceipt(receipts) {
+        const messages = Providers.of(CurrentMessageListModel);
+        for (const receipt of receipts) messages.updateC2CMessageByUserId(receipt.userID);
+      },
+    };
+    const conversations: ImConversationListener = {
+      onNewConversation: (list) => Providers.of(ConversionModel).setConversionList(list),
+      onConversationChanged: (list) => Providers.of(ConversionModel).setConversionList(list),
+    };
+    const signaling: ImSignalingListener = {};
+    const steps: Array<() => Promise<void>> = [
+      () => im.setGroupListener({}),
+      () => {
+        this.advancedMsgListener = advanced;
+        return im.addAdvancedMsgListener(advanced);
+      },
+      () => im.setFriendListener({}),
+      () => im.setConversationListener(conversations),
+      () => {
+        this.signalingListener = signaling;
+        return im.addSignalingListener(signaling);
+      },
+    ];
+    for (const step of steps) {
+      if (this.listenerRun !== run) return;
+      await step();
+    }
+  }
+
+  /** Stops new messages, send progress, receipts and invitations reaching the app. */
+  private async removeLingListener(): Promise<void> {
+    const im = platform().im;
+    const advanced = this.advancedMsgListener;
+    const signaling = this.signalingListener;
+    this.advancedMsgListener = null;
+    this.signalingListener = null;
+    if (advanced !== null) await im.removeAdvancedMsgListener(advanced);
+    if (signaling !== null) await im.removeSignalingListener(signaling);
   }
 
   /** Starts the messaging SDK with the app id. A failed start leaves the manager not ready; it never rejects. */

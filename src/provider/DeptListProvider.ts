@@ -1,10 +1,11 @@
+import type { Dept_li } from '../module/dept_li';
 import { ChangeNotifier } from './change_notifier';
 
 /** The staff list by department, as the staff pages last loaded it. */
 export class DeptListProvider extends ChangeNotifier {
-  deptList: unknown[] | null = null;
+  deptList: Dept_li[] | null = null;
 
-  setDeptList(list: unknown[] | null): unknown[] | null {
+  setDeptList(list: Dept_li[] | null): Dept_li[] | null {
     this.deptList = list;
     this.notifyListeners();
     return this.deptList;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '../module/address_model';
+import { Dept_li } from '../module/dept_li';
 import { AppInfoProvider } from './AppInfoProvider';
 import { ClassDetailProvider } from './ClassDetailProvider';
 import { CompanyInfoProvider } from './CompanyInfoProvider';
@@ -55,7 +56,7 @@ describe('clearSessionNotifiers', () => {
     Providers.of(FriendListModel).setFriendList([{ userID: 'b' }]);
     Providers.of(FriendApplicationModel).setFriendApplicationResult([{ userID: 'c' }]);
     Providers.of(GroupApplicationModel).setGroupApplicationResult([{ groupID: 'g' }]);
-    Providers.of(DeptListProvider).setDeptList([{ dept_id: 1 }]);
+    Providers.of(DeptListProvider).setDeptList([new Dept_li(1, '园务部', null)]);
     Providers.of(ClassDetailProvider).setClassDetail({ cla_id: 1 });
     Providers.of(LocationProvider).setAddress(new AddressModel({ city: '杭州市' }));
     Providers.of(ContentRefreshProvider).setContentType({});

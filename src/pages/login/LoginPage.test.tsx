@@ -13,6 +13,12 @@ import type { FakePlatform } from '../../platform/fake';
 import { JSpUtil } from '../../utils/JSpUtil';
 import { LoginPage } from './LoginPage';
 
+// The index pages start their services when they open; these tests are only about reaching them.
+vi.mock('../zel_vip_school/SchoolIndex', () => ({ default: () => <div data-testid="school-index" /> }));
+vi.mock('../zel_vip_enterprise/CompanyIndexPage', () => ({
+  default: () => <div data-testid="company-index" />,
+}));
+
 let toast: MockInstance<(message: string) => void>;
 let showError: MockInstance<(message: string) => void>;
 let requests: Array<{ line: string; body: Promise<string> }>;

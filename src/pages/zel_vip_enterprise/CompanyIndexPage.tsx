@@ -1,7 +1,21 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { TabBarModel } from '../../widget/tab_bar/TabBarModel';
+import { IndexShell } from '../index_shell/IndexShell';
+import { InformationListPage } from '../information/InformationListPage';
+import { HomePage } from './home/HomePage';
 
+const informationTab = new TabBarModel('资讯', 'img/bar/tab_zx_on.png', 'img/bar/tab_zx_off.png');
+
+/** The main page of a company or institution workspace. */
 export function CompanyIndexPage() {
-  return <PlaceholderPage title="机构首页" testId="company-index" />;
+  return (
+    <IndexShell
+      testId="company-index"
+      homePage={HomePage}
+      secondTab={informationTab}
+      secondPage={InformationListPage}
+      mediaClassId={22}
+    />
+  );
 }
 
 export default CompanyIndexPage;

@@ -1,7 +1,21 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { TabBarModel } from '../../widget/tab_bar/TabBarModel';
+import { IndexShell } from '../index_shell/IndexShell';
+import { HomePage } from './home/HomePage';
+import { JXTPage } from './jxt/JXTPage';
 
+const jxtTab = new TabBarModel('家校通', 'img/bar/tab_jxt_on.png', 'img/bar/tab_jxt_off.png');
+
+/** The main page of a school workspace. */
 export function SchoolIndex() {
-  return <PlaceholderPage title="园所首页" testId="school-index" />;
+  return (
+    <IndexShell
+      testId="school-index"
+      homePage={HomePage}
+      secondTab={jxtTab}
+      secondPage={JXTPage}
+      mediaClassId={24}
+    />
+  );
 }
 
 export default SchoolIndex;

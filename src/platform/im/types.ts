@@ -39,6 +39,17 @@ export interface ImUserFullInfo {
   faceUrl?: string;
 }
 
+/** The parts of the own profile to change; a field left out stays as it is. */
+export interface ImSelfInfo {
+  nickName?: string;
+  faceUrl?: string;
+}
+
+/** The peer of a one-to-one conversation has read it. */
+export interface ImC2CReadReceipt {
+  userID: string;
+}
+
 /** What the messaging SDK reports to the app while it runs. */
 export interface ImSdkListener {
   /** The connection to the messaging cloud failed. */
@@ -49,11 +60,60 @@ export interface ImSdkListener {
   onSelfInfoUpdated(info: ImUserFullInfo): void;
 }
 
+/** Messages arriving, being sent and being read. */
+export interface ImAdvancedMsgListener {
+  onRecvNewMessage?(message: ImMessage): void;
+  /** A message this user is sending made progress; `progress` is a percentage. */
+  onSendMessageProgress?(message: ImMessage, progress: number): void;
+  onRecvC2CReadReceipt?(receipts: readonly ImC2CReadReceipt[]): void;
+}
+
+/** Conversations appearing or changing (a new last message, an unread count). */
+export interface ImConversationListener {
+  onNewConversation?(conversations: readonly ImConversation[]): void;
+  onConversationChanged?(conversations: readonly ImConversation[]): void;
+}
+
+// The app takes no group, friendship or signalling event yet; their listeners are registered in
+// their places all the same.
+export type ImGroupListener = object;
+export type ImFriendshipListener = object;
+export type ImSignalingListener = object;
+
 /** The outcome of starting the SDK; a failure says why. */
 export type ImInitResult = { ok: true } | { ok: false; reason: string };
+
+/** The answer to a request: `code` 0 is success, otherwise `desc` says why. */
+export interface ImCallResult {
+  code: number;
+  desc: string;
+}
+
+/** The profiles of the user IDs asked for, in their order. */
+export interface ImUsersInfoResult extends ImCallResult {
+  data: ImUserFullInfo[];
+}
 
 /** The hosted messaging SDK. */
 export interface ImService {
   /** Starts the SDK for the application id and registers the listener. */
   initSDK(appId: number, listener: ImSdkListener): Promise<ImInitResult>;
+  /** Signs in with the user ID and the signature the service issued at sign-in. */
+  login(userID: string, userSig: string): Promise<ImCallResult>;
+  getUsersInfo(userIDs: readonly string[]): Promise<ImUsersInfoResult>;
+  /** The signed-in user ID, or null when nobody is signed in. */
+  getLoginUser(): Promise<string | null>;
+  setSelfInfo(info: ImSelfInfo): Promise<ImCallResult>;
+  /** Replaces the group listener. */
+  setGroupListener(listener: ImGroupListener): Promise<void>;
+  /** Adds a message listener beside those already added. */
+  addAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void>;
+  /** Replaces the friendship listener. */
+  setFriendListener(listener: ImFriendshipListener): Promise<void>;
+  /** Replaces the conversation listener. */
+  setConversationListener(listener: ImConversationListener): Promise<void>;
+  /** Adds a signalling listener beside those already added. */
+  addSignalingListener(listener: ImSignalingListener): Promise<void>;
+  removeAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void>;
+  removeSignalingListener(listener: ImSignalingListener): Promise<void>;
 }

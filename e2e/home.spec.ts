@@ -1,0 +1,283 @@
+import { expect, type Page, test } from '@playwright/test';
+import { top } from './demo';
+
+const WATCHED = ['/company_info/', '/content_list/', '/train_list/'];
+
+interface Asked {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Every request to the home pages' endpoints, from the moment of the call. */
+function recordRequests(page: Page): Asked[] {
+  const asked: Asked[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (WATCHED.includes(url.pathname))
+      asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
+  });
+  return asked;
+}
+
+const of = (asked: Asked[], path: string) => asked.filter((a) => a.path === path).map((a) => a.query);
+
+/** Opens the home showcase over the splash page, runs its reply scripts, then opens one case. */
+async function openHome(page: Page, label: string, scripts: string[] = []) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() => window.__demo?.openShowcase('home'));
+  const button = top(page).getByRole('button', { name: label, exact: true });
+  await expect(button).toBeEnabled();
+  for (const script of scripts) await top(page).getByRole('button', { name: script, exact: true }).click();
+  await button.click();
+  await expect(home(page)).toBeVisible();
+}
+
+const home = (page: Page) => top(page).locator('[data-testid$="-home-page"]');
+const cards = (page: Page) => home(page).getByTestId('content-card');
+const tiles = (page: Page) => home(page).getByTestId('home-grid').getByRole('button');
+const barTitle = (page: Page) => home(page).getByTestId('home-bar-title');
+const pressBack = (page: Page) => page.evaluate(() => window.__platform?.app.pressBack());
+
+/** The header's big name shows once the workspace record is in. */
+async function recordLoaded(page: Page, name: string) {
+  await expect(home(page).getByText(name, { exact: true })).toBeVisible();
+}
+
+const scrollHome = (page: Page, offset: number) =>
+  home(page).evaluate((el, y) => {
+    el.scrollTop = y;
+  }, offset);
+
+const feed = (source: string) => [{ page: '1', page_size: '20', source }];
+const train = (city: string) => [{ city, page: '1', page_size: '2' }];
+
+test.describe('the workspace home pages', () => {
+  const cases: [string, string, Record<string, string>[], Record<string, string>[]][] = [
+    ['园所首页·园长', '阳光幼儿园', feed('school_index'), []],
+    ['园所首页·老师无班级', '阳光幼儿园', feed('school_index'), []],
+    ['企业首页·企业负责人', '启明教育科技有限公司', feed('company_index'), []],
+    ['企业首页·企业员工', '启明教育科技有限公司', feed('company_index'), []],
+    ['企业首页·机构负责人', '星火教育培训中心', feed('company_index'), []],
+    ['企业首页·机构负责人·上海市', '星火教育培训中心', feed('company_index'), train('上海市')],
+    ['企业首页·机构员工·杭州市', '星火教育培训中心', feed('company_index'), train('杭州市')],
+  ];
+  for (const [label, name, content, training] of cases) {
+    test(`${label}: asks for the record, the feed and the training projects with exactly their parameters`, async ({
+      page,
+    }) => {
+      const asked = recordRequests(page);
+      await openHome(page, label);
+      await recordLoaded(page, name);
+      await expect(cards(page).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(of(asked, '/company_info/')).toEqual([{}]);
+      expect(of(asked, '/content_list/')).toEqual(content);
+      expect(of(asked, '/train_list/')).toEqual(training);
+    });
+  }
+
+  test('the bar names the workspace only when scrolled past 100 px', async ({ page }) => {
+    await openHome(page, '园所首页·园长');
+    await recordLoaded(page, '阳光幼儿园');
+    await expect(barTitle(page)).toHaveText('');
+    await scrollHome(page, 101);
+    await expect(barTitle(page)).toHaveText('阳光幼儿园');
+    await scrollHome(page, 100);
+    await expect(barTitle(page)).toHaveText('');
+    await scrollHome(page, 600);
+    await expect(barTitle(page)).toHaveText('阳光幼儿园');
+    // The bar stays in sight at the top of the page.
+    const box = await barTitle(page).boundingBox();
+    expect(box?.y).toBeCloseTo(0, 0);
+    await scrollHome(page, 0);
+    await expect(barTitle(page)).toHaveText('');
+  });
+
+  test('before the record is in, the QR badge does nothing and the bar stays empty', async ({ page }) => {
+    await openHome(page, '园所首页·园长', ['下次单位信息慢']);
+    await home(page).getByRole('button', { name: '园所二维码' }).click();
+    await scrollHome(page, 300);
+    await page.waitForTimeout(300);
+    await expect(barTitle(page)).toHaveText('');
+    await expect(top(page).getByTestId('qr-code')).toHaveCount(0);
+    await expect(barTitle(page)).toHaveText('阳光幼儿园', { timeout: 10_000 });
+    await scrollHome(page, 0);
+    await home(page).getByRole('button', { name: '园所二维码' }).click();
+    await expect(top(page).getByTestId('qr-code')).toBeVisible();
+  });
+
+  for (const [label, badge, args] of [
+    ['园所首页·园长', '园所二维码', 'companyName=阳光幼儿园 uniqueCode=880501'],
+    ['企业首页·企业负责人', '企业二维码', 'companyName=启明教育科技有限公司 uniqueCode=880601'],
+    ['企业首页·机构负责人', '企业二维码', 'companyName=星火教育培训中心 uniqueCode=880701'],
+  ] as const) {
+    test(`${label}: the QR badge opens the QR code page with the name and the unique code`, async ({
+      page,
+    }) => {
+      await openHome(page, label);
+      await recordLoaded(page, args.split(' ')[0].slice('companyName='.length));
+      await home(page).getByRole('button', { name: badge }).click();
+      await expect(top(page).getByTestId('qr-code').getByTestId('placeholder-args')).toHaveText(args);
+      await pressBack(page);
+      await expect(home(page)).toBeVisible();
+    });
+  }
+
+  const grids: [string, string[]][] = [
+    [
+      '园所首页·园长',
+      ['学生管理', '职工管理', '班级管理', '教研库', '学生考勤', '我的考勤', '公告管理', '微官网'],
+    ],
+    ['园所首页·老师无班级', ['学生管理', '我的考勤', '班级管理', '教研库', '学生考勤', '微官网']],
+    ['企业首页·企业负责人', ['项目管理', '订单管理', '职工管理', '微官网', '城市管理', '我的考勤']],
+    ['企业首页·机构负责人', ['项目管理', '订单管理', '职工管理', '微官网', '我的考勤']],
+  ];
+  for (const [label, titles] of grids) {
+    test(`${label}: the module grid holds the role's tiles in order`, async ({ page }) => {
+      await openHome(page, label);
+      await expect(tiles(page)).toHaveText(titles);
+    });
+  }
+
+  const tileTargets = [
+    {
+      who: 'a school leader',
+      label: '园所首页·园长',
+      workspace: '阳光幼儿园',
+      targets: [
+        ['学生管理', 'management-students', null],
+        ['职工管理', 'management-staff', null],
+        ['教研库', 'managment-sop', 'isSchoolLeader=true'],
+        ['微官网', 'school-website', 'companyId=501'],
+      ],
+    },
+    {
+      who: 'a company leader',
+      label: '企业首页·企业负责人',
+      workspace: '启明教育科技有限公司',
+      targets: [
+        ['项目管理', 'managment-project', null],
+        ['城市管理', 'managment-city', null],
+        ['微官网', 'company-website', 'companyId=601'],
+      ],
+    },
+  ] as const;
+  for (const { who, label, workspace, targets } of tileTargets) {
+    test(`${who}’s tiles open their pages`, async ({ page }) => {
+      await openHome(page, label);
+      await recordLoaded(page, workspace);
+      for (const [title, testId, args] of targets) {
+        await tiles(page).getByText(title, { exact: true }).click();
+        const opened = top(page).getByTestId(testId);
+        await expect(opened).toBeVisible();
+        if (args !== null) await expect(opened.getByTestId('placeholder-args')).toHaveText(args);
+        await pressBack(page);
+        await expect(home(page)).toBeVisible();
+      }
+    });
+  }
+
+  test('a teacher without a class gets the class toast on the class tiles; the others open', async ({
+    page,
+  }) => {
+    await openHome(page, '园所首页·老师无班级');
+    for (const title of ['学生管理', '班级管理', '学生考勤']) {
+      await tiles(page).getByText(title, { exact: true }).click();
+      await expect(page.getByText('你还没有分配班级，请联系管理者分配')).toBeVisible();
+      await expect(home(page)).toBeVisible();
+    }
+    await tiles(page).getByText('我的考勤', { exact: true }).click();
+    await expect(top(page).getByTestId('my-check-work')).toBeVisible();
+  });
+
+  test('the school page’s "活动" row opens the school recommendations', async ({ page }) => {
+    await openHome(page, '园所首页·园长');
+    await home(page).getByRole('button', { name: '活动', exact: true }).click();
+    await expect(top(page).getByTestId('school-home-recommend')).toBeVisible();
+  });
+
+  test('a company leader sees "城市联盟" but neither "活动" nor training projects', async ({ page }) => {
+    await openHome(page, '企业首页·企业负责人');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(home(page).getByRole('button', { name: '活动', exact: true })).toHaveCount(0);
+    await expect(home(page).getByText(/教师培训/)).toHaveCount(0);
+    await home(page).getByRole('button', { name: '城市联盟', exact: true }).click();
+    await expect(top(page).getByTestId('company-home-recommend')).toBeVisible();
+  });
+
+  test('an institution member sees two projects of the stored city under "活动"', async ({ page }) => {
+    await openHome(page, '企业首页·机构负责人·上海市');
+    const rows = home(page).getByRole('button', { name: /^上海市教师培训/ });
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('上海市教师培训第101期');
+    await home(page).getByRole('button', { name: '活动', exact: true }).click();
+    await expect(top(page).getByTestId('home-train-recommend')).toBeVisible();
+    await pressBack(page);
+    await rows.first().click();
+    await expect(top(page).getByTestId('project-detail')).toBeVisible();
+    await pressBack(page);
+    await rows.nth(1).getByRole('button', { name: '报名' }).click();
+    await expect(top(page).getByTestId('confirm-order-page')).toBeVisible();
+    await pressBack(page);
+    await home(page).getByRole('button', { name: '城市联盟', exact: true }).click();
+    await expect(top(page).getByTestId('company-home-recommend')).toBeVisible();
+  });
+
+  test('an institution member without a stored city gets the projects of the first location', async ({
+    page,
+  }) => {
+    const asked = recordRequests(page);
+    await openHome(page, '企业首页·机构负责人·定位');
+    await expect(cards(page).first()).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__platform?.geolocation.watching)).toBe(1);
+    expect(of(asked, '/train_list/')).toEqual([]);
+    await expect(home(page).getByRole('button', { name: '活动', exact: true })).toHaveCount(0);
+
+    // A GPS fix near the workspace, which the map service places in 杭州市.
+    await page.evaluate(() =>
+      window.__platform?.geolocation.emit({ latitude: 30.2615, longitude: 120.1254 }),
+    );
+    const rows = home(page).getByRole('button', { name: /^杭州市教师培训/ });
+    await expect(rows).toHaveCount(2);
+    await expect(home(page).getByRole('button', { name: '活动', exact: true })).toBeVisible();
+    expect(of(asked, '/train_list/')).toEqual(train('杭州市'));
+
+    // The same city again asks nothing more.
+    await page.evaluate(() => window.__platform?.geolocation.emit({ latitude: 30.262, longitude: 120.126 }));
+    await page.waitForTimeout(500);
+    expect(of(asked, '/train_list/')).toEqual(train('杭州市'));
+  });
+
+  test('an empty feed shows the empty view and no grid', async ({ page }) => {
+    await openHome(page, '园所首页·园长', ['下次内容为空']);
+    await expect(home(page).getByText('暂无相关信息')).toBeVisible();
+    await expect(home(page).locator('img[src$="img/not_data_max2.jpg"]')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('a failed feed request toasts its message, then shows the empty view', async ({ page }) => {
+    await openHome(page, '企业首页·企业负责人', ['下次内容失败']);
+    await expect(page.getByText('内容加载失败')).toBeVisible();
+    await expect(home(page).getByText('暂无相关信息')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('a card opens the video pager at that item; closing it unchanged keeps the grid without a reload', async ({
+    page,
+  }) => {
+    const asked = recordRequests(page);
+    await openHome(page, '园所首页·园长');
+    await cards(page).nth(1).click();
+    const pager = top(page).getByTestId('video-play-scroll-page');
+    await expect(pager).toBeVisible();
+    await expect(
+      pager.locator('[data-testid="vertical-pager-item"]:not([aria-hidden])').locator('video'),
+    ).toHaveAttribute('src', /demo\/video-2\.webm$/);
+    await pager.getByRole('button', { name: '返回' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(cards(page).nth(1)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(of(asked, '/content_list/')).toEqual(feed('school_index'));
+  });
+});

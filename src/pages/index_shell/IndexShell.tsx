@@ -1,0 +1,96 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRoute } from '../../base/navigator';
+import { UserManager } from '../../manager/user_manager';
+import { platform } from '../../platform';
+import { AppUpdata } from '../../utils/app_updata';
+import { MYCameraPicker } from '../../widget/camera/MYCameraPicker';
+import type { TabBarModel } from '../../widget/tab_bar/TabBarModel';
+import { TabBarTag } from '../../widget/tab_bar/TabBarTag';
+import { ZelTabBar } from '../../widget/tab_bar/ZelTabBar';
+import { InfoPage } from '../info/InfoPage';
+import { MessagePage } from '../qqim/message/MessagePage';
+import { createCameraFlow } from './camera_flow';
+import styles from './index_shell.module.css';
+import { indexStartUp } from './start_up';
+import { indexTabItems } from './tab_items';
+import { useDoubleBackExit } from './use_double_back';
+
+export interface IndexShellProps {
+  testId: string;
+  /** The first tab's page. */
+  homePage: ComponentType;
+  /** The second tab's bar item and page. */
+  secondTab: TabBarModel;
+  secondPage: ComponentType;
+  /** The content category the camera entry hands on to the release page. */
+  mediaClassId: number;
+}
+
+/** Starts the update check and the background services once for the shell's life. */
+function useStartUp(): void {
+  // Strict mode runs effects twice on the same mount; the services start once.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    new AppUpdata().checkUpdate();
+    indexStartUp().catch((e: unknown) => console.error('index start-up failed', e));
+  }, []);
+}
+
+/** Stores whether the app is in the foreground, which decides whether chat messages notify. */
+function useAppStateRecord(): void {
+  useEffect(
+    () =>
+      platform().app.onActiveChange((active) => {
+        UserManager.instance
+          .setAppState(active)
+          .catch((e: unknown) => console.error('storing the app state failed', e));
+      }),
+    [],
+  );
+}
+
+/** The main page of a workspace: the selected tab's page above the bar, with the camera in the middle. */
+export function IndexShell({ testId, homePage, secondTab, secondPage, mediaClassId }: IndexShellProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [items] = useState(() => indexTabItems(secondTab));
+  const [selected, setSelected] = useState<TabBarTag>(TabBarTag.home);
+  const forgetBack = useDoubleBackExit();
+  const [openCamera] = useState(() =>
+    createCameraFlow(() => {
+      void nav.push(<MYCameraPicker mediaClassId={mediaClassId} />);
+    }),
+  );
+  useStartUp();
+  useAppStateRecord();
+
+  const pages: Record<TabBarTag, ComponentType> = {
+    [TabBarTag.home]: homePage,
+    [TabBarTag.jxt]: secondPage,
+    [TabBarTag.msg]: MessagePage,
+    [TabBarTag.me]: InfoPage,
+  };
+  const Page = pages[selected];
+
+  const onTap = (tag: TabBarTag) => {
+    forgetBack();
+    setSelected(tag);
+  };
+
+  const onCamera = () => {
+    if (nav.routes.at(-1)?.id !== route.id) return;
+    openCamera();
+  };
+
+  return (
+    <div className={styles['zel-index-shell']} data-testid={testId}>
+      {/* Keyed by tab: a tab's page starts afresh each time it is chosen again. */}
+      <div className={styles['zel-index-shell-body']} key={selected}>
+        <Page />
+      </div>
+      <ZelTabBar onTap={onTap} onCamera={onCamera} selected={selected} items={items} />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { ZELPermission } from '../../base/zel_permission';
+import { InfoController } from '../../controller/info_controller';
+import { IMManager } from '../../manager/im_manager';
+
+/** Runs one step; a failure is logged so the steps after it still run. */
+async function step(name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    console.error(`index start-up: ${name} failed`, e);
+  }
+}
+
+/**
+ * The background services of a signed-in member: the messaging login (not waited for), then the
+ * user's record, the device location and the messaging listeners, one after the other.
+ */
+export async function indexStartUp(): Promise<void> {
+  await step('messaging login', () => IMManager.instance.IMLogin());
+  // Only the side effects matter here: the stored class and user ids and the messaging profile.
+  await step('user information', () => InfoController.getUserInfo(() => {}));
+  await step('location', () => ZELPermission.openLocation());
+  await step('messaging listeners', () => IMManager.instance.imAddEventListener());
+}

@@ -1,0 +1,138 @@
+import { lazy, type ReactNode, useRef, useState } from 'react';
+import { PageSuspense } from '../../base/lazy_page';
+import { useNavigator } from '../../base/navigator';
+import { ZELListView } from '../../base/zel_list_view';
+import type { WorkspaceKind } from '../../base/zel_view/flexi_background';
+import { ContentController, type PagerResult } from '../../controller/content_controller';
+import { IndexController } from '../../controller/index_controller';
+import { VipPermission } from '../../controller/vip_permission';
+import { CompanyInfoModel, type ResponseDict } from '../../module/company_info_model';
+import type { ContentLi } from '../../module/content_list_model';
+import { LoadView } from '../../widget/state_views/LoadView';
+import { NotDataView } from '../../widget/state_views/NotDataView';
+import { isCollapsed } from './home_rules';
+import { useStart } from './useStart';
+import { WorkspaceHomeHeader } from './WorkspaceHomeHeader';
+import styles from './workspace_home.module.css';
+
+const QrCode = lazy(() => import('../qr_code/QrCode'));
+
+interface Content {
+  loaded: boolean;
+  items: ContentLi[];
+  totalPage: number;
+  total: number;
+}
+
+/**
+ * What the school and the company home pages share: the collapsing header with the QR entry, the
+ * module grid of the user's role, the page's own rows (`children`) and the workspace's content feed.
+ */
+export function WorkspaceHome({
+  kind,
+  source,
+  testId,
+  children,
+}: {
+  kind: WorkspaceKind;
+  /** The content feed's source, also handed to the video pager for its further pages. */
+  source: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const nav = useNavigator();
+  const [collapsed, setCollapsed] = useState(false);
+  const [record, setRecord] = useState<ResponseDict | null>(null);
+  const [content, setContent] = useState<Content>({ loaded: false, items: [], totalPage: 1, total: 1 });
+  const contentAsked = useRef(0);
+
+  // The grid stays as it is while a reload is under way; only the latest answer is applied.
+  const loadContent = () => {
+    const asked = ++contentAsked.current;
+    void ContentController.contentList(
+      1,
+      (model) => {
+        if (!alive.current || asked !== contentAsked.current) return;
+        if (model === null) setContent((c) => ({ ...c, loaded: true, items: [] }));
+        else
+          setContent({
+            loaded: true,
+            items: model.contentLi ?? [],
+            totalPage: model.totalPage,
+            total: model.total,
+          });
+      },
+      source,
+    );
+  };
+
+  const alive = useStart(() => {
+    void IndexController.getCompanyInfo((data) => {
+      if (alive.current) setRecord(CompanyInfoModel.fromJson(data).responseDict);
+    });
+    loadContent();
+  });
+
+  const openQrCode = () => {
+    if (record === null) return;
+    void nav.push(
+      <PageSuspense>
+        <QrCode companyName={record.companyName} uniqueCode={record.uniqueCode} />
+      </PageSuspense>,
+    );
+  };
+
+  const onPagerClosed = (value: PagerResult) => {
+    if (value === true) loadContent();
+  };
+
+  let feed: ReactNode;
+  if (!content.loaded)
+    feed = (
+      <div className={styles['home-loading']}>
+        <LoadView />
+      </div>
+    );
+  else if (content.items.length === 0)
+    feed = (
+      <div className={styles['home-empty']}>
+        <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />
+      </div>
+    );
+  else
+    feed = (
+      <div className={styles['home-feed']}>
+        <ContentController.ZelVideoSliverGrid
+          page={1}
+          totalPage={content.totalPage}
+          total={content.total}
+          items={content.items}
+          source={source}
+          callback={onPagerClosed}
+        />
+      </div>
+    );
+
+  return (
+    <div
+      className={styles['home-page']}
+      data-testid={testId}
+      onScroll={(e) => setCollapsed(isCollapsed(e.currentTarget.scrollTop))}
+    >
+      <WorkspaceHomeHeader
+        kind={kind}
+        name={record?.companyName ?? null}
+        collapsed={collapsed}
+        onQrCode={openQrCode}
+      />
+      <div data-testid="home-grid">
+        <ZELListView.ZELSliverGrid
+          tiles={VipPermission.getButton()}
+          onTap={(tag) => VipPermission.goChildPage(tag, nav)}
+        />
+      </div>
+      <div className={styles['home-rows']}>{children}</div>
+      {feed}
+    </div>
+  );
+}

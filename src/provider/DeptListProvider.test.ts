@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Dept_li } from '../module/dept_li';
+import { DeptListProvider } from './DeptListProvider';
+
+describe('DeptListProvider', () => {
+  it('stores and returns the list it is given, null included, and notifies each time', () => {
+    const provider = new DeptListProvider();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    const list = [new Dept_li(3, '行政部', null)];
+    expect(provider.setDeptList(list)).toBe(list);
+    expect(provider.deptList).toBe(list);
+    expect(provider.setDeptList(null)).toBeNull();
+    expect(provider.deptList).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

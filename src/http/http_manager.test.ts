@@ -155,7 +155,8 @@ describe('replies', () => {
       () => json({ code: 200, msg: 'ok' }, { status: 500, statusText: 'Internal Server Error' }),
       { success: false, data: 'Internal Server Error', msg: 'Http status error [500]' },
     ],
-    ['network failure', () => HttpResponse.error(), { success: false, data: null, msg: 'Network Error' }],
+    // The browser's client names no cause for a connection that failed.
+    ['network failure', () => HttpResponse.error(), { success: false, data: null, msg: '网络连接失败！' }],
   ];
 
   it.each(cases)('%s', async (_name, reply, expected) => {
@@ -180,11 +181,7 @@ describe('replies', () => {
 describe('transport errors', () => {
   it('turns a failed connection into "网络连接失败！"', () => {
     expect(fields(resultError(new AxiosError('Connection failed: host unreachable', 'ERR_NETWORK')))).toEqual(
-      {
-        success: false,
-        data: null,
-        msg: '网络连接失败！',
-      },
+      { success: false, data: null, msg: '网络连接失败！' },
     );
   });
 

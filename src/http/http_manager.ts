@@ -51,7 +51,11 @@ function errorText(error: unknown): string {
 export function resultError(error: unknown): ResultData {
   const text = errorText(error);
   const statusText = error instanceof AxiosError && error.response ? error.response.statusText : null;
-  return new ResultData(statusText, false, text.includes('Connection failed') ? CONNECTION_FAILED_MSG : text);
+  // The browser's client reports a connection that failed as a network error without a reply.
+  const failedConnection =
+    text.includes('Connection failed') ||
+    (error instanceof AxiosError && error.code === AxiosError.ERR_NETWORK && !error.response);
+  return new ResultData(statusText, false, failedConnection ? CONNECTION_FAILED_MSG : text);
 }
 
 function replyResult(response: AxiosResponse): ResultData {

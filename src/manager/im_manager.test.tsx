@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createUnavailableIm } from '../platform/im/web';
 import { ConversionModel } from '../provider/ConversionModel';
 import { CurrentMessageListModel } from '../provider/CurrentMessageListModel';
+import { FriendApplicationModel } from '../provider/FriendApplicationModel';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/UserModel';
 import { JSpUtil } from '../utils/JSpUtil';
@@ -126,13 +127,13 @@ describe('IMManager.initSDK', () => {
     act(() => void navGK.currentState?.push(<p>chat</p>));
     await IMManager.instance.initSDK();
     Providers.of(UserModel).setInfo({ userID: 'a13800000009' });
-    const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+    const info = vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
 
     act(() => fake.im.fireKickedOffline());
 
     expect(await screen.findByText('login')).toBeInTheDocument();
     expect(navGK.currentState?.routes).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith('你的账号在别处登录，被踢下线了');
+    expect(info).toHaveBeenCalledWith('你的账号在别处登录，被踢下线了');
     expect(UserManager.instance.getToken()).toBe('');
     expect(Providers.of(UserModel).info).toBeNull();
   });
@@ -406,6 +407,25 @@ describe('the messaging listeners', () => {
       'group_g7',
       'c2c_a1',
     ]);
+  });
+
+  it('keep the friend applications of a batch that are not the own ones, and ignore a batch of own ones', async () => {
+    await listening();
+    const applications = () => Providers.of(FriendApplicationModel).friendApplicationList;
+    fake.im.fireFriendApplicationsAdded([
+      { userID: 'a1', type: 1 },
+      { userID: 'a2', type: 2 },
+      { userID: 'a3', type: 3 },
+    ]);
+    expect(applications()).toEqual([
+      { userID: 'a1', type: 1 },
+      { userID: 'a3', type: 3 },
+    ]);
+    fake.im.fireFriendApplicationsAdded([{ userID: 'a4', type: 2 }]);
+    expect(applications().map((a) => a.userID)).toEqual(['a1', 'a3']);
+    // A new batch replaces what was kept.
+    fake.im.fireFriendApplicationsAdded([{ userID: 'a5', type: 1 }]);
+    expect(applications().map((a) => a.userID)).toEqual(['a5']);
   });
 
   it('hear no message after a forced logout', async () => {

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import type {
   ImAdvancedMsgListener,
   ImConversationListener,
+  ImFriendshipListener,
   ImMessage,
   ImSdkListener,
   ImSelfInfo,
@@ -13,6 +14,7 @@ import type {
 import { ConversionModel } from '../provider/ConversionModel';
 import { CurrentMessageListModel } from '../provider/CurrentMessageListModel';
 import { clearSessionNotifiers } from '../provider/clear_on_leave';
+import { FriendApplicationModel } from '../provider/FriendApplicationModel';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/UserModel';
 import { UserManager } from './user_manager';
@@ -77,7 +79,7 @@ export class IMManager {
     this.removeLingListener().catch((e: unknown) =>
       console.warn('removing the messaging listeners failed', e),
     );
-    ZELBase.toast('你的账号在别处登录，被踢下线了');
+    ZELBase.showInfo('你的账号在别处登录，被踢下线了');
     openLoginPage();
   }
 
@@ -192,6 +194,13 @@ export class IMManager {
         for (const receipt of receipts) messages.updateC2CMessageByUserId(receipt.userID);
       },
     };
+    const friendship: ImFriendshipListener = {
+      onFriendApplicationListAdded(applications) {
+        // Applications this user sent (type 2) are not for this user to answer.
+        const received = applications.filter((a) => a.type !== 2);
+        if (received.length > 0) Providers.of(FriendApplicationModel).setFriendApplicationResult(received);
+      },
+    };
     const conversations: ImConversationListener = {
       onNewConversation: (list) => Providers.of(ConversionModel).setConversionList(list),
       onConversationChanged: (list) => Providers.of(ConversionModel).setConversionList(list),
@@ -203,7 +212,7 @@ export class IMManager {
         this.advancedMsgListener = advanced;
         return im.addAdvancedMsgListener(advanced);
       },
-      () => im.setFriendListener({}),
+      () => im.setFriendListener(friendship),
       () => im.setConversationListener(conversations),
       () => {
         this.signalingListener = signaling;

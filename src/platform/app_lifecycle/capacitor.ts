@@ -13,10 +13,20 @@ function unsubscriber(handle: Promise<PluginListenerHandle>, what: string): () =
 export function createCapacitorAppLifecycle(os: 'android' | 'ios'): AppLifecycleService {
   return {
     onActiveChange(listener) {
-      return unsubscriber(
-        App.addListener('appStateChange', ({ isActive }) => listener(isActive)),
-        'app state',
+      // Pause and resume, not the active state: on iOS that also flips for a pulled-down notification
+      // centre or an incoming call, which does not send the app to the background.
+      const paused = unsubscriber(
+        App.addListener('pause', () => listener(false)),
+        'pause',
       );
+      const resumed = unsubscriber(
+        App.addListener('resume', () => listener(true)),
+        'resume',
+      );
+      return () => {
+        paused();
+        resumed();
+      };
     },
     onBackButton(listener) {
       return unsubscriber(

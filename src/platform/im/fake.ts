@@ -4,6 +4,7 @@ import type {
   ImCallResult,
   ImConversation,
   ImConversationListener,
+  ImFriendApplication,
   ImFriendshipListener,
   ImGroupListener,
   ImInitResult,
@@ -162,6 +163,10 @@ export class FakeIm implements ImService {
 
   fireC2CReadReceipts(receipts: readonly ImC2CReadReceipt[]): void {
     for (const l of [...this.advancedMsgListeners]) l.onRecvC2CReadReceipt?.(receipts);
+  }
+
+  fireFriendApplicationsAdded(applications: readonly ImFriendApplication[]): void {
+    this.friendListener?.onFriendApplicationListAdded?.(applications);
   }
 
   fireNewConversations(conversations: readonly ImConversation[]): void {

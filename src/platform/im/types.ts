@@ -25,6 +25,8 @@ export interface ImFriendInfo {
 
 export interface ImFriendApplication {
   userID: string;
+  /** 1: sent to this user, 2: sent by this user, 3: both ways. */
+  type?: number;
 }
 
 export interface ImGroupApplication {
@@ -74,10 +76,14 @@ export interface ImConversationListener {
   onConversationChanged?(conversations: readonly ImConversation[]): void;
 }
 
-// The app takes no group, friendship or signalling event yet; their listeners are registered in
-// their places all the same.
+/** Friends and friend applications. */
+export interface ImFriendshipListener {
+  onFriendApplicationListAdded?(applications: readonly ImFriendApplication[]): void;
+}
+
+// The app takes no group or signalling event yet; their listeners are registered in their places
+// all the same.
 export type ImGroupListener = object;
-export type ImFriendshipListener = object;
 export type ImSignalingListener = object;
 
 /** The outcome of starting the SDK; a failure says why. */

@@ -12,10 +12,10 @@ describe('the fake user record', () => {
     [1009, '李老师', 301],
     [1006, '王园长', 0],
     [1011, '赵经理', 0],
-  ])('gives user %i (%s) the class %i in a record the app reads', async (userId, name, claId) => {
+  ])('gives user %i (%s) the class %i in a record the app reads', async (userId, name, cid) => {
     const { code, data } = await userInfo({ Authorization: `Bearer demo-token-${userId}` });
     expect(code).toBe(200);
-    expect(UserInfoModel.fromJson(data).respDict).toMatchObject({ userId, name, claId });
+    expect(UserInfoModel.fromJson(data).respDict).toMatchObject({ userId, name, cid });
   });
 
   it('refuses a request without the token', async () => {

@@ -55,7 +55,7 @@ describe('InfoController.getUserInfo', () => {
     const avatar = seen[0]?.avatar;
     expect(avatar).toMatch(/demo\/avatar\/1009\.svg$/);
     expect(steps).toEqual(['classID 301', 'userId 1009', `profile ${avatar} 李老师`, 'callback']);
-    expect(seen).toEqual([{ userId: 1009, avatar, name: '李老师', claId: 301 }]);
+    expect(seen).toEqual([{ userId: 1009, avatar, name: '李老师', cid: 301 }]);
     expect([user.getClassId(), user.getUserId()]).toEqual([301, 1009]);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -23,7 +23,7 @@ export const InfoController = {
         ZELBase.toast(result.msg);
         return;
       }
-      await UserManager.instance.setClassId(info.claId);
+      await UserManager.instance.setClassId(info.cid);
       await UserManager.instance.setUserId(info.userId);
       IMManager.instance.setUserInfo(info.avatar, info.name);
       callback(info);

@@ -7,7 +7,7 @@ export class Info {
     readonly avatar: string,
     readonly name: string,
     /** The user's class ("cla_id"). */
-    readonly claId: number,
+    readonly cid: number,
   ) {}
 
   static fromJson(json: unknown): Info {
@@ -16,7 +16,7 @@ export class Info {
   }
 
   toJson(): JsonObject {
-    return { user_id: this.userId, avatar: this.avatar, name: this.name, cla_id: this.claId };
+    return { user_id: this.userId, avatar: this.avatar, name: this.name, cla_id: this.cid };
   }
 }
 

@@ -14,4 +14,14 @@ describe('DeptListProvider', () => {
     expect(provider.deptList).toBeNull();
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('drops the list on clear and notifies', () => {
+    const provider = new DeptListProvider();
+    provider.setDeptList([new Dept_li(3, '行政部', null)]);
+    const listener = vi.fn();
+    provider.addListener(listener);
+    provider.clear();
+    expect(provider.deptList).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });

@@ -120,6 +120,20 @@ describe.each(shells)('the %s shell', (_, Shell, testId, second, secondPage, med
     expect(screen.queryByTestId('camera-picker')).toBeNull();
   });
 
+  it('opens no camera entry when the answers come after the shell has gone', async () => {
+    let answer: (granted: boolean) => void = () => {};
+    vi.spyOn(ZELPermission, 'oPenCamera').mockImplementation(async (callback) => {
+      answer = callback;
+    });
+    const { nav } = mount(Shell);
+    await act(async () => tab('拍照'));
+    act(() => void nav.pushReplacement(<p>login</p>));
+    await act(async () => answer(true));
+    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(screen.queryByTestId('camera-picker')).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+  });
+
   it('records the foreground and background in "appState", and stops when it goes', async () => {
     const { view } = mount(Shell);
     await act(async () => fake().app.fireActive(false));

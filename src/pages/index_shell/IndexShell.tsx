@@ -58,13 +58,15 @@ export function IndexShell({ testId, homePage, secondTab, secondPage, mediaClass
   const [items] = useState(() => indexTabItems(secondTab));
   const [selected, setSelected] = useState<TabBarTag>(TabBarTag.home);
   const forgetBack = useDoubleBackExit();
+  const shown = () => nav.routes.at(-1)?.id === route.id;
   const [openCamera] = useState(() =>
     createCameraFlow(() => {
-      void nav.push(<MYCameraPicker mediaClassId={mediaClassId} />);
+      // The answers may come after the shell has gone (a forced logout meanwhile).
+      if (shown()) void nav.push(<MYCameraPicker mediaClassId={mediaClassId} />);
     }),
   );
-  useStartUp();
   useAppStateRecord();
+  useStartUp();
 
   const pages: Record<TabBarTag, ComponentType> = {
     [TabBarTag.home]: homePage,
@@ -80,7 +82,7 @@ export function IndexShell({ testId, homePage, secondTab, secondPage, mediaClass
   };
 
   const onCamera = () => {
-    if (nav.routes.at(-1)?.id !== route.id) return;
+    if (!shown()) return;
     openCamera();
   };
 

@@ -4,7 +4,7 @@ import { usePopGuard } from '../../base/navigator';
 import { platform } from '../../platform';
 
 /** A second back press at most this long after the recorded one ends the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 /**
  * Takes the back key on the calling route, which it never leaves: a press within the window of the

@@ -80,3 +80,13 @@ describe('the home page and the video pager', () => {
     expect(feedQueries).toHaveLength(1);
   });
 });
+
+describe('the home page feed', () => {
+  it('shows the empty view, not a lasting spinner, when the reply cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(http.get(api('/content_list/'), () => ok({ content_li: { content_id: 1 }, total_page: 1 })));
+    render(<AppNavigator navKey={new NavigatorKey()} home={<HomePage />} handleBrowserBack={false} />);
+    expect(await screen.findByText('暂无相关信息')).toBeInTheDocument();
+    expect(screen.queryByTestId('content-card')).toBeNull();
+  });
+});

@@ -7,7 +7,7 @@ import { ContentController, type PagerResult } from '../../controller/content_co
 import { IndexController } from '../../controller/index_controller';
 import { VipPermission } from '../../controller/vip_permission';
 import { CompanyInfoModel, type ResponseDict } from '../../module/company_info_model';
-import type { ContentLi } from '../../module/content_list_model';
+import type { ContentLi, ContentListModel } from '../../module/content_list_model';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
 import { isCollapsed } from './home_rules';
@@ -49,21 +49,23 @@ export function WorkspaceHome({
   // The grid stays as it is while a reload is under way; only the latest answer is applied.
   const loadContent = () => {
     const asked = ++contentAsked.current;
-    void ContentController.contentList(
-      1,
-      (model) => {
-        if (!alive.current || asked !== contentAsked.current) return;
-        if (model === null) setContent((c) => ({ ...c, loaded: true, items: [] }));
-        else
-          setContent({
-            loaded: true,
-            items: model.contentLi ?? [],
-            totalPage: model.totalPage,
-            total: model.total,
-          });
-      },
-      source,
-    );
+    let answered = false;
+    const apply = (model: ContentListModel | null) => {
+      answered = true;
+      if (!alive.current || asked !== contentAsked.current) return;
+      if (model === null) setContent((c) => ({ ...c, loaded: true, items: [] }));
+      else
+        setContent({
+          loaded: true,
+          items: model.contentLi ?? [],
+          totalPage: model.totalPage,
+          total: model.total,
+        });
+    };
+    // An unreadable reply brings no callback; without this the spinner would stay for good.
+    void ContentController.contentList(1, apply, source).then(() => {
+      if (!answered) apply(null);
+    });
   };
 
   const alive = useStart(() => {

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, Suspense } from 'react';
+import { createElement, type ReactElement, type ReactNode, Suspense } from 'react';
 
 function PageLoading() {
   return (
@@ -12,4 +12,9 @@ function PageLoading() {
 /** Holds a page whose code loads on first use (React.lazy), so the first screen carries only what it shows. */
 export function PageSuspense({ children }: { children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+}
+
+/** A page element held in `PageSuspense`, for code that builds routes without JSX. */
+export function held(page: ReactElement): ReactElement {
+  return createElement(PageSuspense, null, page);
 }

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ReactElement } from 'react';
-import { PageSuspense } from '../base/lazy_page';
+import { held } from '../base/lazy_page';
 
 // The index pages load on demand, so the first screen carries only the splash and the login page.
 const SchoolIndex = lazy(() => import('../pages/zel_vip_school/SchoolIndex'));
@@ -7,10 +7,10 @@ const CompanyIndexPage = lazy(() => import('../pages/zel_vip_enterprise/CompanyI
 
 /** A new school index page (roles 6–10), under the route name "/schoolIndex". */
 export function schoolIndexPage(): ReactElement {
-  return createElement(PageSuspense, null, createElement(SchoolIndex));
+  return held(createElement(SchoolIndex));
 }
 
 /** A new company or institution index page (roles 11–14), under "/companyIndexPage". */
 export function companyIndexPage(): ReactElement {
-  return createElement(PageSuspense, null, createElement(CompanyIndexPage));
+  return held(createElement(CompanyIndexPage));
 }

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ReactElement } from 'react';
 import { ZELBase } from '../base/base';
-import { PageSuspense } from '../base/lazy_page';
+import { held } from '../base/lazy_page';
 import type { NavigatorState } from '../base/navigator';
 import { UserManager } from '../manager/user_manager';
 import type { ConfigModel } from '../module/config_model';
@@ -17,7 +17,6 @@ const CreateEnterprisePage = lazy(() => import('../pages/zel_vip_enterprise/Crea
 type Target = Exclude<NextPage, { page: 'noRole' }>;
 
 function routeOf(target: Target): { name: string; page: ReactElement } {
-  const held = (page: ReactElement) => createElement(PageSuspense, null, page);
   switch (target.page) {
     case 'joinCreate':
       return { name: '/joinCreate', page: held(createElement(JoinCreatePage)) };

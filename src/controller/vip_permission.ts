@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactElement } from 'react';
 import { ZELBase } from '../base/base';
 import { Global } from '../base/global';
-import { PageSuspense } from '../base/lazy_page';
+import { held } from '../base/lazy_page';
 import type { NavigatorState } from '../base/navigator';
 import { UserManager } from '../manager/user_manager';
 import { MyModel, MyModelTag } from '../module/my_model';
@@ -58,8 +58,6 @@ const between = (low: number, high: number) => () => {
   const r = role();
   return r >= low && r <= high;
 };
-
-const held = (page: ReactElement) => createElement(PageSuspense, null, page);
 
 /** Pushed above the home page; nobody waits for its result. */
 function open(nav: NavigatorState, page: ReactElement): void {
@@ -177,7 +175,7 @@ export const VipPermission = {
    */
   nextIndex(nav: NavigatorState): void {
     const r = role();
-    if (r >= 6 && r <= 10) {
+    if (VipPermission.isSchool()) {
       void nav.pushAndRemoveUntil(schoolIndexPage(), () => false, { name: '/schoolIndex' });
     } else if (r >= 11 && r <= 14) {
       void nav.pushAndRemoveUntil(companyIndexPage(), () => false, { name: '/companyIndexPage' });

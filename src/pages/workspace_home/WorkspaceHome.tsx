@@ -3,11 +3,11 @@ import { PageSuspense } from '../../base/lazy_page';
 import { useNavigator } from '../../base/navigator';
 import { ZELListView } from '../../base/zel_list_view';
 import type { WorkspaceKind } from '../../base/zel_view/flexi_background';
-import { ContentController, type PagerResult } from '../../controller/content_controller';
+import { ContentController, contentPageLoader, type PagerResult } from '../../controller/content_controller';
 import { IndexController } from '../../controller/index_controller';
 import { VipPermission } from '../../controller/vip_permission';
 import { CompanyInfoModel, type ResponseDict } from '../../module/company_info_model';
-import type { ContentLi, ContentListModel } from '../../module/content_list_model';
+import type { ContentLi } from '../../module/content_list_model';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
 import { isCollapsed } from './home_rules';
@@ -49,22 +49,17 @@ export function WorkspaceHome({
   // The grid stays as it is while a reload is under way; only the latest answer is applied.
   const loadContent = () => {
     const asked = ++contentAsked.current;
-    let answered = false;
-    const apply = (model: ContentListModel | null) => {
-      answered = true;
+    // A failed or unreadable reply comes back as null, so the spinner never stays for good.
+    void contentPageLoader(source)(1).then((reply) => {
       if (!alive.current || asked !== contentAsked.current) return;
-      if (model === null) setContent((c) => ({ ...c, loaded: true, items: [] }));
+      if (reply === null) setContent((c) => ({ ...c, loaded: true, items: [] }));
       else
         setContent({
           loaded: true,
-          items: model.contentLi ?? [],
-          totalPage: model.totalPage,
-          total: model.total,
+          items: [...reply.items],
+          totalPage: reply.totalPage,
+          total: reply.total ?? 1,
         });
-    };
-    // An unreadable reply brings no callback; without this the spinner would stay for good.
-    void ContentController.contentList(1, apply, source).then(() => {
-      if (!answered) apply(null);
     });
   };
 

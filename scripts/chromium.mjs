@@ -16,7 +16,10 @@ export function findChromium() {
   return null;
 }
 
-/** Flags for headless runs on a closed network; --no-sandbox only where Chromium refuses to start without it. */
+/**
+ * Flags for headless runs on a closed network; --no-sandbox only where Chromium refuses to start
+ * without it. The fake media devices give the pages a camera and a microphone, granted unasked.
+ */
 export function chromiumArgs() {
   const args = [
     '--disable-gpu',
@@ -25,6 +28,8 @@ export function chromiumArgs() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;

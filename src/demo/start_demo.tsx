@@ -1,12 +1,18 @@
 import type { ReactElement } from 'react';
 import { navGK } from '../base/navigator';
 import { installPlatform } from '../platform';
+import type { CameraService } from '../platform/camera/types';
+import { createWebCamera } from '../platform/camera/web';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { measureMedia } from '../platform/media_library/dom_asset';
+
+/** The demo's devices: fakes, but the browser's own camera (Chromium's fake one in browser tests). */
+export type DemoPlatform = Omit<FakePlatform, 'camera'> & { camera: CameraService };
 
 declare global {
   interface Window {
     /** The device fakes of a demo build, for browser tests to script. */
-    __platform?: FakePlatform;
+    __platform?: DemoPlatform;
     /** Pages only a demo build has, for browser tests to open. */
     __demo?: { openToolkitGallery(): Promise<void>; openShowcase(name: ShowcaseName): Promise<void> };
   }
@@ -57,7 +63,9 @@ async function openShowcase(name: ShowcaseName): Promise<void> {
 
 /** Starts the in-browser fake service and the device fakes before the app renders. */
 export async function startDemo(): Promise<void> {
-  const fake = createFakePlatform('android');
+  const fake: DemoPlatform = { ...createFakePlatform('android'), camera: createWebCamera() };
+  // Saved captures report the size and length of what the camera really recorded.
+  fake.mediaLibrary.measure = measureMedia;
   installPlatform(fake);
   window.__platform = fake;
   window.__demo = { openToolkitGallery, openShowcase };

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
+import { createWebCamera } from './camera/web';
 import { createCapacitorCameraPhoto } from './camera_photo/capacitor';
 import { createWebCameraPhoto } from './camera_photo/web';
 import { createCapacitorConnectivity } from './connectivity/capacitor';
@@ -8,9 +9,13 @@ import { createWebConnectivity } from './connectivity/web';
 import { createCapacitorGallery } from './gallery/capacitor';
 import { createWebGallery } from './gallery/web';
 import { createCapacitorGeolocation } from './geolocation/capacitor';
+import { createCapacitorHaptics } from './haptics/capacitor';
+import { createWebHaptics } from './haptics/web';
 import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
 import { createWebKeepAwake } from './keep_awake/web';
+import { createCapacitorMediaLibrary } from './media_library/capacitor';
+import { createWebMediaLibrary } from './media_library/web';
 import { createCapacitorMediaPicker } from './media_picker/capacitor';
 import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
@@ -52,6 +57,10 @@ export function createDefaultPlatform(): Platform {
       cameraPhoto: createCapacitorCameraPhoto(),
       videoInfo: createDomVideoInfo(),
       gallery: createCapacitorGallery(os),
+      // The web view's own camera access serves the capture screen on phones too.
+      camera: createWebCamera(),
+      mediaLibrary: createCapacitorMediaLibrary(os),
+      haptics: createCapacitorHaptics(),
     };
   }
   return {
@@ -75,5 +84,8 @@ export function createDefaultPlatform(): Platform {
     cameraPhoto: createWebCameraPhoto(),
     videoInfo: createDomVideoInfo(),
     gallery: createWebGallery(),
+    camera: createWebCamera(),
+    mediaLibrary: createWebMediaLibrary(),
+    haptics: createWebHaptics(),
   };
 }

@@ -1,10 +1,13 @@
 import { FakeAppLifecycle } from './app_lifecycle/fake';
+import { FakeCamera } from './camera/fake';
 import { FakeCameraPhoto } from './camera_photo/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeGallery } from './gallery/fake';
 import { FakeGeolocation } from './geolocation/fake';
+import { FakeHaptics } from './haptics/fake';
 import { FakeIm } from './im/fake';
 import { FakeKeepAwake } from './keep_awake/fake';
+import { FakeMediaLibrary } from './media_library/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePermissions } from './permissions/fake';
@@ -36,6 +39,9 @@ export interface FakePlatform extends Platform {
   cameraPhoto: FakeCameraPhoto;
   videoInfo: FakeVideoInfo;
   gallery: FakeGallery;
+  camera: FakeCamera;
+  mediaLibrary: FakeMediaLibrary;
+  haptics: FakeHaptics;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -58,5 +64,8 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     cameraPhoto: new FakeCameraPhoto(),
     videoInfo: new FakeVideoInfo(),
     gallery: new FakeGallery(),
+    camera: new FakeCamera(),
+    mediaLibrary: new FakeMediaLibrary(),
+    haptics: new FakeHaptics(),
   };
 }

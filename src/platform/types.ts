@@ -1,10 +1,13 @@
 import type { AppLifecycleService } from './app_lifecycle/types';
+import type { CameraService } from './camera/types';
 import type { CameraPhotoService } from './camera_photo/types';
 import type { ConnectivityService } from './connectivity/types';
 import type { GalleryService } from './gallery/types';
 import type { GeolocationService } from './geolocation/types';
+import type { HapticsService } from './haptics/types';
 import type { ImService } from './im/types';
 import type { KeepAwakeService } from './keep_awake/types';
+import type { MediaLibraryService } from './media_library/types';
 import type { MediaPickerService } from './media_picker/types';
 import type { OrientationService } from './orientation/types';
 import type { PermissionsService } from './permissions/types';
@@ -38,4 +41,7 @@ export interface Platform {
   cameraPhoto: CameraPhotoService;
   videoInfo: VideoInfoService;
   gallery: GalleryService;
+  camera: CameraService;
+  mediaLibrary: MediaLibraryService;
+  haptics: HapticsService;
 }

@@ -4,7 +4,7 @@ import type { GalleryService } from './types';
 // Android saves into an album, which must exist; iOS saves to the camera roll.
 const ALBUM = 'Pictures';
 
-function dataUrl(blob: Blob): Promise<string> {
+export function dataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
@@ -13,7 +13,7 @@ function dataUrl(blob: Blob): Promise<string> {
   });
 }
 
-async function androidAlbum(): Promise<string> {
+export async function androidAlbum(): Promise<string> {
   const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM);
   const existing = await find();
   if (existing) return existing.identifier;

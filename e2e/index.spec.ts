@@ -209,8 +209,9 @@ test.describe('the camera button', () => {
     }) => {
       await enter(page, member.token, member.mobile, member.testId);
       await tab(page, '拍照');
-      await expect(top(page).getByTestId('camera-picker-media-class')).toHaveText(
-        `mediaClassId=${mediaClassId}`,
+      await expect(top(page).getByTestId('camera-picker')).toHaveAttribute(
+        'data-media-class-id',
+        String(mediaClassId),
       );
       // Its back arrow returns to the shell, on the tab it left.
       await top(page).getByRole('button', { name: '返回' }).click();

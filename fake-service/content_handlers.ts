@@ -4,6 +4,7 @@ import { config } from '../src/config';
 import { api } from './api';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { publishedFeedItems } from './publish_handlers';
 
 // The content feed of the fake service: every source of the content list, paged, with video and
 // picture items whose covers, pictures and avatars the fake service draws itself.
@@ -138,15 +139,19 @@ const contentList = http.get(api('/content_list/'), ({ request }) => {
   const pageSize = positiveInt(q, 'page_size');
   if (page === null || pageSize === null) return fail('分页参数错误');
   if (feed.needs.some((key) => !q.has(key))) return fail('参数缺失');
-  const total = lengths.get(source) ?? feed.length;
+  // What users published comes first, as the service shows the newest posts.
+  const published = publishedFeedItems(source);
+  const total = published.length + (lengths.get(source) ?? feed.length);
   const scope = feed.scope(q);
   const from = (page - 1) * pageSize;
   const count = Math.max(0, Math.min(pageSize, total - from));
+  const itemAt = (i: number) =>
+    i < published.length ? published[i] : feedItem(source, feed, scope, i - published.length);
   return ok({
     source,
     page,
     page_size: pageSize,
-    content_li: Array.from({ length: count }, (_, k) => feedItem(source, feed, scope, from + k)),
+    content_li: Array.from({ length: count }, (_, k) => itemAt(from + k)),
     total_page: Math.max(1, Math.ceil(total / pageSize)),
     current_page: page,
     total,

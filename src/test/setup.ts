@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../fake-service/db';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
+import { resetPublished } from '../../fake-service/publish_handlers';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { JSpUtil } from '../utils/JSpUtil';
@@ -48,5 +49,6 @@ afterEach(() => {
   server.resetHandlers();
   resetDb();
   resetObjectStore();
+  resetPublished();
 });
 afterAll(() => server.close());

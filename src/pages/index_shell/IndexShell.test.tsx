@@ -105,8 +105,9 @@ describe.each(shells)('the %s shell', (_, Shell, testId, second, secondPage, med
   it(`opens the camera entry with media class ${mediaClassId} once the three permissions are granted`, async () => {
     const { nav } = mount(Shell);
     await act(async () => tab('拍照'));
-    expect(await screen.findByTestId('camera-picker-media-class')).toHaveTextContent(
-      `mediaClassId=${mediaClassId}`,
+    expect(await screen.findByTestId('camera-picker')).toHaveAttribute(
+      'data-media-class-id',
+      String(mediaClassId),
     );
     expect(nav.routes).toHaveLength(3);
   });

@@ -6,6 +6,7 @@ import { ZelImage } from '../../base/zel_image';
 import type { CropShape } from '../../base/zel_image/crop_shape';
 import { useCloseSelf } from '../../base/zel_permission/use_close_self';
 import { VideoPlayTop } from '../player/VideoPlayTop';
+import { ViewChangeTag } from '../player/ViewChangeTag';
 import styles from './PhotoViewPage.module.css';
 
 export interface PhotoViewPageProps {
@@ -115,11 +116,7 @@ export function PhotoViewPage({
         classNames={{ mask: styles['zel-photo-view-mask'], body: styles['zel-photo-view-body'] }}
       />
       {isShowBack ? <VideoPlayTop onBack={onBack} /> : null}
-      {isEditImag ? (
-        <button type="button" className={styles['zel-view-change-tag']} onClick={_openShowCamaerhotoDialog}>
-          更换图片
-        </button>
-      ) : null}
+      <ViewChangeTag onTap={_openShowCamaerhotoDialog} isShow={isEditImag} kind={1} />
     </div>
   );
 }

@@ -1,0 +1,310 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { storedSession, top } from './demo';
+
+const API = 'http://api.example.invalid:81/';
+const UPLOAD_URL = 'http://upload.example.invalid/';
+const STORE_BASE = 'http://media.example.invalid/';
+
+interface Put {
+  key: string;
+  size: number;
+  type: string;
+}
+
+const school = { token: 'demo-token-1006', userId: 1006, mobile: '13800000006', testId: 'school-index' };
+const company = { token: 'demo-token-1011', userId: 1011, mobile: '13800000011', testId: 'company-index' };
+type Member = typeof school;
+
+const bar = (page: Page) => top(page).getByRole('navigation');
+const toasts = (page: Page) => page.locator('.adm-toast-main');
+const shutter = (page: Page) => top(page).getByTestId('camera-shutter');
+const puts = (page: Page) =>
+  page.evaluate(async (url) => (await (await fetch(`${url}__puts`)).json()) as Put[], UPLOAD_URL);
+
+/** Every request the app sends to the service, in order. */
+function apiRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API)) seen.push(request);
+  });
+  return seen;
+}
+const posts = (seen: Request[]) => seen.filter((r) => new URL(r.url()).pathname === '/content_publish/');
+const tokens = (seen: Request[]) => seen.filter((r) => new URL(r.url()).pathname === '/qiniu_token/');
+
+/** A signed-in start on the member's shell, with a stored location, then the camera from the centre button. */
+async function openCamera(page: Page, member: Member) {
+  await storedSession(page, member.token, {
+    mobile: `s:${member.mobile}`,
+    userId: `i:${member.userId}`,
+    province: 's:浙江省',
+    city: 's:杭州市',
+    district: 's:西湖区',
+    latitude: 's:30.2741',
+    longitude: 's:120.1551',
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-page').getByRole('button').click();
+  await expect(top(page).getByTestId(member.testId)).toBeVisible();
+  await bar(page).getByRole('button', { name: '拍照', exact: true }).click();
+  await expect(top(page).getByTestId('camera-picker')).toBeVisible();
+  // The top row shows once the camera is open.
+  await expect(top(page).getByRole('button', { name: /^闪光模式/ })).toBeVisible();
+}
+
+/** Holds the shutter down for the given time, then lets go. */
+async function holdShutter(page: Page, ms: number) {
+  const box = await shutter(page).boundingBox();
+  if (!box) throw new Error('no shutter');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/**
+ * Lets a test decide the answers of "/content_publish/": each post takes the next step queued on
+ * `window.__postPlan` ("hold" waits for `window.__releasePost()`, "refuse" answers a refusal); with
+ * none queued the fake service answers. The demo's service worker answers before page.route could.
+ */
+async function scriptPosts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __postPlan: string[]; __releasePost: () => void; __posts: number };
+    w.__postPlan = [];
+    w.__posts = 0;
+    w.__releasePost = () => {};
+    const fetchFromService = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const isPost = new URL(url, window.location.href).pathname === '/content_publish/';
+      if (isPost) w.__posts += 1;
+      const step = isPost ? w.__postPlan.shift() : undefined;
+      if (step === 'refuse') {
+        const body = JSON.stringify({ code: 500, msg: '内容审核未通过', data: null });
+        return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+      }
+      if (step === 'hold') await new Promise<void>((resolve) => (w.__releasePost = resolve));
+      return fetchFromService(input, init);
+    };
+  });
+}
+const postCount = (page: Page) => page.evaluate(() => (window as unknown as { __posts: number }).__posts);
+const planPosts = (page: Page, ...steps: string[]) =>
+  page.evaluate((plan) => (window as unknown as { __postPlan: string[] }).__postPlan.push(...plan), steps);
+
+const bodyOf = (r: Request) => r.postData() ?? '';
+const describe = (page: Page, text: string) => top(page).getByRole('textbox').fill(text);
+const publish = (page: Page) => top(page).getByRole('button', { name: '发布', exact: true }).click();
+const seeToast = (page: Page, text: string) =>
+  expect(toasts(page).getByText(text, { exact: true })).toBeVisible();
+const keyPattern = (kind: 'image' | 'video', userId: number) =>
+  new RegExp(`^${kind}-${userId}/\\d{13}/_content\\.${kind === 'image' ? 'png' : 'mp4'}$`);
+
+/** The post body as the service gets it: the 13 keys in order, numbers as numbers. */
+function expectedBody(fields: {
+  contentType: number;
+  length: string;
+  mediaClassId: number;
+  ratio: number;
+  title: string;
+  cover: string;
+  video: string;
+}): string {
+  return JSON.stringify({
+    area: '西湖区',
+    city: '杭州市',
+    content_type: fields.contentType,
+    length: fields.length,
+    location_latitude: 30.2741,
+    location_longitude: 120.1551,
+    media_class_id: fields.mediaClassId,
+    province: '浙江省',
+    ratio: fields.ratio,
+    title: fields.title,
+    type: 0,
+    video_img: fields.cover,
+    video_url: fields.video,
+  });
+}
+
+test.describe('publishing from the camera', () => {
+  test('a photo from the school shell is uploaded once, posted with class 24, and the shell shows it', async ({
+    page,
+  }) => {
+    const seen = apiRequests(page);
+    await openCamera(page, school);
+    await shutter(page).click();
+    await expect(top(page).getByTestId('release-page')).toBeVisible();
+    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await expect(top(page).getByTestId('release-address')).toHaveText('- ');
+    await describe(page, '  户外写生  ');
+    const posted = page.waitForRequest((r) => r.url() === `${API}content_publish/`);
+    await publish(page);
+    const body = bodyOf(await posted);
+
+    const [put, ...more] = await puts(page);
+    expect(more).toEqual([]);
+    expect(put?.key).toMatch(keyPattern('image', school.userId));
+    const address = `${STORE_BASE}${put?.key}`;
+    // The fake camera delivers 16:9 frames.
+    expect(body).toBe(
+      expectedBody({
+        contentType: 1,
+        length: '00:00',
+        mediaClassId: 24,
+        ratio: 1.7777777777777777,
+        title: '户外写生',
+        cover: address,
+        video: address,
+      }),
+    );
+    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByText('户外写生').first()).toBeVisible();
+    expect(posts(seen)).toHaveLength(1);
+    // Back from the new shell leaves the app's page stack as it was: nothing of the camera is under it.
+    await expect(page.getByTestId('release-page')).toHaveCount(0);
+    await expect(page.getByTestId('camera-picker')).toHaveCount(0);
+  });
+
+  test('a recording from the company shell uploads its cover, then the video, and posts them with class 22', async ({
+    page,
+  }) => {
+    await openCamera(page, company);
+    await holdShutter(page, 2600);
+    await expect(top(page).getByTestId('release-page')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '+添加封面图' })).toBeVisible();
+    await describe(page, '新品发布会现场');
+    const posted = page.waitForRequest((r) => r.url() === `${API}content_publish/`);
+    await publish(page);
+    const body = JSON.parse(bodyOf(await posted)) as Record<string, unknown>;
+
+    const [cover, video, ...more] = await puts(page);
+    expect(more).toEqual([]);
+    expect(cover?.key).toMatch(keyPattern('image', company.userId));
+    expect(video?.key).toMatch(keyPattern('video', company.userId));
+    expect(cover?.type).toBe('image/png');
+    // A recording of about two seconds.
+    expect(body.length).toMatch(/^00:0[12]$/);
+    expect(JSON.stringify(body)).toBe(
+      expectedBody({
+        contentType: 0,
+        length: String(body.length),
+        mediaClassId: 22,
+        ratio: 1.7777777777777777,
+        title: '新品发布会现场',
+        cover: `${STORE_BASE}${cover?.key}`,
+        video: `${STORE_BASE}${video?.key}`,
+      }),
+    );
+    await expect(top(page).getByTestId(company.testId)).toBeVisible();
+  });
+
+  test('an album video picked in the camera is published with its ratio and length', async ({ page }) => {
+    await openCamera(page, school);
+    await page.evaluate(async (base) => {
+      const clip = await (await fetch(`${base}demo/video-1.webm`)).blob();
+      window.__platform?.mediaLibrary.choose('video', clip, 'clip.webm', {
+        width: 1080,
+        height: 1920,
+        duration: 75,
+      });
+    }, STORE_BASE);
+    await top(page).getByRole('button', { name: '相册' }).click();
+    await expect(top(page).getByRole('button', { name: '+添加封面图' })).toBeVisible();
+    await describe(page, '毕业典礼');
+    const posted = page.waitForRequest((r) => r.url() === `${API}content_publish/`);
+    await publish(page);
+    const body = JSON.parse(bodyOf(await posted)) as Record<string, unknown>;
+    expect(body).toMatchObject({ content_type: 0, length: '01:15', ratio: 0.5625, media_class_id: 24 });
+  });
+
+  test('the description is checked before anything is uploaded', async ({ page }) => {
+    const seen = apiRequests(page);
+    await openCamera(page, school);
+    await shutter(page).click();
+    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    for (const [text, toast] of [
+      ['', '描叙信息不能为空！'],
+      ['   ', '描叙信息长度不够！'],
+      ['字'.repeat(201), '描叙信息长度太长！'],
+    ]) {
+      await describe(page, text);
+      await publish(page);
+      await seeToast(page, toast);
+    }
+    expect(tokens(seen)).toHaveLength(0);
+    expect(await puts(page)).toEqual([]);
+  });
+
+  test('while the post runs a second "发布" only says "上传中.."; a refused post keeps the page for another try', async ({
+    page,
+  }) => {
+    const seen = apiRequests(page);
+    await scriptPosts(page);
+    await openCamera(page, school);
+    await shutter(page).click();
+    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await describe(page, '运动会');
+    await planPosts(page, 'refuse', 'hold');
+
+    // The store answers slowly: the dialog shows and the back key leaves it in place.
+    await page.evaluate(
+      (url) => fetch(`${url}__hold`, { method: 'POST', body: JSON.stringify({ ms: 1500 }) }),
+      UPLOAD_URL,
+    );
+    await publish(page);
+    await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
+    await page.evaluate(() => window.__platform?.app.pressBack());
+    await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
+    await page.evaluate(
+      (url) => fetch(`${url}__hold`, { method: 'POST', body: JSON.stringify({ ms: 0 }) }),
+      UPLOAD_URL,
+    );
+
+    await seeToast(page, '内容审核未通过');
+    await expect(top(page).getByTestId('release-page')).toBeVisible();
+    await expect(top(page).getByRole('textbox')).toHaveValue('运动会');
+
+    // The second try uploads again; while its post is held a further press sends nothing.
+    await publish(page);
+    await expect.poll(() => postCount(page)).toBe(2);
+    // The spinner of the running post sits over the middle of the button; the rest of it takes the tap.
+    await top(page)
+      .getByRole('button', { name: '发布', exact: true })
+      .click({ position: { x: 20, y: 10 } });
+    await seeToast(page, '上传中..');
+    expect(await postCount(page)).toBe(2);
+    expect(tokens(seen)).toHaveLength(2);
+    expect(await puts(page)).toHaveLength(2);
+    await page.evaluate(() => (window as unknown as { __releasePost: () => void }).__releasePost());
+    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    expect(await postCount(page)).toBe(2);
+  });
+
+  test('a capture that cannot be saved keeps the camera open for another shot', async ({ page }) => {
+    await openCamera(page, school);
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.mediaLibrary.permission = 'denied';
+    });
+    await shutter(page).click();
+    await expect(top(page).getByRole('alert')).toHaveText('保存失败，请重试');
+    await expect(top(page).getByTestId('camera-picker')).toBeVisible();
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.mediaLibrary.permission = 'authorised';
+    });
+    await expect(top(page).getByRole('button', { name: /^闪光模式/ })).toBeVisible();
+    await shutter(page).click();
+    await expect(top(page).getByTestId('release-page')).toBeVisible();
+  });
+});
+
+test.describe('the camera entry', () => {
+  test('a photo replaces the camera by the release page; back returns to the shell', async ({ page }) => {
+    await openCamera(page, school);
+    await shutter(page).click();
+    await expect(top(page).getByTestId('release-page')).toBeVisible();
+    await page.evaluate(() => window.__platform?.app.pressBack());
+    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(page.getByTestId('camera-picker')).toHaveCount(0);
+  });
+});

@@ -199,18 +199,21 @@ describe('an open camera', () => {
     expect(controller.previewStream).not.toBeNull();
   });
 
-  it('follows the screen orientation', async () => {
-    const orientation = Object.assign(new EventTarget(), { type: 'landscape-primary' });
+  it('is landscape while the device is turned from its natural orientation, not on a desktop screen', async () => {
+    const orientation = Object.assign(new EventTarget(), { type: 'landscape-secondary', angle: 270 });
     Object.defineProperty(screen, 'orientation', { configurable: true, value: orientation });
     try {
       const { controller } = await openCamera();
       expect(controller.value.landscape).toBe(true);
       const heard = vi.fn();
       controller.subscribe(heard);
-      orientation.type = 'portrait-primary';
+      Object.assign(orientation, { type: 'landscape-primary', angle: 0 });
       orientation.dispatchEvent(new Event('change'));
       expect(controller.value.landscape).toBe(false);
       expect(heard).toHaveBeenCalled();
+      Object.assign(orientation, { type: 'landscape-primary', angle: 90 });
+      orientation.dispatchEvent(new Event('change'));
+      expect(controller.value.landscape).toBe(true);
     } finally {
       Reflect.deleteProperty(screen, 'orientation');
     }

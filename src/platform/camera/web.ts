@@ -81,8 +81,13 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
+/**
+ * The device is turned a quarter from its natural orientation. A desktop's screen is landscape by
+ * nature, and its camera's frames are not turned with it.
+ */
 function isLandscape(): boolean {
-  return globalThis.screen?.orientation?.type.startsWith('landscape') ?? false;
+  const angle = globalThis.screen?.orientation?.angle ?? 0;
+  return angle % 180 !== 0;
 }
 
 function clamp(value: number, min: number, max: number): number {

@@ -1,6 +1,7 @@
 import type { MediaMetadata, MediaResult } from '@capacitor/camera';
 import { Media } from '@capacitor-community/media';
 import { androidAlbum, dataUrl } from '../gallery/capacitor';
+import { chooseOneFromGallery } from '../media_picker/capacitor';
 import { LocalFiles } from '../media_picker/local_files';
 import { createCapacitorPermissions } from '../permissions/capacitor';
 import type { PermissionStatus, PermissionsService } from '../permissions/types';
@@ -14,10 +15,6 @@ export function libraryPermission(status: PermissionStatus): LibraryPermission {
   if (status === 'granted') return 'authorised';
   if (status === 'limited') return 'limited';
   return 'denied';
-}
-
-function errorCode(e: unknown): unknown {
-  return typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined;
 }
 
 /** What the album's metadata tells of an item ("1920x1080", seconds); undefined where it is silent. */
@@ -88,24 +85,8 @@ export function createCapacitorMediaLibrary(
     saveImage: (path, title) => save(path, title, 'image'),
     saveVideo: (path, title) => save(path, title, 'video'),
     async pickAsset() {
-      // The camera plugin carries a large browser part; it loads when the album is first opened.
-      const { Camera, CameraErrorCode, MediaType, MediaTypeSelection } = await import('@capacitor/camera');
-      let results: MediaResult[];
-      try {
-        ({ results } = await Camera.chooseFromGallery({
-          mediaType: MediaTypeSelection.All,
-          allowMultipleSelection: false,
-          includeMetadata: true,
-          quality: 100,
-          correctOrientation: false,
-        }));
-      } catch (e) {
-        if (errorCode(e) === CameraErrorCode.ChooseMediaCancelled) return null;
-        throw e;
-      }
-      const first = results[0];
-      if (first === undefined) return null;
-      return pickedAsset(first, first.type === MediaType.Video ? 'video' : 'image');
+      const chosen = await chooseOneFromGallery('all');
+      return chosen === null ? null : pickedAsset(chosen.item, chosen.isVideo ? 'video' : 'image');
     },
   };
 }

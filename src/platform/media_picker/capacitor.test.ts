@@ -5,7 +5,8 @@ import { server } from '../../../fake-service/node';
 vi.mock('@capacitor/camera', () => ({
   Camera: { chooseFromGallery: vi.fn() },
   CameraErrorCode: { ChooseMediaCancelled: 'OS-PLUG-CAMR-0020', ChooseMediaFailed: 'OS-PLUG-CAMR-0018' },
-  MediaTypeSelection: { Photo: 0, Video: 1 },
+  MediaType: { Photo: 0, Video: 1 },
+  MediaTypeSelection: { Photo: 0, Video: 1, All: 2 },
 }));
 
 // The test setup has loaded the real plugin already; a fresh module graph picks up the mock.

@@ -6,13 +6,21 @@ function errorCode(e: unknown): unknown {
   return typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined;
 }
 
-async function choose(kind: 'photo' | 'video'): Promise<AlbumPick> {
+/** The system photo picker for one item; null when the user leaves it without a choice. */
+export async function chooseOneFromGallery(
+  kind: 'photo' | 'video' | 'all',
+): Promise<{ item: MediaResult; isVideo: boolean } | null> {
   // The camera plugin carries a large browser part; it loads when the album is first opened.
-  const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
+  const { Camera, CameraErrorCode, MediaType, MediaTypeSelection } = await import('@capacitor/camera');
+  const selection = {
+    photo: MediaTypeSelection.Photo,
+    video: MediaTypeSelection.Video,
+    all: MediaTypeSelection.All,
+  };
   let results: MediaResult[];
   try {
     ({ results } = await Camera.chooseFromGallery({
-      mediaType: kind === 'photo' ? MediaTypeSelection.Photo : MediaTypeSelection.Video,
+      mediaType: selection[kind],
       allowMultipleSelection: false,
       includeMetadata: true,
       quality: 100,
@@ -22,8 +30,14 @@ async function choose(kind: 'photo' | 'video'): Promise<AlbumPick> {
     if (errorCode(e) === CameraErrorCode.ChooseMediaCancelled) return null;
     throw e;
   }
-  const first = results[0];
-  if (first === undefined) return null;
+  const item = results[0];
+  return item === undefined ? null : { item, isVideo: item.type === MediaType.Video };
+}
+
+async function choose(kind: 'photo' | 'video'): Promise<AlbumPick> {
+  const chosen = await chooseOneFromGallery(kind);
+  if (chosen === null) return null;
+  const first = chosen.item;
   const path = first.webPath ?? '';
   if (path === '') return { file: null };
   try {

@@ -63,35 +63,60 @@ async function holdShutter(page: Page, ms: number) {
 }
 
 /**
- * Lets a test decide the answers of "/content_publish/": each post takes the next step queued on
- * `window.__postPlan` ("hold" waits for `window.__releasePost()`, "refuse" answers a refusal); with
- * none queued the fake service answers. The demo's service worker answers before page.route could.
+ * Lets a test decide the service's answers to "/content_publish/" and "/qiniu_token/": each call
+ * takes the next step queued for its path ("hold" waits for `window.__release()`, "refuse" answers a
+ * refusal); with none queued the fake service answers. The demo's service worker answers before
+ * page.route could.
  */
-async function scriptPosts(page: Page) {
+async function scriptService(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __postPlan: string[]; __releasePost: () => void; __posts: number };
-    w.__postPlan = [];
-    w.__posts = 0;
-    w.__releasePost = () => {};
+    const w = window as unknown as {
+      __plan: Record<string, string[]>;
+      __calls: Record<string, number>;
+      __release: () => void;
+    };
+    w.__plan = {};
+    w.__calls = {};
+    w.__release = () => {};
     const fetchFromService = window.fetch.bind(window);
     window.fetch = async (input, init) => {
       const url = input instanceof Request ? input.url : String(input);
-      const isPost = new URL(url, window.location.href).pathname === '/content_publish/';
-      if (isPost) w.__posts += 1;
-      const step = isPost ? w.__postPlan.shift() : undefined;
+      const path = new URL(url, window.location.href).pathname;
+      w.__calls[path] = (w.__calls[path] ?? 0) + 1;
+      const step = w.__plan[path]?.shift();
       if (step === 'refuse') {
-        const body = JSON.stringify({ code: 500, msg: '内容审核未通过', data: null });
+        const body = JSON.stringify({ code: 500, msg: '服务暂不可用', data: null });
         return new Response(body, { headers: { 'Content-Type': 'application/json' } });
       }
-      if (step === 'hold') await new Promise<void>((resolve) => (w.__releasePost = resolve));
+      if (step === 'hold') await new Promise<void>((resolve) => (w.__release = resolve));
       return fetchFromService(input, init);
     };
   });
 }
-const postCount = (page: Page) => page.evaluate(() => (window as unknown as { __posts: number }).__posts);
-const planPosts = (page: Page, ...steps: string[]) =>
-  page.evaluate((plan) => (window as unknown as { __postPlan: string[] }).__postPlan.push(...plan), steps);
+type Scripted = { __plan: Record<string, string[]>; __calls: Record<string, number>; __release: () => void };
+const plan = (page: Page, path: string, ...steps: string[]) =>
+  page.evaluate(
+    ([p, queued]) => {
+      const w = window as unknown as Scripted;
+      w.__plan[p] = [...(w.__plan[p] ?? []), ...queued];
+    },
+    [path, steps] as const,
+  );
+const calls = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as Scripted).__calls[p] ?? 0, path);
+const releaseHeld = (page: Page) => page.evaluate(() => (window as unknown as Scripted).__release());
 
+/** Waits for the video's cover on the release page to have loaded its picture. */
+const coverLoaded = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        top(page)
+          .getByTestId('release-cover-frame')
+          .evaluate((frame) => frame.querySelector<HTMLImageElement>('img[alt="封面"]')?.naturalWidth ?? 0),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
 const bodyOf = (r: Request) => r.postData() ?? '';
 const describe = (page: Page, text: string) => top(page).getByRole('textbox').fill(text);
 const publish = (page: Page) => top(page).getByRole('button', { name: '发布', exact: true }).click();
@@ -173,6 +198,8 @@ test.describe('publishing from the camera', () => {
     await holdShutter(page, 2600);
     await expect(top(page).getByTestId('release-page')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '+添加封面图' })).toBeVisible();
+    // The cover is a frame of the recording, made on the phone before anything can go up.
+    await coverLoaded(page);
     await describe(page, '新品发布会现场');
     const posted = page.waitForRequest((r) => r.url() === `${API}content_publish/`);
     await publish(page);
@@ -240,12 +267,12 @@ test.describe('publishing from the camera', () => {
     page,
   }) => {
     const seen = apiRequests(page);
-    await scriptPosts(page);
+    await scriptService(page);
     await openCamera(page, school);
     await shutter(page).click();
     await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
     await describe(page, '运动会');
-    await planPosts(page, 'refuse', 'hold');
+    await plan(page, '/content_publish/', 'refuse', 'hold');
 
     // The store answers slowly: the dialog shows and the back key leaves it in place.
     await page.evaluate(
@@ -261,24 +288,99 @@ test.describe('publishing from the camera', () => {
       UPLOAD_URL,
     );
 
-    await seeToast(page, '内容审核未通过');
+    await seeToast(page, '服务暂不可用');
     await expect(top(page).getByTestId('release-page')).toBeVisible();
     await expect(top(page).getByRole('textbox')).toHaveValue('运动会');
 
     // The second try uploads again; while its post is held a further press sends nothing.
     await publish(page);
-    await expect.poll(() => postCount(page)).toBe(2);
+    await expect.poll(() => calls(page, '/content_publish/')).toBe(2);
     // The spinner of the running post sits over the middle of the button; the rest of it takes the tap.
     await top(page)
       .getByRole('button', { name: '发布', exact: true })
       .click({ position: { x: 20, y: 10 } });
     await seeToast(page, '上传中..');
-    expect(await postCount(page)).toBe(2);
+    expect(await calls(page, '/content_publish/')).toBe(2);
     expect(tokens(seen)).toHaveLength(2);
     expect(await puts(page)).toHaveLength(2);
-    await page.evaluate(() => (window as unknown as { __releasePost: () => void }).__releasePost());
+    await releaseHeld(page);
     await expect(top(page).getByTestId(school.testId)).toBeVisible();
-    expect(await postCount(page)).toBe(2);
+    expect(await calls(page, '/content_publish/')).toBe(2);
+  });
+
+  test('a refused upload token closes only the dialog; the next "发布" uploads and posts once', async ({
+    page,
+  }) => {
+    await scriptService(page);
+    await openCamera(page, school);
+    await shutter(page).click();
+    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await describe(page, '亲子阅读');
+    await plan(page, '/qiniu_token/', 'refuse');
+    await publish(page);
+    await seeToast(page, '获取上传凭证失效：null');
+    await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+    await expect(top(page).getByRole('textbox')).toHaveValue('亲子阅读');
+    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    expect(await puts(page)).toEqual([]);
+    expect(await calls(page, '/content_publish/')).toBe(0);
+
+    await publish(page);
+    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    expect(await puts(page)).toHaveLength(1);
+    expect(await calls(page, '/content_publish/')).toBe(1);
+  });
+
+  test('a cover chosen for a video replaces its own frame and is the one uploaded', async ({ page }) => {
+    await openCamera(page, school);
+    await page.evaluate(async (base) => {
+      const clip = await (await fetch(`${base}demo/video-2.webm`)).blob();
+      window.__platform?.mediaLibrary.choose('video', clip, 'clip.webm', {
+        width: 1920,
+        height: 1080,
+        duration: 6,
+      });
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 360;
+      const ctx = canvas.getContext('2d');
+      if (ctx) {
+        ctx.fillStyle = '#eb3838';
+        ctx.fillRect(0, 0, 640, 360);
+      }
+      const picture = await new Promise<Blob>((resolve) =>
+        canvas.toBlob((b) => resolve(b as Blob), 'image/png'),
+      );
+      window.__platform?.mediaPicker.choose('image', picture, 'cover.png');
+    }, STORE_BASE);
+    await top(page).getByRole('button', { name: '相册' }).click();
+    const frame = top(page).getByTestId('release-cover-frame');
+    // The video's own frame is the cover until the user picks one.
+    await expect(frame.getByRole('img', { name: '封面' })).toBeVisible();
+    await expect
+      .poll(() =>
+        frame.getByRole('img', { name: '封面' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await top(page).getByRole('button', { name: '+添加封面图' }).click();
+    await top(page).getByText('相册').click();
+    await expect(top(page).getByTestId('crop-page')).toBeVisible();
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(top(page).getByRole('button', { name: '修改封面图' })).toBeVisible();
+
+    await describe(page, '元旦联欢');
+    const posted = page.waitForRequest((r) => r.url() === `${API}content_publish/`);
+    await publish(page);
+    const body = JSON.parse(bodyOf(await posted)) as Record<string, unknown>;
+    const [cover, video] = await puts(page);
+    // The cropper writes JPEG; the video's own frame would have been a PNG.
+    expect(cover?.type).toBe('image/jpeg');
+    expect(body).toMatchObject({
+      video_img: `${STORE_BASE}${cover?.key}`,
+      video_url: `${STORE_BASE}${video?.key}`,
+      ratio: 1.7777777777777777,
+      length: '00:06',
+    });
   });
 
   test('a capture that cannot be saved keeps the camera open for another shot', async ({ page }) => {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { type HttpHandler, http } from 'msw';
 import { config } from '../src/config';
 import { api } from './api';
@@ -71,13 +72,6 @@ export function publishError(body: unknown): string | null {
   return null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** The posts of a feed as its items, newest first. */
 export function publishedFeedItems(source: string): Record<string, unknown>[] {
   return publishedPosts
@@ -95,7 +89,7 @@ export function publishedFeedItems(source: string): Record<string, unknown>[] {
       user_id: post.userId,
       name: post.name,
       user_avatar: `${config.objectStoreBase}demo/avatar/${post.userId}.svg`,
-      create_time: timeText(post.time),
+      create_time: dayjs.unix(post.time).format('YYYY-MM-DD HH:mm:ss'),
       fav_num: 0,
       commont_num: 0,
       content_type: post.body.content_type,

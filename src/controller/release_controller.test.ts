@@ -129,7 +129,7 @@ describe('ReleaseController.initVideoData', () => {
     expect(controller).toMatchObject({ isVideo: true, videoSize: 900_000, scale: 0.5625, duration: length });
     expect(controller.videoUrl).toMatch(/clip\.webm$/);
     expect(controller.imageUrl).toMatch(/cover\.png$/);
-    expect(controller.coverSize).toBe(new Blob(['fake cover']).size);
+    expect(controller.coverSize).toBe((await LocalFiles.read(controller.imageUrl)).size);
   });
 
   it('a cover that cannot be made: its error as a toast, done not called', async () => {

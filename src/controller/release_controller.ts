@@ -131,8 +131,8 @@ export class ReleaseController {
         coverPath: this.imageUrl,
         coverSize: this.coverSize,
         fileName: '_content',
-        onError: () => onError(),
-        onSuccess: (first, second) => onSuccess(first, second),
+        onError,
+        onSuccess,
       }),
       { barrierDismissible: false },
     );

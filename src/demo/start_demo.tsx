@@ -63,7 +63,12 @@ async function openShowcase(name: ShowcaseName): Promise<void> {
 
 /** Starts the in-browser fake service and the device fakes before the app renders. */
 export async function startDemo(): Promise<void> {
-  const fake: DemoPlatform = { ...createFakePlatform('android'), camera: createWebCamera() };
+  // A small picture: a loaded test machine then still encodes every frame of a recording (at the
+  // fake camera's 4K its encoder falls behind and a short video can come out without a picture).
+  const fake: DemoPlatform = {
+    ...createFakePlatform('android'),
+    camera: createWebCamera({ idealSize: { width: 640, height: 360 } }),
+  };
   // Saved captures report the size and length of what the camera really recorded.
   fake.mediaLibrary.measure = measureMedia;
   installPlatform(fake);

@@ -21,6 +21,11 @@ const RECORDING_TYPES = [
 ];
 // More than any camera delivers: the browser then opens the camera at its largest size.
 const LARGEST = 4096;
+
+export interface WebCameraSettings {
+  /** The picture size asked of a camera; by default more than any camera delivers, either way. */
+  readonly idealSize?: { readonly width: number; readonly height: number };
+}
 // The exposure needs a moment to adjust to the torch's light before the picture.
 const FLASH_SETTLE_MS = 300;
 const FRAME_TIMEOUT_MS = 5_000;
@@ -203,6 +208,7 @@ class WebCameraController implements CameraController {
   constructor(
     readonly description: CameraDescription,
     private readonly options: CameraOptions,
+    private readonly idealSize: { readonly width: number; readonly height: number },
   ) {}
 
   get value(): CameraValue {
@@ -225,8 +231,8 @@ class WebCameraController implements CameraController {
     const stream = await devices.getUserMedia({
       video: {
         deviceId: { exact: this.description.id },
-        width: { ideal: LARGEST },
-        height: { ideal: LARGEST },
+        width: { ideal: this.idealSize.width },
+        height: { ideal: this.idealSize.height },
       },
       audio: this.options.enableAudio,
     });
@@ -413,7 +419,9 @@ function apply(track: MediaStreamTrack, constraints: CameraConstraints): Promise
  * Zoom, exposure, torch and points of interest work where the browser offers them for the track;
  * elsewhere their ranges are empty and setting them changes nothing.
  */
-export function createWebCamera(): CameraService {
+export function createWebCamera({
+  idealSize = { width: LARGEST, height: LARGEST },
+}: WebCameraSettings = {}): CameraService {
   return {
     async availableCameras() {
       const devices = mediaDevices();
@@ -432,6 +440,6 @@ export function createWebCamera(): CameraService {
           lensDirection: lensDirectionOf(facingModes(d), d.label),
         }));
     },
-    createController: (camera, options) => new WebCameraController(camera, options),
+    createController: (camera, options) => new WebCameraController(camera, options, idealSize),
   };
 }

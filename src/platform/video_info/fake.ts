@@ -1,7 +1,15 @@
 import { type LocalFile, LocalFiles } from '../media_picker/local_files';
 import type { VideoInfoService } from './types';
 
-/** Covers are small PNG stand-ins; a test may make them fail or set the length. */
+// A 32 × 18 picture in the app's blue, so a cover shows as a picture wherever it is drawn.
+const COVER_PNG = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR42mOIn/ufpohh1IJRC0YtGLVg1IJRC+hhAQClcXT99OQtbAAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
+/** Covers are small real PNG pictures; a test may make them fail or set the length. */
 export class FakeVideoInfo implements VideoInfoService {
   durationSeconds = 15;
   coverError: Error | null = null;
@@ -11,7 +19,7 @@ export class FakeVideoInfo implements VideoInfoService {
   async cover(path: string): Promise<LocalFile> {
     this.covered.push(path);
     if (this.coverError) throw this.coverError;
-    return LocalFiles.keep(new Blob(['fake cover'], { type: 'image/png' }), 'cover.png');
+    return LocalFiles.keep(new Blob([COVER_PNG], { type: 'image/png' }), 'cover.png');
   }
 
   async duration(_path: string): Promise<number> {

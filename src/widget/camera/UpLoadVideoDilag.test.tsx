@@ -133,6 +133,21 @@ describe('UpLoadVideoDilag', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('a put at 100 % but not yet answered keeps the dialog open and success unreported', async () => {
+    let answer = () => {};
+    vi.mocked(putObject).mockImplementationOnce(async (_blob, _token, _key, options = {}) => {
+      options.onProgress?.(1);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    const { onSuccess } = open({});
+    await waitFor(() => expect(screen.getByText('2000 / 2000')).toBeInTheDocument());
+    expect(dialog()).not.toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+    expect(dialog()).toBeNull();
+  });
+
   it('shows 10 % between the cover and the video', async () => {
     const cover = file(100_000, 'cover.png');
     const video = file(900_000, 'clip.webm');

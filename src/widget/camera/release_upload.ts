@@ -76,8 +76,9 @@ export async function runReleaseUpload(
   job: ReleaseUploadJob,
   { onProgress, signal, put = putObject }: ReleaseUploadOptions,
 ): Promise<ReleaseUploadOutcome> {
-  if (job.coverPath === '') return { status: 'failed', message: '封面图地址不存在' };
   const { coverShare, videoShare } = uploadShares(job.coverSize, job.videoSize);
+  console.debug(`coverShare = ${coverShare}, videoShare = ${videoShare}`);
+  if (job.coverPath === '') return { status: 'failed', message: '封面图地址不存在' };
   let coverDone = 0;
 
   const checkAlive = () => {

@@ -238,6 +238,18 @@ test.describe('publishing from the camera', () => {
     }, STORE_BASE);
     await top(page).getByRole('button', { name: '相册' }).click();
     await expect(top(page).getByRole('button', { name: '+添加封面图' })).toBeVisible();
+    // The preview plays the local video and leads back to the page.
+    await top(page).getByRole('button', { name: '预览 >' }).click();
+    await expect(top(page).getByTestId('video-view')).toBeVisible();
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.readyState),
+      )
+      .toBeGreaterThan(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByTestId('release-page')).toBeVisible();
     await describe(page, '毕业典礼');
     const posted = page.waitForRequest((r) => r.url() === `${API}content_publish/`);
     await publish(page);
@@ -250,6 +262,10 @@ test.describe('publishing from the camera', () => {
     await openCamera(page, school);
     await shutter(page).click();
     await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await top(page).getByRole('button', { name: '预览>' }).click();
+    await expect(top(page).getByTestId('photo-view')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByTestId('release-page')).toBeVisible();
     for (const [text, toast] of [
       ['', '描叙信息不能为空！'],
       ['   ', '描叙信息长度不够！'],

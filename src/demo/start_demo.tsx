@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { navGK } from '../base/navigator';
 import { installPlatform } from '../platform';
+import { createLazyWebCamera } from '../platform/camera/lazy';
 import type { CameraService } from '../platform/camera/types';
-import { createWebCamera } from '../platform/camera/web';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
 
@@ -67,7 +67,7 @@ export async function startDemo(): Promise<void> {
   // fake camera's 4K its encoder falls behind and a short video can come out without a picture).
   const fake: DemoPlatform = {
     ...createFakePlatform('android'),
-    camera: createWebCamera({ idealSize: { width: 640, height: 360 } }),
+    camera: createLazyWebCamera({ idealSize: { width: 640, height: 360 } }),
   };
   // Saved captures report the size and length of what the camera really recorded.
   fake.mediaLibrary.measure = measureMedia;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
-import { createWebCamera } from './camera/web';
+import { createLazyWebCamera } from './camera/lazy';
 import { createCapacitorCameraPhoto } from './camera_photo/capacitor';
 import { createWebCameraPhoto } from './camera_photo/web';
 import { createCapacitorConnectivity } from './connectivity/capacitor';
@@ -14,8 +14,7 @@ import { createWebHaptics } from './haptics/web';
 import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
 import { createWebKeepAwake } from './keep_awake/web';
-import { createCapacitorMediaLibrary } from './media_library/capacitor';
-import { createWebMediaLibrary } from './media_library/web';
+import { createLazyMediaLibrary } from './media_library/lazy';
 import { createCapacitorMediaPicker } from './media_picker/capacitor';
 import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
@@ -58,8 +57,10 @@ export function createDefaultPlatform(): Platform {
       videoInfo: createDomVideoInfo(),
       gallery: createCapacitorGallery(os),
       // The web view's own camera access serves the capture screen on phones too.
-      camera: createWebCamera(),
-      mediaLibrary: createCapacitorMediaLibrary(os),
+      camera: createLazyWebCamera(),
+      mediaLibrary: createLazyMediaLibrary(async () =>
+        (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
+      ),
       haptics: createCapacitorHaptics(),
     };
   }
@@ -84,8 +85,10 @@ export function createDefaultPlatform(): Platform {
     cameraPhoto: createWebCameraPhoto(),
     videoInfo: createDomVideoInfo(),
     gallery: createWebGallery(),
-    camera: createWebCamera(),
-    mediaLibrary: createWebMediaLibrary(),
+    camera: createLazyWebCamera(),
+    mediaLibrary: createLazyMediaLibrary(async () =>
+      (await import('./media_library/web')).createWebMediaLibrary(),
+    ),
     haptics: createWebHaptics(),
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFiles } from '../media_picker/local_files';
+import { createLazyWebCamera } from './lazy';
 import { lensDirectionOf } from './lens_direction';
 import type { CameraController, CameraDescription } from './types';
 import { createWebCamera } from './web';
@@ -179,6 +180,24 @@ describe('the camera list', () => {
     expect(getUserMedia).not.toHaveBeenCalled();
     Reflect.deleteProperty(navigator, 'mediaDevices');
     expect(await createWebCamera().availableCameras()).toEqual([]);
+  });
+});
+
+describe('the camera loaded on first use', () => {
+  it('makes controllers once the list is read, at the size it was set up with', async () => {
+    const { getUserMedia } = stubDevices({
+      after: [{ kind: 'videoinput', deviceId: 'cam-back', label: 'Back' }],
+    });
+    const camera = createLazyWebCamera({ idealSize: { width: 640, height: 360 } });
+    expect(() => camera.createController(BACK, { resolution: 'max', enableAudio: false })).toThrow();
+    const [back] = await camera.availableCameras();
+    const controller = camera.createController(back ?? BACK, { resolution: 'max', enableAudio: false });
+    opened.push(controller);
+    await controller.initialize();
+    expect(getUserMedia).toHaveBeenLastCalledWith({
+      video: { deviceId: { exact: 'cam-back' }, width: { ideal: 640 }, height: { ideal: 360 } },
+      audio: false,
+    });
   });
 });
 

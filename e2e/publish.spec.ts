@@ -417,6 +417,13 @@ test.describe('publishing from the camera', () => {
 });
 
 test.describe('the camera entry', () => {
+  test('the back key closes the camera and returns to the shell', async ({ page }) => {
+    await openCamera(page, company);
+    await page.evaluate(() => window.__platform?.app.pressBack());
+    await expect(top(page).getByTestId(company.testId)).toBeVisible();
+    await expect(page.getByTestId('camera-picker')).toHaveCount(0);
+  });
+
   test('a photo replaces the camera by the release page; back returns to the shell', async ({ page }) => {
     await openCamera(page, school);
     await shutter(page).click();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useMounted } from '../../base/use_mounted';
 import { useFormattedText } from '../../base/zel_view/input';
 import { LoginController } from '../../controller/login_controller';
 import { HttpUtils } from '../../http/http_utils';
@@ -29,17 +30,11 @@ export function LoginPage() {
   const asking = useRef(false);
   const signingIn = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const mobileInput = useFormattedText(mobile, setMobile, mobileRules);
   const codeInput = useFormattedText(code, setCode, codeRules);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearInterval(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearInterval(timer.current), []);
 
   const unfocus = () => {
     mobileField.current?.blur();

@@ -1,4 +1,5 @@
 import { useNavigator, usePopGuard, useRoute } from '../../base/navigator';
+import { useCloseSelf } from '../../base/zel_permission/use_close_self';
 import type { GalleryAsset } from '../../platform/media_library/types';
 import { CameraPicker } from '../../widget/camera/CameraPicker';
 import type { CaptureConfig } from '../../widget/camera/capture_config';
@@ -31,10 +32,11 @@ export function MYCameraPicker({ mediaClassId }: MYCameraPickerProps) {
   const nav = useNavigator();
   const { id } = useRoute();
   const onTop = () => nav.routes.at(-1)?.id === id;
+  const close = useCloseSelf<undefined>();
 
   // The back key closes the camera once, here, instead of the default pop.
   usePopGuard(() => {
-    if (onTop()) nav.pop();
+    close(undefined);
     return false;
   });
 

@@ -2,6 +2,7 @@ import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useMounted } from '../../base/use_mounted';
 import { ZELPermission } from '../../base/zel_permission';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/input';
@@ -47,16 +48,15 @@ export function ReleasePage({ mediaClassId, asset }: ReleasePageProps) {
   const focusNode = useRef<FocusNode>(null);
   // A ref, not state: two quick presses must see the first one's mark.
   const uploading = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const started = useRef(false);
   const location = useProvider(LocationProvider);
 
   const rebuild = useCallback(() => {
     if (mounted.current) setBuild((n) => n + 1);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const _init = async () => {
       await ZELPermission.openLocation();
       controller.asset = asset;
@@ -70,7 +70,6 @@ export function ReleasePage({ mediaClassId, asset }: ReleasePageProps) {
     }
     const focus = focusNode.current;
     return () => {
-      mounted.current = false;
       focus?.blur();
     };
   }, [controller, asset, rebuild]);

@@ -18,7 +18,7 @@ export interface FakeRange {
 const NOT_INITIALIZED = 'Camera has not initialized.';
 
 /**
- * Scriptable cameras for tests and the demo. Every controller operation is logged in `calls`
+ * Scriptable cameras for tests. Every controller operation is logged in `calls`
  * ("setZoomLevel 2", "setExposurePoint 0.5,0.5", "dispose" …); pictures and videos are small
  * stand-in files named CAP_n.jpg and REC_n.webm.
  */

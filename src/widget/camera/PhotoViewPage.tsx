@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { usePopGuard } from '../../base/navigator';
+import { useMounted } from '../../base/use_mounted';
 import { ZelImage } from '../../base/zel_image';
 import type { CropShape } from '../../base/zel_image/crop_shape';
 import { useCloseSelf } from '../../base/zel_permission/use_close_self';
@@ -57,15 +58,8 @@ export function PhotoViewPage({
   const localAddress = useLocalAddress(imageUrl);
   const newUrl = useRef('');
   const uploading = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const close = useCloseSelf<string>();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onBack = () => {
     if (!mounted.current) return;

@@ -133,7 +133,7 @@ export function sunTop(offset: number, min: number, max: number, columnHeight: n
 
 /** Whole seconds of a recording limit given in milliseconds. */
 export function countdownLimit(maximumMs: number): number {
-  return Math.floor((maximumMs * 1000) / 1_000_000);
+  return Math.floor(maximumMs / 1000);
 }
 
 /** The countdown after `ticks` seconds: limit, limit - 1 … 1, then the limit again. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator, usePopGuard, useRoute } from '../../base/navigator';
+import { useMounted } from '../../base/use_mounted';
 import type { ContentLi } from '../../module/content_list_model';
 import { loadFeedPage } from './feed_page';
 import { VideoMultiPlayer } from './multi_manager/VideoMultiPlayer';
@@ -44,7 +45,7 @@ export function VideoPlayScrollPage({ items, index, page, totalPage, source }: V
   const [manager] = useState(() => new VideoMultiManager());
   const snapshot = useSyncExternalStore(list.subscribe, list.getSnapshot);
   const changed = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const keys = useRef({ next: 0, of: new WeakMap<ContentLi, number>() });
   const covered = useCoveredByPage(route.id);
 
@@ -56,15 +57,11 @@ export function VideoPlayScrollPage({ items, index, page, totalPage, source }: V
       if (model === null) list.failed();
       else list.arrived(next, model);
     });
-  }, [list, source]);
+  }, [list, source, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     loadNextPage();
-    return () => {
-      mounted.current = false;
-      manager.pause();
-    };
+    return () => manager.pause();
   }, [loadNextPage, manager]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ZELBase } from '../../base/base';
 import { usePopGuard } from '../../base/navigator';
+import { useMounted } from '../../base/use_mounted';
 import { createZelImage } from '../../base/zel_image';
 import { useCloseSelf } from '../../base/zel_permission/use_close_self';
 import { VideoPlay } from './VideoPlay';
@@ -30,15 +31,8 @@ const BUSY = '上传中，请稍等。';
 export function VideoViewPage({ videoUrl, coverUrl, isChange = false }: VideoViewPageProps) {
   const result = useRef<string[]>([]);
   const uploading = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const close = useCloseSelf<string[]>();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onBack = () => {
     if (uploading.current) {

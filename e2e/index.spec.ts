@@ -285,3 +285,34 @@ for (const [name, member] of [
     await expect.poll(appState).toBe('b:true');
   });
 }
+
+test('a page whose code cannot be loaded says so inside its route; back leaves it, and a retry online loads it', async ({
+  page,
+  context,
+}) => {
+  await enter(page, school.token, school.mobile, school.testId);
+  const tile = () => top(page).getByRole('button', { name: '学生管理' }).click();
+  await context.setOffline(true);
+  await tile();
+  await expect(top(page).getByTestId('page-failed')).toContainText('网络连接失败');
+  await pressBack(page);
+  await expect(top(page).getByTestId(school.testId)).toBeVisible();
+
+  await tile();
+  await expect(top(page).getByTestId('page-failed')).toBeVisible();
+  await context.setOffline(false);
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByTestId('management-students')).toBeVisible();
+});
+
+test('the back key on the only page leaves the app; the browser back keeps it', async ({ page }) => {
+  await storedSession(page, 'demo-token-1000', { mobile: 's:13800000000' });
+  await page.goto('/');
+  await skip(page).click();
+  await expect(top(page).getByTestId('join-create-page')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByTestId('join-create-page')).toBeVisible();
+  expect(await exitRequests(page)).toBe(0);
+  await pressBack(page);
+  await expect.poll(() => exitRequests(page)).toBe(1);
+});

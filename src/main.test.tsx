@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navGK } from './base/navigator';
+import { ZELBase } from './base/base';
+import { type NavigatorState, navGK } from './base/navigator';
 import { MyApp } from './main';
+import { LoginPage } from './pages/login/LoginPage';
+import { SplashPage } from './pages/splash/SplashPage';
+import { SchoolIndex } from './pages/zel_vip_school/SchoolIndex';
 import { AppInfoProvider } from './provider/AppInfoProvider';
 import { ClassDetailProvider } from './provider/ClassDetailProvider';
 import { CompanyInfoProvider } from './provider/CompanyInfoProvider';
@@ -9,12 +13,6 @@ import { ContentRefreshProvider } from './provider/ContentRefreshProvider';
 import { ConversionModel } from './provider/ConversionModel';
 import { DeptListProvider } from './provider/DeptListProvider';
 import { type NotifierClass, Providers } from './provider/providers';
-
-// The index pages start their services when they open; these tests are only about reaching them.
-vi.mock('./pages/zel_vip_school/SchoolIndex', () => ({ default: () => <div data-testid="school-index" /> }));
-vi.mock('./pages/zel_vip_enterprise/CompanyIndexPage', () => ({
-  default: () => <div data-testid="company-index" />,
-}));
 
 describe('MyApp', () => {
   it('opens on the splash page and makes four notifiers itself, the rest on first use', () => {
@@ -35,21 +33,30 @@ describe('MyApp', () => {
     expect(navGK.currentState).toBe(MyApp.navGK.currentState);
   });
 
-  it.each([
-    ['/', 'splash-page'],
-    ['/schoolIndex', 'school-index'],
-    ['/companyIndexPage', 'company-index'],
-  ])('a request by the name %s opens a new page of its kind', async (name, testId) => {
-    render(<MyApp />);
-    await act(async () => {
-      navGK.currentState?.pushNamed(name);
-    });
-    expect(await screen.findAllByTestId(testId)).not.toHaveLength(0);
-    expect(navGK.currentState?.routes.at(-1)?.name).toBe(name);
+  it('builds every page of the route table, the first screens at once and the rest on demand', async () => {
+    expect(MyApp.getRoute('/')?.type).toBe(SplashPage);
+    expect(MyApp.getRoute('/login')?.type).toBe(LoginPage);
+    const index = MyApp.getRoute('/schoolIndex');
+    expect(index).not.toBeNull();
+    expect(index?.type).not.toBe(SchoolIndex);
+    expect(MyApp.getRoute('/nowhere')).toBeNull();
+    expect(MyApp.getRoute('toString')).toBeNull();
   });
 
-  it('knows no other name', () => {
-    expect(MyApp.getRoute('/login')).toBeNull();
-    expect(MyApp.getRoute('/nowhere')).toBeNull();
+  it('on a session exit shows why and leaves a login page above the nearest "/login" only', async () => {
+    render(<MyApp />);
+    const nav = navGK.currentState as NavigatorState;
+    const error = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
+    const info = vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
+    act(() => {
+      void nav.push(<p>a</p>, { name: '/login' });
+      void nav.push(<p>b</p>, { name: 'b' });
+    });
+    act(() => MyApp.onSessionExit({ message: '登录已过期', tone: 'error' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/login', '/login']);
+    expect(error).toHaveBeenCalledWith('登录已过期');
+    act(() => MyApp.onSessionExit({ message: '被踢下线了', tone: 'info' }));
+    expect(info).toHaveBeenCalledWith('被踢下线了');
+    expect(await screen.findAllByTestId('login-page')).not.toHaveLength(0);
   });
 });

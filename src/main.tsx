@@ -2,26 +2,20 @@ import 'antd-mobile/es/global';
 import './style/global.css';
 import { ConfigProvider, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, type ReactElement, StrictMode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerLoginPage } from './base/login_route';
+import { ZELBase } from './base/base';
 import { AppNavigator, navGK } from './base/navigator';
-import { registerProjectPages } from './base/zel_list_view/project_pages';
-import { companyIndexPage, schoolIndexPage } from './controller/index_pages';
-import { LoginPage } from './pages/login/LoginPage';
-import { SplashPage } from './pages/splash/SplashPage';
+import { type SessionExit, setSessionExitHandler } from './manager/session_exit';
 import { platform } from './platform';
 import { AppInfoProvider } from './provider/AppInfoProvider';
 import { CompanyInfoProvider } from './provider/CompanyInfoProvider';
 import { ContentRefreshProvider } from './provider/ContentRefreshProvider';
 import { ConversionModel } from './provider/ConversionModel';
 import { Providers, useProvider } from './provider/providers';
+import { routePage } from './routes';
 import { setScreenSize } from './style/screen';
 import { ColorUtils } from './utils/ColorUtils';
-
-// Pages other than the splash and the login page load on demand.
-const ProjectDetail = lazy(() => import('./pages/managment_project/ProjectDetail'));
-const ConfirmOrderPage = lazy(() => import('./pages/order/ConfirmOrderPage'));
 
 /** The four notifiers the root makes itself; the other nine are made on first use. */
 function createRootNotifiers(): void {
@@ -35,7 +29,12 @@ function createRootNotifiers(): void {
 function AppShell() {
   useProvider(AppInfoProvider);
   return (
-    <AppNavigator navKey={MyApp.navGK} home={<SplashPage />} homeName="/" onGenerateRoute={MyApp.getRoute} />
+    <AppNavigator
+      navKey={MyApp.navGK}
+      home={MyApp.getRoute('/')!}
+      homeName="/"
+      onGenerateRoute={MyApp.getRoute}
+    />
   );
 }
 
@@ -71,18 +70,25 @@ MyApp._setLoadConfig = (): void => {
   Toast.config({ duration: 2000, position: 'center', maskClickable: true });
 };
 
-/** The route table for requests by name. */
-MyApp.getRoute = (name: string): ReactElement | null => {
-  switch (name) {
-    case '/':
-      return <SplashPage />;
-    case '/schoolIndex':
-      return schoolIndexPage();
-    case '/companyIndexPage':
-      return companyIndexPage();
-    default:
-      return null;
-  }
+/** The page of a route name with its arguments, from the route table. */
+MyApp.getRoute = (name: string, args?: unknown): ReactElement | null => routePage(name, args);
+
+/**
+ * An expired session or a sign-in elsewhere: the message, then a new login page with every route
+ * below it removed down to the nearest "/login".
+ */
+MyApp.onSessionExit = ({ message, tone }: SessionExit): void => {
+  if (tone === 'error') ZELBase.showError(message);
+  else ZELBase.showInfo(message);
+  void navGK.currentState?.pushPageAndRemoveUntil('/login', (route) => route.name === '/login');
+};
+
+/** The Android back key: the top route's guards decide; on the only page it leaves the app. */
+MyApp.onBackKey = (): void => {
+  void navGK.currentState
+    ?.systemBack()
+    .then((leave) => (leave ? platform().app.exitApp() : false))
+    .catch((e: unknown) => console.error('the back key failed', e));
 };
 
 export async function main(): Promise<void> {
@@ -94,11 +100,8 @@ export async function main(): Promise<void> {
   const device = platform();
   device.orientation.lock('portrait').catch((e: unknown) => console.warn('orientation lock failed', e));
   ColorUtils.setSystemUIOverlayStyle();
-  registerLoginPage(() => <LoginPage />);
-  registerProjectPages({ ProjectDetail, ConfirmOrderPage });
-  device.app.onBackButton(() => {
-    void navGK.currentState?.maybePop();
-  });
+  setSessionExitHandler(MyApp.onSessionExit);
+  device.app.onBackButton(MyApp.onBackKey);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactElement, StrictMode, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AppNavigator,
   type AppRoute,
   NavigatorKey,
   type NavigatorState,
+  type RouteFactory,
   usePopGuard,
   useRoute,
 } from './navigator';
@@ -26,7 +27,7 @@ function Guarded({ guard }: { guard: () => boolean | Promise<boolean> }) {
   return <p>guarded</p>;
 }
 
-function setup(props: { onGenerateRoute?: (name: string) => ReactElement | null; homeName?: string } = {}) {
+function setup(props: { onGenerateRoute?: RouteFactory; homeName?: string } = {}) {
   const key = new NavigatorKey();
   // As the app renders it: effects run twice on mount.
   const view = render(
@@ -276,14 +277,44 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['/', 'page', 'c']);
   });
 
-  it('pushes a named route through the route table, or nothing for an unknown name', () => {
-    const table = (name: string) => (name === '/schoolIndex' ? <Counter label="school" /> : null);
+  it('the system back pops above the root and, on the only route its guards let go, says to leave', async () => {
+    const { nav } = setup();
+    let leave: boolean | undefined;
+    await act(async () => {
+      leave = await nav.systemBack();
+    });
+    expect(leave).toBe(true);
+    run(() => nav.push(<Guarded guard={() => false} />));
+    await act(async () => {
+      leave = await nav.systemBack();
+    });
+    expect([leave, names(nav)]).toEqual([false, ['/', 'page']]);
+    run(() => nav.pushAndRemoveUntil(<Guarded guard={() => false} />, () => false, { name: 'root' }));
+    await act(async () => {
+      leave = await nav.systemBack();
+    });
+    expect([leave, names(nav)]).toEqual([false, ['root']]);
+  });
+
+  it('opens pages by route name with their arguments, in all three forms', () => {
+    const table = (name: string, args?: unknown) =>
+      name === '/schoolIndex' || name === 'QrCode' ? (
+        <Counter label={`${name} ${JSON.stringify(args)}`} />
+      ) : null;
     const { nav } = setup({ onGenerateRoute: table });
-    expect(run(() => nav.pushNamed('/nowhere'))).toBeNull();
-    expect(names(nav)).toEqual(['/']);
-    expect(run(() => nav.pushNamed('/schoolIndex'))).toBeInstanceOf(Promise);
+    run(() => nav.pushPage('QrCode', { companyName: 'c', uniqueCode: 7 }));
+    expect(nav.routes.at(-1)).toMatchObject({ name: 'QrCode', args: { companyName: 'c', uniqueCode: 7 } });
+    expect(screen.getByRole('button')).toHaveTextContent(
+      'QrCode {"companyName":"c","uniqueCode":7} 0 current',
+    );
+    run(() => nav.pushReplacementPage('/schoolIndex'));
     expect(names(nav)).toEqual(['/', '/schoolIndex']);
-    expect(screen.getByRole('button')).toHaveTextContent('school 0 current');
+    run(() => nav.push(<Counter label="a" />, { name: 'a' }));
+    run(() => nav.pushPageAndRemoveUntil('/schoolIndex', (r) => r.name === '/'));
+    expect(names(nav)).toEqual(['/', '/schoolIndex']);
+    // A name the table does not build is a programming error, not a silent no-op.
+    expect(() => nav.pushPage('/login')).toThrow('no page is registered as /login');
+    expect(names(nav)).toEqual(['/', '/schoolIndex']);
   });
 
   it('turns the browser back into maybePop and never leaves the app', async () => {

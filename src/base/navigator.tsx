@@ -12,16 +12,25 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { RouteArgs, RouteName } from '../routes';
 import styles from './navigator.module.css';
 
 export interface AppRoute {
   readonly id: number;
   readonly name?: string;
+  /** What a page opened by name was opened with. */
+  readonly args?: unknown;
   readonly kind: 'page' | 'dialog' | 'sheet';
 }
 
 type PopGuard = () => boolean | Promise<boolean>;
-type RouteFactory = (name: string) => ReactElement | null;
+/** Builds the page of a route name with its arguments; null for a name it does not know. */
+export type RouteFactory = (name: string, args?: unknown) => ReactElement | null;
+
+/** A page's arguments; a page without props may be opened without them. */
+export type RouteArgsOf<N extends RouteName> = object extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
 
 interface RouteEntry {
   readonly route: AppRoute;
@@ -29,6 +38,11 @@ interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
+}
+
+interface Opened<T> {
+  readonly entry: RouteEntry;
+  readonly result: Promise<T | undefined>;
 }
 
 interface Removal {
@@ -90,9 +104,7 @@ export class NavigatorState {
   };
 
   push<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined> {
-    const { entry, result } = this.open<T>(page, 'page', options?.name, true);
-    this.commit([...this.entries, entry], []);
-    return result;
+    return this.pushOpened(this.open<T>(page, 'page', options?.name, true));
   }
 
   /** Pops the top route, whatever its guards say; the last route always stays. */
@@ -108,6 +120,20 @@ export class NavigatorState {
     return top === undefined ? Promise.resolve(false) : this.maybePopEntry(top, result);
   }
 
+  /**
+   * The Android back key: maybePop, and on the only route true when its guards let it go, which is
+   * when the caller leaves the app.
+   */
+  async systemBack(): Promise<boolean> {
+    const top = this.entries.at(-1);
+    if (top === undefined) return false;
+    if (this.entries.length > 1) {
+      await this.maybePopEntry(top, undefined);
+      return false;
+    }
+    return guardsAllowPop(top);
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }
@@ -117,11 +143,7 @@ export class NavigatorState {
     options?: { name?: string },
     result?: unknown,
   ): Promise<T | undefined> {
-    const { entry, result: pushed } = this.open<T>(page, 'page', options?.name, true);
-    const top = this.entries.at(-1);
-    const removed = top === undefined ? [] : [{ entry: top, result }];
-    this.commit([...this.entries.slice(0, -1), entry], removed);
-    return pushed;
+    return this.replaceTopBy(this.open<T>(page, 'page', options?.name, true), result);
   }
 
   /** Pushes, then removes every route above the nearest one that satisfies predicate (all when none does). */
@@ -131,11 +153,8 @@ export class NavigatorState {
     options?: { name?: string },
   ): Promise<T | undefined> {
     // The predicate runs first: if it changes the stack, the match is looked up again in the new one.
-    const match = this.findFromTop(predicate);
-    const keep = match === undefined ? 0 : this.entries.indexOf(match) + 1;
-    const { entry, result } = this.open<T>(page, 'page', options?.name, true);
-    this.commit([...this.entries.slice(0, keep), entry], this.removalsAbove(keep));
-    return result;
+    const keep = this.keptBelow(predicate);
+    return this.pushAbove(keep, this.open<T>(page, 'page', options?.name, true));
   }
 
   /** Pops until the top route satisfies predicate; the last route always stays. */
@@ -146,10 +165,24 @@ export class NavigatorState {
     this.commit(this.entries.slice(0, keep), this.removalsAbove(keep));
   }
 
-  /** Pushes the page the route table builds for name, or nothing (null) when it has none. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> | null {
-    const page = this.onGenerateRoute?.(name) ?? null;
-    return page === null ? null : this.push<T>(page, { name });
+  /** Pushes the page of a route name; settles with what the page pops with. */
+  pushPage<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
+    return this.pushOpened(this.openNamed(name, args[0]));
+  }
+
+  /** Replaces the top route by the page of a route name. */
+  pushReplacementPage<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
+    return this.replaceTopBy(this.openNamed(name, args[0]), undefined);
+  }
+
+  /** Pushes the page of a route name, then removes what pushAndRemoveUntil removes. */
+  pushPageAndRemoveUntil<N extends RouteName>(
+    name: N,
+    predicate: (route: AppRoute) => boolean,
+    ...args: RouteArgsOf<N>
+  ): Promise<unknown> {
+    const keep = this.keptBelow(predicate);
+    return this.pushAbove(keep, this.openNamed(name, args[0]));
   }
 
   /** Content is drawn centred over a mask and paints its own box. */
@@ -172,18 +205,53 @@ export class NavigatorState {
     return result;
   }
 
+  private pushOpened<T>({ entry, result }: Opened<T>): Promise<T | undefined> {
+    this.commit([...this.entries, entry], []);
+    return result;
+  }
+
+  private replaceTopBy<T>({ entry, result }: Opened<T>, topResult: unknown): Promise<T | undefined> {
+    const top = this.entries.at(-1);
+    const removed = top === undefined ? [] : [{ entry: top, result: topResult }];
+    this.commit([...this.entries.slice(0, -1), entry], removed);
+    return result;
+  }
+
+  /** How many routes stay under a push that removes until predicate holds. */
+  private keptBelow(predicate: (route: AppRoute) => boolean): number {
+    const match = this.findFromTop(predicate);
+    return match === undefined ? 0 : this.entries.indexOf(match) + 1;
+  }
+
+  private pushAbove<T>(keep: number, { entry, result }: Opened<T>): Promise<T | undefined> {
+    this.commit([...this.entries.slice(0, keep), entry], this.removalsAbove(keep));
+    return result;
+  }
+
+  private openNamed(name: string, args: unknown): Opened<unknown> {
+    const page = this.onGenerateRoute?.(name, args) ?? null;
+    if (page === null) throw new Error(`no page is registered as ${name}`);
+    return this.open(page, 'page', name, true, args);
+  }
+
   private open<T>(
     element: ReactElement,
     kind: AppRoute['kind'],
     name: string | undefined,
     barrierDismissible: boolean,
-  ): { entry: RouteEntry; result: Promise<T | undefined> } {
+    args?: unknown,
+  ): Opened<T> {
     let settle: (value: unknown) => void = () => {};
     // The popper decides the value; the pusher names its type.
     const result = new Promise<T | undefined>((resolve) => {
       settle = (value) => resolve(value as T | undefined);
     });
-    const route: AppRoute = name === undefined ? { id: this.nextId, kind } : { id: this.nextId, name, kind };
+    const route: AppRoute = {
+      id: this.nextId,
+      kind,
+      ...(name === undefined ? {} : { name }),
+      ...(args === undefined ? {} : { args }),
+    };
     this.nextId += 1;
     return { entry: { route, element, barrierDismissible, guards: new Set(), settle }, result };
   }
@@ -395,11 +463,21 @@ const RouteLayer = memo(function RouteLayer({
   );
 });
 
+export interface CurrentRoute extends AppRoute {
+  /** Whether the route was on top when the caller last rendered. */
+  readonly isCurrent: boolean;
+  /** Whether it is on top now, for answers that arrive later. */
+  readonly isTop: () => boolean;
+}
+
 /** The calling page's own route; re-renders when it comes to or leaves the top. */
-export function useRoute(): AppRoute & { isCurrent: boolean } {
+export function useRoute(): CurrentRoute {
   const { state, entry } = useRouteScope();
   const isCurrent = useSyncExternalStore(state.subscribe, () => state.routes.at(-1) === entry.route);
-  return useMemo(() => ({ ...entry.route, isCurrent }), [entry, isCurrent]);
+  return useMemo(
+    () => ({ ...entry.route, isCurrent, isTop: () => state.routes.at(-1) === entry.route }),
+    [state, entry, isCurrent],
+  );
 }
 
 export function useNavigator(): NavigatorState {

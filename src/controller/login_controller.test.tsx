@@ -4,14 +4,9 @@ import { ZELBase } from '../base/base';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
 import { UserManager } from '../manager/user_manager';
 import { ConfigDict, ConfigModel } from '../module/config_model';
+import { stubRoutes } from '../test/route_stub';
 import { JSpUtil } from '../utils/JSpUtil';
 import { LoginController } from './login_controller';
-
-// The index pages start their services when they open; these tests are only about reaching them.
-vi.mock('../pages/zel_vip_school/SchoolIndex', () => ({ default: () => <div data-testid="school-index" /> }));
-vi.mock('../pages/zel_vip_enterprise/CompanyIndexPage', () => ({
-  default: () => <div data-testid="company-index" />,
-}));
 
 let toast: MockInstance<(message: string) => void>;
 
@@ -23,7 +18,14 @@ beforeEach(async () => {
 /** A navigator with a root route under the host page, so replacing the host shows what stays below. */
 function mount(): NavigatorState {
   const key = new NavigatorKey();
-  render(<AppNavigator navKey={key} home={<div data-testid="root" />} handleBrowserBack={false} />);
+  render(
+    <AppNavigator
+      navKey={key}
+      home={<div data-testid="root" />}
+      onGenerateRoute={stubRoutes}
+      handleBrowserBack={false}
+    />,
+  );
   const nav = key.currentState as NavigatorState;
   act(() => void nav.push(<div data-testid="host" />, { name: '/host' }));
   return nav;
@@ -34,11 +36,11 @@ const config = (companyCompleted: boolean, roleType: unknown, companyStatus: unk
 
 describe('LoginController.onPageIndex', () => {
   it.each([
-    ['a school role', config(true, 9, null), '/schoolIndex', 'school-index'],
-    ['an approved company role', config(true, 11, 2), '/companyIndexPage', 'company-index'],
-    ['an unfinished workspace', config(false, 7, 2), '/joinCreate', 'join-create-page'],
-    ['a company role under review', config(true, 12, 1), '/createEnterprise', 'create-enterprise-page'],
-  ])('for %s stores id and role, then replaces only the host by %s', async (_, model, name, testId) => {
+    ['a school role', config(true, 9, null), '/schoolIndex', undefined],
+    ['an approved company role', config(true, 11, 2), '/companyIndexPage', undefined],
+    ['an unfinished workspace', config(false, 7, 2), '/joinCreate', undefined],
+    ['a company role under review', config(true, 12, 1), '/createEnterprise', { status: 1 }],
+  ])('for %s stores id and role, then replaces only the host by %s', async (_, model, name, args) => {
     const nav = mount();
     let moved = false;
     await act(async () => {
@@ -46,7 +48,8 @@ describe('LoginController.onPageIndex', () => {
     });
     expect(moved).toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual(['/', name]);
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    expect(nav.routes.at(-1)?.args).toEqual(args);
+    expect(screen.getByTestId('opened')).toHaveTextContent(name);
     expect(UserManager.instance.getUserId()).toBe(42);
     expect(UserManager.instance.getUserRoleType()).toBe((model.configDict as ConfigDict).roleType);
     expect(toast).not.toHaveBeenCalled();
@@ -55,7 +58,7 @@ describe('LoginController.onPageIndex', () => {
   it('hands the create-enterprise page the status as it came, null included', async () => {
     const nav = mount();
     await act(() => LoginController.onPageIndex(nav, config(true, 13, null)));
-    expect(await screen.findByTestId('create-enterprise-page')).toHaveAttribute('data-status', 'null');
+    expect(nav.routes.at(-1)).toMatchObject({ name: '/createEnterprise', args: { status: null } });
   });
 
   it.each([
@@ -81,6 +84,5 @@ describe('LoginController.toLogin', () => {
     const nav = mount();
     act(() => LoginController.toLogin(nav));
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/login']);
-    expect(screen.getByTestId('login-page')).toBeInTheDocument();
   });
 });

@@ -1,34 +1,26 @@
-import { createElement, lazy, type ReactElement } from 'react';
 import { ZELBase } from '../base/base';
-import { held } from '../base/lazy_page';
 import type { NavigatorState } from '../base/navigator';
 import { UserManager } from '../manager/user_manager';
 import type { ConfigModel } from '../module/config_model';
-import { LoginPage } from '../pages/login/LoginPage';
-import { companyIndexPage, schoolIndexPage } from './index_pages';
 import { type NextPage, nextPageOf } from './login_routing';
-
-// The pages after sign-in load on demand, so the first screen carries only the splash and the login page.
-const JoinCreatePage = lazy(() =>
-  import('../pages/join_create/JoinCreatePage').then((m) => ({ default: m.JoinCreatePage })),
-);
-const CreateEnterprisePage = lazy(() => import('../pages/zel_vip_enterprise/CreateEnterprisePage'));
 
 type Target = Exclude<NextPage, { page: 'noRole' }>;
 
-function routeOf(target: Target): { name: string; page: ReactElement } {
+/** Replaces the current page by the one the workspace configuration calls for. */
+function replaceBy(nav: NavigatorState, target: Target): void {
   switch (target.page) {
     case 'joinCreate':
-      return { name: '/joinCreate', page: held(createElement(JoinCreatePage)) };
+      void nav.pushReplacementPage('/joinCreate');
+      return;
     case 'schoolIndex':
-      return { name: '/schoolIndex', page: schoolIndexPage() };
+      void nav.pushReplacementPage('/schoolIndex');
+      return;
     case 'companyIndexPage':
-      return { name: '/companyIndexPage', page: companyIndexPage() };
+      void nav.pushReplacementPage('/companyIndexPage');
+      return;
     case 'createEnterprise':
-      return {
-        name: '/createEnterprise',
-        page: held(createElement(CreateEnterprisePage, { status: target.status })),
-      };
+      void nav.pushReplacementPage('/createEnterprise', { status: target.status });
+      return;
   }
 }
 
@@ -38,7 +30,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export const LoginController = {
   /** Replaces the current page by the login page. */
   toLogin(nav: NavigatorState): void {
-    void nav.pushReplacement(createElement(LoginPage), { name: '/login' });
+    void nav.pushReplacementPage('/login');
   },
 
   /**
@@ -64,8 +56,7 @@ export const LoginController = {
       ZELBase.toast('没有该角色，请联系工作人员');
       return false;
     }
-    const { name, page } = routeOf(next);
-    void nav.pushReplacement(page, { name });
+    replaceBy(nav, next);
     return true;
   },
 };

@@ -7,44 +7,9 @@ import { Global } from '../base/global';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
 import { gridLayout } from '../base/zel_list_view/grid_layout';
 import { MyModel, MyModelTag } from '../module/my_model';
+import { stubRoutes } from '../test/route_stub';
 import { JSpUtil } from '../utils/JSpUtil';
 import { VipPermission } from './vip_permission';
-
-// Each page is replaced by a stub that shows its name and the props it was opened with.
-const { stubPage } = vi.hoisted(() => ({
-  stubPage: async (page: string) => {
-    const { createElement } = await import('react');
-    return {
-      default: (props: object) =>
-        createElement('div', {
-          'data-testid': 'opened',
-          'data-page': page,
-          'data-props': JSON.stringify(props),
-        }),
-    };
-  },
-}));
-vi.mock('../pages/managment_students/ManagementStudents', () => stubPage('ManagementStudents'));
-vi.mock('../pages/managment_students/ManagementStudentsList', () => stubPage('ManagementStudentsList'));
-vi.mock('../pages/managment_students/ManagementStudentsCheckClass', () =>
-  stubPage('ManagementStudentsCheckClass'),
-);
-vi.mock('../pages/managment_students_check_work/ManagmentStudentsCheckWork', () =>
-  stubPage('ManagmentStudentsCheckWork'),
-);
-vi.mock('../pages/managment_staff/ManagementStaff', () => stubPage('ManagementStaff'));
-vi.mock('../pages/managment_class/ManagementClass', () => stubPage('ManagementClass'));
-vi.mock('../pages/managment_class/ManagementClassDetail', () => stubPage('ManagementClassDetail'));
-vi.mock('../pages/managment_sop/ManagmentSop', () => stubPage('ManagmentSop'));
-vi.mock('../pages/managment_my_check_work/MyCheckWork', () => stubPage('MyCheckWork'));
-vi.mock('../pages/managment_notice/ManagmentNotice', () => stubPage('ManagmentNotice'));
-vi.mock('../pages/myWebsite/SchoolWebsite', () => stubPage('SchoolWebsite'));
-vi.mock('../pages/myWebsite/CompanyWebsite', () => stubPage('CompanyWebsite'));
-vi.mock('../pages/managment_project/ManagmentProject', () => stubPage('ManagmentProject'));
-vi.mock('../pages/managment_order/ManagmentOrder', () => stubPage('ManagmentOrder'));
-vi.mock('../pages/managment_city/ManagmentCity', () => stubPage('ManagmentCity'));
-vi.mock('../pages/zel_vip_school/SchoolIndex', () => stubPage('SchoolIndex'));
-vi.mock('../pages/zel_vip_enterprise/CompanyIndexPage', () => stubPage('CompanyIndexPage'));
 
 let toast: MockInstance<(message: string) => void>;
 
@@ -67,16 +32,17 @@ function mount(homeName = '/schoolIndex'): NavigatorState {
       navKey={key}
       home={<div data-testid="home" />}
       homeName={homeName}
+      onGenerateRoute={stubRoutes}
       handleBrowserBack={false}
     />,
   );
   return key.currentState as NavigatorState;
 }
 
-/** The page on top, once its code has loaded. */
-async function opened(): Promise<[string, object]> {
-  const el = await screen.findByTestId('opened');
-  return [el.dataset.page ?? '', JSON.parse(el.dataset.props ?? 'null')];
+/** The route name and arguments of the page on top. */
+function opened(nav: NavigatorState): [string | undefined, unknown] {
+  const top = nav.routes.at(-1);
+  return [top?.name, top?.args ?? {}];
 }
 
 const T = MyModelTag;
@@ -206,9 +172,10 @@ describe('VipPermission.goChildPage', () => {
     act(() => VipPermission.goChildPage(tag, nav));
     if (Array.isArray(outcome)) {
       const [page, props = {}] = outcome;
-      expect(await opened()).toEqual([page, props]);
-      // Pushed above the home page, under no name.
-      expect(nav.routes.map((r) => r.name)).toEqual(['/schoolIndex', undefined]);
+      expect(opened(nav)).toEqual([page, props]);
+      // Pushed above the home page.
+      expect(nav.routes).toHaveLength(2);
+      expect(screen.getByTestId('opened')).toHaveTextContent(page);
       expect(toast).not.toHaveBeenCalled();
     } else {
       expect(nav.routes).toHaveLength(1);
@@ -236,7 +203,7 @@ describe('VipPermission.goChildPage', () => {
     await storeSession(9, 0);
     const nav = mount();
     act(() => VipPermission.goChildPage(T.m_tLibrary, nav));
-    expect(await opened()).toEqual(['ManagmentSop', { isSchoolLeader: false }]);
+    expect(opened(nav)).toEqual(['ManagmentSop', { isSchoolLeader: false }]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -254,18 +221,18 @@ describe('VipPermission.goChildPage', () => {
   it('with nothing stored, the website tile opens the company site of workspace 0', async () => {
     const nav = mount();
     act(() => VipPermission.goChildPage(T.m_website, nav));
-    expect(await opened()).toEqual(['CompanyWebsite', { companyId: 0 }]);
+    expect(opened(nav)).toEqual(['CompanyWebsite', { companyId: 0 }]);
   });
 });
 
 describe('VipPermission.nextIndex', () => {
   it.each([
-    [6, '/schoolIndex', 'SchoolIndex'],
-    [10, '/schoolIndex', 'SchoolIndex'],
-    [11, '/companyIndexPage', 'CompanyIndexPage'],
-    [13, '/companyIndexPage', 'CompanyIndexPage'],
-    [14, '/companyIndexPage', 'CompanyIndexPage'],
-  ])('role %i leaves one index page under %s and nothing else', async (role, name, page) => {
+    [6, '/schoolIndex'],
+    [10, '/schoolIndex'],
+    [11, '/companyIndexPage'],
+    [13, '/companyIndexPage'],
+    [14, '/companyIndexPage'],
+  ])('role %i leaves one index page under %s and nothing else', async (role, name) => {
     await storeSession(role);
     const nav = mount(name);
     let released: unknown = 'open';
@@ -277,7 +244,8 @@ describe('VipPermission.nextIndex', () => {
     });
     act(() => VipPermission.nextIndex(nav));
     expect(nav.routes.map((r) => r.name)).toEqual([name]);
-    expect(await opened()).toEqual([page, {}]);
+    expect(screen.getByTestId('opened')).toHaveTextContent(name);
+    await act(async () => {});
     for (const gone of ['home', 'camera', 'release']) expect(screen.queryByTestId(gone)).toBeNull();
     expect(released).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();

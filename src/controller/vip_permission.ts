@@ -1,32 +1,9 @@
-import { createElement, lazy, type ReactElement } from 'react';
 import { ZELBase } from '../base/base';
 import { Global } from '../base/global';
-import { held } from '../base/lazy_page';
 import type { NavigatorState } from '../base/navigator';
 import { UserManager } from '../manager/user_manager';
 import { MyModel, MyModelTag } from '../module/my_model';
-import { companyIndexPage, schoolIndexPage } from './index_pages';
-
-// The module pages load when a tile first opens them, not with the home page.
-const ManagementStudents = lazy(() => import('../pages/managment_students/ManagementStudents'));
-const ManagementStudentsList = lazy(() => import('../pages/managment_students/ManagementStudentsList'));
-const ManagementStudentsCheckClass = lazy(
-  () => import('../pages/managment_students/ManagementStudentsCheckClass'),
-);
-const ManagmentStudentsCheckWork = lazy(
-  () => import('../pages/managment_students_check_work/ManagmentStudentsCheckWork'),
-);
-const ManagementStaff = lazy(() => import('../pages/managment_staff/ManagementStaff'));
-const ManagementClass = lazy(() => import('../pages/managment_class/ManagementClass'));
-const ManagementClassDetail = lazy(() => import('../pages/managment_class/ManagementClassDetail'));
-const ManagmentSop = lazy(() => import('../pages/managment_sop/ManagmentSop'));
-const MyCheckWork = lazy(() => import('../pages/managment_my_check_work/MyCheckWork'));
-const ManagmentNotice = lazy(() => import('../pages/managment_notice/ManagmentNotice'));
-const SchoolWebsite = lazy(() => import('../pages/myWebsite/SchoolWebsite'));
-const CompanyWebsite = lazy(() => import('../pages/myWebsite/CompanyWebsite'));
-const ManagmentProject = lazy(() => import('../pages/managment_project/ManagmentProject'));
-const ManagmentOrder = lazy(() => import('../pages/managment_order/ManagmentOrder'));
-const ManagmentCity = lazy(() => import('../pages/managment_city/ManagmentCity'));
+import { type RoleRange, RoleRanges, roleIn } from './role_ranges';
 
 const T = MyModelTag;
 
@@ -54,15 +31,7 @@ function role(): number {
   return UserManager.instance.getUserRoleType();
 }
 
-const between = (low: number, high: number) => () => {
-  const r = role();
-  return r >= low && r <= high;
-};
-
-/** Pushed above the home page; nobody waits for its result. */
-function open(nav: NavigatorState, page: ReactElement): void {
-  void nav.push(held(page));
-}
+const isRole = (range: RoleRange) => () => roleIn(role(), range);
 
 /** The teacher's own class, or a toast and null when none is assigned. */
 function assignedClass(): number | null {
@@ -84,86 +53,86 @@ function workspace(): number | null {
   return companyId;
 }
 
-/**
- * The role model over the stored role: 6-8 school leaders, 9 teacher, 10 logistics, 11 company
- * leader, 12 company staff, 13 institution leader, 14 institution staff. Every call reads the role
- * afresh, so a new sign-in needs nothing reset.
- */
+/** The role model over the stored role. Every call reads the role afresh, so a new sign-in needs nothing reset. */
 export const VipPermission = {
-  isSchool: between(6, 10),
-  isSchoolLeader: between(6, 8),
-  isTeacher: between(9, 9),
-  isSchoolLogistics: between(10, 10),
-  isCPLeader: between(11, 11),
-  isCPStaff: between(12, 12),
-  isoOrganLeader: between(13, 13),
-  isoOrganStaff: between(14, 14),
+  isSchool: isRole(RoleRanges.school),
+  isSchoolLeader: isRole(RoleRanges.schoolLeader),
+  isTeacher: isRole(RoleRanges.teacher),
+  isSchoolLogistics: isRole(RoleRanges.schoolLogistics),
+  isCPLeader: isRole(RoleRanges.companyLeader),
+  isCPStaff: isRole(RoleRanges.companyStaff),
+  isoOrganLeader: isRole(RoleRanges.institutionLeader),
+  isoOrganStaff: isRole(RoleRanges.institutionStaff),
 
   /** The module tiles of the stored role, in grid order. */
   getButton(): MyModel[] {
     const r = role();
     // The three leader roles share one grid.
-    const tags = tilesByRole[r >= 6 && r <= 8 ? 6 : r] ?? [T.m_website];
+    const tags = tilesByRole[roleIn(r, RoleRanges.schoolLeader) ? RoleRanges.schoolLeader[0] : r] ?? [
+      T.m_website,
+    ];
     return tags.map((tag) => MyModel.forTag(tag));
   },
 
-  /** Opens the page behind a tile for the stored role, or toasts why not. */
+  /** Opens the page behind a tile for the stored role, or toasts why not; nobody waits for its result. */
   goChildPage(tag: MyModelTag, nav: NavigatorState): void {
     const leader = VipPermission.isSchoolLeader();
     const teacher = VipPermission.isTeacher();
     switch (tag) {
       case T.m_student: {
-        if (leader) open(nav, createElement(ManagementStudents));
+        if (leader) void nav.pushPage('ManagementStudents');
         else if (teacher) {
           const claId = assignedClass();
-          if (claId !== null) open(nav, createElement(ManagementStudentsList, { claId }));
+          if (claId !== null) void nav.pushPage('ManagementStudentsList', { claId });
         }
         return;
       }
       case T.m_student_work: {
-        if (leader) open(nav, createElement(ManagementStudentsCheckClass));
+        if (leader) void nav.pushPage('ManagementStudentsCheckClass');
         else if (!teacher) ZELBase.toast('没有操作权限');
-        else if (assignedClass() !== null) open(nav, createElement(ManagmentStudentsCheckWork));
+        else if (assignedClass() !== null) void nav.pushPage('ManagmentStudentsCheckWork');
         return;
       }
       case T.m_staff:
-        open(nav, createElement(ManagementStaff));
+        void nav.pushPage('ManagementStaff');
         return;
       case T.m_class: {
-        if (leader) open(nav, createElement(ManagementClass));
+        if (leader) void nav.pushPage('ManagementClass');
         else if (teacher) {
           const claId = assignedClass();
-          if (claId !== null) open(nav, createElement(ManagementClassDetail, { claId }));
+          if (claId !== null) void nav.pushPage('ManagementClassDetail', { claId });
         }
         return;
       }
       case T.m_tLibrary:
-        open(nav, createElement(ManagmentSop, { isSchoolLeader: leader }));
+        void nav.pushPage('ManagmentSop', { isSchoolLeader: leader });
         return;
       case T.m_my_check_work:
-        open(nav, createElement(MyCheckWork));
+        void nav.pushPage('MyCheckWork');
         return;
       case T.m_msg:
-        open(nav, createElement(ManagmentNotice));
+        void nav.pushPage('ManagmentNotice');
         return;
       case T.m_website: {
         const companyId = workspace();
         if (companyId === null) return;
         // Logistics staff belong to the school too.
-        const site = VipPermission.isSchool() ? SchoolWebsite : CompanyWebsite;
-        open(nav, createElement(site, { companyId }));
+        const site: 'SchoolWebsite' | 'CompanyWebsite' = VipPermission.isSchool()
+          ? 'SchoolWebsite'
+          : 'CompanyWebsite';
+        void nav.pushPage(site, { companyId });
         return;
       }
       case T.m_project_fb:
       case T.m_project_see:
         // The project page itself decides by role what it offers.
-        open(nav, createElement(ManagmentProject));
+        void nav.pushPage('ManagmentProject');
         return;
       case T.m_order:
-        open(nav, createElement(ManagmentOrder));
+        void nav.pushPage('ManagmentOrder');
         return;
       case T.m_city_list:
-        open(nav, createElement(ManagmentCity));
+        void nav.pushPage('ManagmentCity');
         return;
     }
   },
@@ -176,9 +145,9 @@ export const VipPermission = {
   nextIndex(nav: NavigatorState): void {
     const r = role();
     if (VipPermission.isSchool()) {
-      void nav.pushAndRemoveUntil(schoolIndexPage(), () => false, { name: '/schoolIndex' });
-    } else if (r >= 11 && r <= 14) {
-      void nav.pushAndRemoveUntil(companyIndexPage(), () => false, { name: '/companyIndexPage' });
+      void nav.pushPageAndRemoveUntil('/schoolIndex', () => false);
+    } else if (roleIn(r, RoleRanges.company)) {
+      void nav.pushPageAndRemoveUntil('/companyIndexPage', () => false);
     } else {
       ZELBase.toast('error');
     }

@@ -1,26 +1,15 @@
 import { AxiosError } from 'axios';
 import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
-import { createElement } from 'react';
 import { api } from '../../fake-service/api';
 import { envelope } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { registerLoginPage } from '../base/login_route';
+import { type SessionExit, setSessionExitHandler } from '../manager/session_exit';
 import { UserManager } from '../manager/user_manager';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { HttpManager, resultError } from './http_manager';
 import { LoadingUtils } from './loading_utils';
 import type { ResultData } from './result_data';
-
-type Route = { name?: string };
-const nav = vi.hoisted(() => ({
-  currentState: null as null | {
-    canPop: () => boolean;
-    pushAndRemoveUntil: (page: unknown, predicate: (route: Route) => boolean) => Promise<unknown>;
-  },
-}));
-vi.mock('../base/navigator', () => ({ navGK: nav }));
 
 let fake: FakePlatform;
 let show: ReturnType<typeof vi.spyOn>;
@@ -34,7 +23,6 @@ beforeEach(() => {
   show = vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
   dismiss = vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
   sent = [];
-  nav.currentState = null;
   // Envelopes that fail to unwrap leave a debug line.
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -285,33 +273,26 @@ describe('connectivity and the overlay', () => {
 });
 
 describe('expired session', () => {
-  it('toasts, opens the login page down to "/login" and never completes the call', async () => {
-    const push = vi.fn(
-      (_page: unknown, _predicate: (route: Route) => boolean) => new Promise<unknown>(() => {}),
-    );
-    nav.currentState = { canPop: () => false, pushAndRemoveUntil: push };
-    const page = createElement('div', null, 'login');
-    registerLoginPage(() => page);
-    const showError = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
+  it('closes the overlay, hands the message to the session exit and never completes the call', async () => {
+    const exits: SessionExit[] = [];
+    setSessionExitHandler((exit) => exits.push(exit));
     answer(() => envelope(401, '登录已过期，请重新登录'));
 
     let settled = false;
     void getX(true).finally(() => {
       settled = true;
     });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(exits).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(settled).toBe(false);
-    expect(showError).toHaveBeenCalledWith('登录已过期，请重新登录');
+    expect(exits).toEqual([{ message: '登录已过期，请重新登录', tone: 'error' }]);
     expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
-    const [pushed, keep] = push.mock.calls[0];
-    expect(pushed).toBe(page);
-    expect([{ name: '/login' }, { name: '/schoolIndex' }, {}].map(keep)).toEqual([true, false, false]);
+    setSessionExitHandler(null);
   });
 
-  it('still toasts and holds the call when there is no navigator', async () => {
-    const showError = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
+  it('still holds the call when no one handles the exit', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     answer(() => envelope(401, '登录已过期'));
     let settled = false;
     void HttpManager.getInstance()
@@ -319,7 +300,7 @@ describe('expired session', () => {
       .finally(() => {
         settled = true;
       });
-    await vi.waitFor(() => expect(showError).toHaveBeenCalledWith('登录已过期'));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('登录已过期')));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
   });

@@ -1,6 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { ZELBase } from '../base/base';
-import { openLoginPage } from '../base/login_route';
+import { exitSession } from '../manager/session_exit';
 import { UserManager } from '../manager/user_manager';
 import { isJsonObject } from '../module/json';
 import { LoadingUtils } from './loading_utils';
@@ -64,8 +63,7 @@ export class ResponseInterceptors {
     }
     if (envelope.code === 401) {
       LoadingUtils.dismiss();
-      ZELBase.showError(envelope.msg);
-      openLoginPage();
+      exitSession({ message: envelope.msg, tone: 'error' });
       // The session has expired: the caller is left waiting for good, so its continuation never runs.
       return new Promise<never>(() => {});
     }

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZELBase } from '../base/base';
-import { registerLoginPage } from '../base/login_route';
 import { AppNavigator, navGK } from '../base/navigator';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
@@ -13,6 +12,7 @@ import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/UserModel';
 import { JSpUtil } from '../utils/JSpUtil';
 import { IMManager } from './im_manager';
+import { type SessionExit, setSessionExitHandler } from './session_exit';
 import { UserManager } from './user_manager';
 
 const REGISTRATIONS = [
@@ -120,20 +120,23 @@ describe('IMManager.initSDK', () => {
 
   it('on a forced logout wipes the session, says why and leaves only the login page', async () => {
     await JSpUtil.setString('token', 'stored-token');
-    registerLoginPage(() => <p>login</p>);
+    const exits: SessionExit[] = [];
+    setSessionExitHandler((exit) => {
+      exits.push(exit);
+      void navGK.currentState?.push(<p>login</p>, { name: '/login' });
+    });
     render(
       <AppNavigator navKey={navGK} home={<p>index</p>} homeName="/schoolIndex" handleBrowserBack={false} />,
     );
     act(() => void navGK.currentState?.push(<p>chat</p>));
     await IMManager.instance.initSDK();
     Providers.of(UserModel).setInfo({ userID: 'a13800000009' });
-    const info = vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
 
     act(() => fake.im.fireKickedOffline());
 
     expect(await screen.findByText('login')).toBeInTheDocument();
-    expect(navGK.currentState?.routes).toHaveLength(1);
-    expect(info).toHaveBeenCalledWith('你的账号在别处登录，被踢下线了');
+    expect(exits).toEqual([{ message: '你的账号在别处登录，被踢下线了', tone: 'info' }]);
+    setSessionExitHandler(null);
     expect(UserManager.instance.getToken()).toBe('');
     expect(Providers.of(UserModel).info).toBeNull();
   });

@@ -1,5 +1,3 @@
-import { ZELBase } from '../base/base';
-import { openLoginPage } from '../base/login_route';
 import { config } from '../config';
 import { platform } from '../platform';
 import type {
@@ -17,6 +15,7 @@ import { clearSessionNotifiers } from '../provider/clear_on_leave';
 import { FriendApplicationModel } from '../provider/FriendApplicationModel';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/UserModel';
+import { exitSession } from './session_exit';
 import { UserManager } from './user_manager';
 
 // One sign-in, or one registration of the listeners, for a messaging user. Work started for it
@@ -79,8 +78,7 @@ export class IMManager {
     this.removeLingListener().catch((e: unknown) =>
       console.warn('removing the messaging listeners failed', e),
     );
-    ZELBase.showInfo('你的账号在别处登录，被踢下线了');
-    openLoginPage();
+    exitSession({ message: '你的账号在别处登录，被踢下线了', tone: 'info' });
   }
 
   // The change may have come from elsewhere, so the whole profile is read again.

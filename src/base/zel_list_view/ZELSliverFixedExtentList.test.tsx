@@ -1,21 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProLi } from '../../module/project_list_model';
+import { stubRoutes } from '../../test/route_stub';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../navigator';
-import { type ConfirmOrderArgs, type ProjectDetailArgs, registerProjectPages } from './project_pages';
 import { ZELSliverFixedExtentList } from './ZELSliverFixedExtentList';
-
-const opened: Array<['detail', ProjectDetailArgs] | ['order', ConfirmOrderArgs]> = [];
-
-function FakeDetail(props: ProjectDetailArgs) {
-  opened.push(['detail', props]);
-  return <p>detail page</p>;
-}
-
-function FakeOrder(props: ConfirmOrderArgs) {
-  opened.push(['order', props]);
-  return <p>order page</p>;
-}
 
 const listing = {
   pro_id: 12,
@@ -29,16 +17,20 @@ const listing = {
 
 function setup(projects: ProLi[]) {
   const key = new NavigatorKey();
-  const view = render(<AppNavigator navKey={key} home={<ZELSliverFixedExtentList projects={projects} />} />);
-  return { nav: key.currentState as NavigatorState, view };
+  const view = render(
+    <AppNavigator
+      navKey={key}
+      home={<ZELSliverFixedExtentList projects={projects} />}
+      onGenerateRoute={stubRoutes}
+    />,
+  );
+  const nav = key.currentState as NavigatorState;
+  // What was opened above the list, by route name and arguments.
+  const opened = () => nav.routes.slice(1).map((r) => [r.name, r.args]);
+  return { nav, view, opened };
 }
 
 const row = (title: string) => screen.getByRole('button', { name: title });
-
-beforeEach(() => {
-  opened.length = 0;
-  registerProjectPages({ ProjectDetail: FakeDetail, ConfirmOrderPage: FakeOrder });
-});
 
 describe('ZELSliverFixedExtentList', () => {
   it('shows one card per project in list order, prices exactly as sent', () => {
@@ -54,12 +46,11 @@ describe('ZELSliverFixedExtentList', () => {
   });
 
   it('opens only the detail with enrolment offered on a tap outside "报名"', () => {
-    const { nav } = setup([ProLi.fromJson(listing)]);
+    const { opened } = setup([ProLi.fromJson(listing)]);
     act(() => {
       fireEvent.click(screen.getByText('暑期亲子营'));
     });
-    expect(opened).toEqual([['detail', { proId: 12, showEnrol: true }]]);
-    expect(nav.routes).toHaveLength(2);
+    expect(opened()).toEqual([['ProjectDetail', { proId: 12, showEnrol: true }]]);
   });
 
   it.each([
@@ -67,13 +58,13 @@ describe('ZELSliverFixedExtentList', () => {
     ['is paid at the venue', { is_pay: false }, false],
     ['does not say how it is paid', {}, false],
   ])('opens only the order page with the listing when a project that %s is enrolled', (_k, extra, isPlay) => {
-    const { nav } = setup([ProLi.fromJson({ ...listing, ...extra })]);
+    const { opened } = setup([ProLi.fromJson({ ...listing, ...extra })]);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '报名' }));
     });
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       [
-        'order',
+        'ConfirmOrderPage',
         {
           proId: 12,
           price: 199,
@@ -86,18 +77,16 @@ describe('ZELSliverFixedExtentList', () => {
         },
       ],
     ]);
-    expect(nav.routes).toHaveLength(2);
-    expect(screen.getByText('order page')).toBeInTheDocument();
   });
 
   it('opens the detail from the keyboard on the row, but not from a key on "报名"', () => {
-    setup([ProLi.fromJson(listing)]);
+    const { opened } = setup([ProLi.fromJson(listing)]);
     fireEvent.keyDown(screen.getByRole('button', { name: '报名' }), { key: 'Enter' });
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
     act(() => {
       fireEvent.keyDown(row('暑期亲子营'), { key: 'Enter' });
     });
-    expect(opened).toEqual([['detail', { proId: 12, showEnrol: true }]]);
+    expect(opened()).toEqual([['ProjectDetail', { proId: 12, showEnrol: true }]]);
   });
 
   it('renders nothing for an empty list', () => {

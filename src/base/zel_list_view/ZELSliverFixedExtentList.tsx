@@ -1,8 +1,6 @@
-import type { KeyboardEvent, ReactElement } from 'react';
+import type { KeyboardEvent } from 'react';
 import type { ProLi } from '../../module/project_list_model';
-import { PageSuspense } from '../lazy_page';
 import { useNavigator } from '../navigator';
-import { projectPages } from './project_pages';
 import { ZelActivityItem } from './ZelActivityItem';
 import styles from './zel_sliver_fixed_extent_list.module.css';
 
@@ -14,28 +12,19 @@ export function ZELSliverFixedExtentList({ projects }: { projects: readonly ProL
   const navigator = useNavigator();
   if (projects.length === 0) return null;
 
-  const open = (page: ReactElement) => {
-    void navigator.push(<PageSuspense>{page}</PageSuspense>);
-  };
-  const openDetail = (p: ProLi) => {
-    const { ProjectDetail } = projectPages();
-    open(<ProjectDetail proId={p.proId} showEnrol />);
-  };
-  const openOrder = (p: ProLi) => {
-    const { ConfirmOrderPage } = projectPages();
-    open(
-      <ConfirmOrderPage
-        proId={p.proId}
-        price={p.price}
-        preferentialPrice={p.preferentialPrice}
-        companyName={p.companyName}
-        coverImg={p.coverImg}
-        title={p.title}
-        timeStr={p.timeStr}
-        isPlay={p.isPay ?? false}
-      />,
-    );
-  };
+  const openDetail = (p: ProLi) =>
+    void navigator.pushPage('ProjectDetail', { proId: p.proId, showEnrol: true });
+  const openOrder = (p: ProLi) =>
+    void navigator.pushPage('ConfirmOrderPage', {
+      proId: p.proId,
+      price: p.price,
+      preferentialPrice: p.preferentialPrice,
+      companyName: p.companyName,
+      coverImg: p.coverImg,
+      title: p.title,
+      timeStr: p.timeStr,
+      isPlay: p.isPay ?? false,
+    });
   const onRowKey = (p: ProLi) => (e: KeyboardEvent) => {
     // Keys pressed on the enrol button are its own.
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;

@@ -7,10 +7,4 @@ import { ZelActivityItem } from './ZelActivityItem';
 export const ZELListView = { ZELSliverGrid, ZELSliverFixedExtentList, ZelActivityItem, itemLogoView };
 
 export { gridLayout } from './grid_layout';
-export {
-  type ConfirmOrderArgs,
-  type ProjectDetailArgs,
-  type ProjectPages,
-  registerProjectPages,
-} from './project_pages';
 export { itemLogoView, ZELSliverFixedExtentList, ZELSliverGrid, ZelActivityItem };

@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
+import { useCloseSelf } from '../useCloseSelf';
 import styles from './alert_dialog.module.css';
-import { useCloseSelf } from './use_close_self';
 
 /** How the open-settings dialog ended; a tap outside it ends it with no result. */
 export type AppSetOutcome = 'cancel' | 'opened' | 'notOpened';

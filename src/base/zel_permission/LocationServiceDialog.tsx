@@ -1,7 +1,7 @@
 import { useId } from 'react';
+import { useCloseSelf } from '../useCloseSelf';
 import { zelButton } from '../zel_view/button';
 import styles from './alert_dialog.module.css';
-import { useCloseSelf } from './use_close_self';
 
 const GREY_54 = 0x8a000000;
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
+import { stubRoutes } from '../../test/route_stub';
 import { AbouPage } from './AbouPage';
 import { AboutSettings, telUrl } from './about_settings';
 
@@ -11,7 +12,14 @@ function openAbout() {
   fake.app.version = { version: '2.3.1', build: '231' };
   installPlatform(fake);
   const key = new NavigatorKey();
-  render(<AppNavigator navKey={key} home={<p>settings</p>} handleBrowserBack={false} />);
+  render(
+    <AppNavigator
+      navKey={key}
+      home={<p>settings</p>}
+      onGenerateRoute={stubRoutes}
+      handleBrowserBack={false}
+    />,
+  );
   const nav = key.currentState as NavigatorState;
   act(() => void nav.push(<AbouPage />));
   return { fake, nav };
@@ -54,13 +62,13 @@ describe('AbouPage', () => {
   });
 
   it.each([
-    ['《软件许可及服务协议》', '软件许可及服务协议'],
-    ['《隐私保护协议》', '隐私保护协议'],
-  ])('%s opens that agreement', async (link, title) => {
+    ['《软件许可及服务协议》', 2],
+    ['《隐私保护协议》', 1],
+  ])('%s opens that agreement', async (link, type) => {
     const { nav } = await openAboutRead();
     fireEvent.click(screen.getByRole('button', { name: link }));
-    expect(nav.routes).toHaveLength(3);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', undefined, 'UserGuidePage']);
+    expect(nav.routes.at(-1)?.args).toEqual({ type });
   });
 
   it('closes with its back arrow', async () => {

@@ -3,7 +3,6 @@ import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { platform } from '../../platform';
 import { assetUrl } from '../../utils/asset_url';
-import { UserGuidePage } from '../user_guide/UserGuidePage';
 import styles from './AbouPage.module.css';
 import { AboutSettings, telUrl } from './about_settings';
 
@@ -32,7 +31,7 @@ export function AbouPage() {
     };
   }, []);
 
-  const openDocument = (type: number) => void nav.push(<UserGuidePage type={type} />);
+  const openDocument = (type: number) => void nav.pushPage('UserGuidePage', { type });
 
   return (
     <div className={styles['zel-about']} data-testid="about-page">
@@ -77,3 +76,5 @@ export function AbouPage() {
     </div>
   );
 }
+
+export default AbouPage;

@@ -31,3 +31,5 @@ export function CertificateInformation({ certification }: { certification: strin
     </div>
   );
 }
+
+export default CertificateInformation;

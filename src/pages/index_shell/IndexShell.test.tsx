@@ -7,6 +7,7 @@ import { ZELPermission } from '../../base/zel_permission';
 import { UserManager } from '../../manager/user_manager';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
+import { stubRoutes } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/JSpUtil';
 import { CompanyIndexPage } from '../zel_vip_enterprise/CompanyIndexPage';
 import { SchoolIndex } from '../zel_vip_school/SchoolIndex';
@@ -51,7 +52,7 @@ function mount(Shell: ComponentType) {
   const key = new NavigatorKey();
   const view = render(
     <StrictMode>
-      <AppNavigator navKey={key} home={<p>root</p>} handleBrowserBack={false} />
+      <AppNavigator navKey={key} home={<p>root</p>} onGenerateRoute={stubRoutes} handleBrowserBack={false} />
     </StrictMode>,
   );
   const nav = key.currentState as NavigatorState;
@@ -105,11 +106,8 @@ describe.each(shells)('the %s shell', (_, Shell, testId, second, secondPage, med
   it(`opens the camera entry with media class ${mediaClassId} once the three permissions are granted`, async () => {
     const { nav } = mount(Shell);
     await act(async () => tab('拍照'));
-    expect(await screen.findByTestId('camera-picker')).toHaveAttribute(
-      'data-media-class-id',
-      String(mediaClassId),
-    );
-    expect(nav.routes).toHaveLength(3);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(3));
+    expect(nav.routes.at(-1)).toMatchObject({ name: 'MYCameraPicker', args: { mediaClassId } });
   });
 
   it('the centre button does nothing while another route covers the shell', async () => {
@@ -118,7 +116,7 @@ describe.each(shells)('the %s shell', (_, Shell, testId, second, secondPage, med
     act(() => void nav.push(<p>over</p>));
     await act(async () => tab('拍照'));
     expect(camera).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('camera-picker')).toBeNull();
+    expect(nav.routes).toHaveLength(3);
   });
 
   it('opens no camera entry when the answers come after the shell has gone', async () => {
@@ -131,8 +129,7 @@ describe.each(shells)('the %s shell', (_, Shell, testId, second, secondPage, med
     act(() => void nav.pushReplacement(<p>login</p>));
     await act(async () => answer(true));
     expect(await screen.findByText('login')).toBeInTheDocument();
-    expect(screen.queryByTestId('camera-picker')).toBeNull();
-    expect(nav.routes).toHaveLength(2);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', undefined]);
   });
 
   it('records the foreground and background in "appState", and stops when it goes', async () => {

@@ -8,7 +8,6 @@ import { TabBarTag } from '../../widget/tab_bar/TabBarTag';
 import { ZelTabBar } from '../../widget/tab_bar/ZelTabBar';
 import { InfoPage } from '../info/InfoPage';
 import { MessagePage } from '../qqim/message/MessagePage';
-import { MYCameraPicker } from '../release/MYCameraPicker';
 import { createCameraFlow } from './camera_flow';
 import styles from './index_shell.module.css';
 import { indexStartUp } from './start_up';
@@ -54,15 +53,14 @@ function useAppStateRecord(): void {
 /** The main page of a workspace: the selected tab's page above the bar, with the camera in the middle. */
 export function IndexShell({ testId, homePage, secondTab, secondPage, mediaClassId }: IndexShellProps) {
   const nav = useNavigator();
-  const route = useRoute();
+  const { isTop } = useRoute();
   const [items] = useState(() => indexTabItems(secondTab));
   const [selected, setSelected] = useState<TabBarTag>(TabBarTag.home);
   const forgetBack = useDoubleBackExit();
-  const shown = () => nav.routes.at(-1)?.id === route.id;
   const [openCamera] = useState(() =>
     createCameraFlow(() => {
       // The answers may come after the shell has gone (a forced logout meanwhile).
-      if (shown()) void nav.push(<MYCameraPicker mediaClassId={mediaClassId} />);
+      if (isTop()) void nav.pushPage('MYCameraPicker', { mediaClassId });
     }),
   );
   useAppStateRecord();
@@ -82,7 +80,7 @@ export function IndexShell({ testId, homePage, secondTab, secondPage, mediaClass
   };
 
   const onCamera = () => {
-    if (!shown()) return;
+    if (!isTop()) return;
     openCamera();
   };
 

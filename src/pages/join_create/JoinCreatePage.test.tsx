@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import { mountNavigator } from '../../test/route_stub';
 import { JoinCreatePage } from './JoinCreatePage';
 
 function mount() {
-  const key = new NavigatorKey();
-  render(
-    <AppNavigator navKey={key} home={<JoinCreatePage />} homeName="/joinCreate" handleBrowserBack={false} />,
-  );
-  return key.currentState as NavigatorState;
+  return mountNavigator(<JoinCreatePage />, '/joinCreate');
 }
 
 const page = () => within(screen.getByTestId('join-create-page'));
@@ -38,27 +34,20 @@ describe('JoinCreatePage', () => {
   });
 
   it.each([
-    ['园所', '创建', 'create-school-page'],
-    ['园所', '加入', 'join-school-page'],
-    ['企业', '创建', 'create-enterprise-page'],
-    ['企业', '加入', 'join-enterprise-page'],
-  ])(
-    'for %s the %s card opens its page without a route name; back keeps the kind',
-    (kind, action, testId) => {
-      const nav = mount();
-      fireEvent.click(page().getByRole('button', { name: kind }));
-      fireEvent.click(card(action));
-      expect(screen.getByTestId(testId)).toBeInTheDocument();
-      expect(nav.routes.map((r) => r.name)).toEqual(['/joinCreate', undefined]);
-      act(() => nav.pop());
-      expect(card(action)).toHaveTextContent(`${action}${kind}`);
-    },
-  );
-
-  it('opens the company application as a new one', () => {
-    mount();
-    fireEvent.click(page().getByRole('button', { name: '企业' }));
-    fireEvent.click(card('创建'));
-    expect(screen.getByTestId('create-enterprise-page')).toHaveAttribute('data-status', '-1');
+    ['园所', '创建', 'CreateSchoolPage', undefined],
+    ['园所', '加入', 'JoinSchoolPage', undefined],
+    // The company application opens as a new one.
+    ['企业', '创建', '/createEnterprise', { status: -1 }],
+    ['企业', '加入', 'JoinEnterprisePage', undefined],
+  ])('for %s the %s card opens %s; back keeps the kind', (kind, action, name, args) => {
+    const nav = mount();
+    fireEvent.click(page().getByRole('button', { name: kind }));
+    fireEvent.click(card(action));
+    expect(nav.routes.map((r) => [r.name, r.args])).toEqual([
+      ['/joinCreate', undefined],
+      [name, args],
+    ]);
+    act(() => nav.pop());
+    expect(card(action)).toHaveTextContent(`${action}${kind}`);
   });
 });

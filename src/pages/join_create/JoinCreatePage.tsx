@@ -1,12 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactElement, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { assetUrl } from '../../utils/asset_url';
-import { CreateEnterprisePage } from '../zel_vip_enterprise/CreateEnterprisePage';
-import { JoinEnterprisePage } from '../zel_vip_enterprise/JoinEnterprisePage';
-import { CreateSchoolPage } from '../zel_vip_school/CreateSchoolPage';
-import { JoinSchoolPage } from '../zel_vip_school/JoinSchoolPage';
 import styles from './JoinCreatePage.module.css';
 import { kindImages, kindTexts, type WorkspaceKind } from './join_create_kind';
 
@@ -47,7 +43,11 @@ export function JoinCreatePage() {
   const texts = kindTexts(kind);
 
   // What the pushed page returns does not matter here: its own flow moves the user on.
-  const open = (page: ReactElement) => void nav.push(page);
+  const create = () =>
+    void (kind === 0
+      ? nav.pushPage('CreateSchoolPage')
+      : nav.pushPage('/createEnterprise', { status: NEW_APPLICATION }));
+  const join = () => void nav.pushPage(kind === 0 ? 'JoinSchoolPage' : 'JoinEnterprisePage');
 
   return (
     <div className={styles['zel-join-create']} data-testid="join-create-page">
@@ -79,18 +79,13 @@ export function JoinCreatePage() {
             action="创建"
             word={texts.word}
             lines={['作为管理者创建并管理团队，', '邀请成员共同使用']}
-            onTap={() =>
-              open(kind === 0 ? <CreateSchoolPage /> : <CreateEnterprisePage status={NEW_APPLICATION} />)
-            }
+            onTap={create}
           />
-          <Card
-            action="加入"
-            word={texts.word}
-            lines={[texts.joinLine, '扫码加入团队']}
-            onTap={() => open(kind === 0 ? <JoinSchoolPage /> : <JoinEnterprisePage />)}
-          />
+          <Card action="加入" word={texts.word} lines={[texts.joinLine, '扫码加入团队']} onTap={join} />
         </ZelView.Box>
       </div>
     </div>
   );
 }
+
+export default JoinCreatePage;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { md5 } from 'js-md5';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -6,18 +6,13 @@ import { api } from '../../../fake-service/api';
 import { FAKE_SMS_CODE } from '../../../fake-service/core_handlers';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import type { NavigatorState } from '../../base/navigator';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
+import { mountNavigator } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/JSpUtil';
 import { LoginPage } from './LoginPage';
-
-// The index pages start their services when they open; these tests are only about reaching them.
-vi.mock('../zel_vip_school/SchoolIndex', () => ({ default: () => <div data-testid="school-index" /> }));
-vi.mock('../zel_vip_enterprise/CompanyIndexPage', () => ({
-  default: () => <div data-testid="company-index" />,
-}));
 
 let toast: MockInstance<(message: string) => void>;
 let showError: MockInstance<(message: string) => void>;
@@ -43,9 +38,7 @@ afterEach(() => {
 });
 
 function mount(): NavigatorState {
-  const key = new NavigatorKey();
-  render(<AppNavigator navKey={key} home={<LoginPage />} homeName="/login" handleBrowserBack={false} />);
-  return key.currentState as NavigatorState;
+  return mountNavigator(<LoginPage />, '/login');
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -176,21 +169,20 @@ describe('LoginPage sign-in', () => {
   }
 
   it.each([
-    ['13800000006', '/schoolIndex', 'school-index'],
-    ['13800000009', '/schoolIndex', 'school-index'],
-    ['13800000011', '/companyIndexPage', 'company-index'],
-    ['13800000012', '/createEnterprise', 'create-enterprise-page'],
-    ['13800000013', '/companyIndexPage', 'company-index'],
-    ['13912345678', '/joinCreate', 'join-create-page'],
-  ])('%s signs in with the exact body and lands on %s', async (number, name, testId) => {
+    ['13800000006', '/schoolIndex', undefined],
+    ['13800000009', '/schoolIndex', undefined],
+    ['13800000011', '/companyIndexPage', undefined],
+    ['13800000012', '/createEnterprise', { status: 1 }],
+    ['13800000013', '/companyIndexPage', undefined],
+    ['13912345678', '/joinCreate', undefined],
+  ])('%s signs in with the exact body and lands on %s', async (number, name, args) => {
     const nav = await signIn(number);
     expect(lines()).toEqual(['POST /register_login/', 'GET /company_info_config/']);
     expect(await requests[0].body).toBe(
       `{"mobile":"${number}","sms_code":"${FAKE_SMS_CODE}","source":"apply"}`,
     );
-    expect(nav.routes.map((r) => r.name)).toEqual([name]);
+    expect(nav.routes.map((r) => [r.name, r.args])).toEqual([[name, args]]);
     vi.useRealTimers();
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(fake().preferences.values.get('mobile')).toBe(`s:${number}`);
     expect(fake().secureStore.values.get('token')).toMatch(/^s:fake-token-/);
     expect(fake().secureStore.values.get('usersig')).toMatch(/^s:fake-usersig-/);

@@ -1,10 +1,9 @@
 import { useNavigator, usePopGuard, useRoute } from '../../base/navigator';
-import { useCloseSelf } from '../../base/zel_permission/use_close_self';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import type { GalleryAsset } from '../../platform/media_library/types';
 import { CameraPicker } from '../../widget/camera/CameraPicker';
 import type { CaptureConfig } from '../../widget/camera/capture_config';
 import styles from './MYCameraPicker.module.css';
-import { ReleasePage } from './ReleasePage';
 
 export interface MYCameraPickerProps {
   /** The content category handed on to the release page. */
@@ -30,8 +29,7 @@ export const cameraConfig: CaptureConfig = {
 /** The camera of a new post: whatever it captures or picks replaces it by the release page. */
 export function MYCameraPicker({ mediaClassId }: MYCameraPickerProps) {
   const nav = useNavigator();
-  const { id } = useRoute();
-  const onTop = () => nav.routes.at(-1)?.id === id;
+  const { isTop } = useRoute();
   const close = useCloseSelf<undefined>();
 
   // The back key closes the camera once, here, instead of the default pop.
@@ -42,7 +40,7 @@ export function MYCameraPicker({ mediaClassId }: MYCameraPickerProps) {
 
   const onAssetSelected = (asset: GalleryAsset) => {
     // Going back from the release page leads to the opener, not to the camera.
-    if (onTop()) void nav.pushReplacement(<ReleasePage mediaClassId={mediaClassId} asset={asset} />);
+    if (isTop()) void nav.pushReplacementPage('ReleasePage', { mediaClassId, asset });
   };
 
   return (
@@ -55,3 +53,5 @@ export function MYCameraPicker({ mediaClassId }: MYCameraPickerProps) {
     </div>
   );
 }
+
+export default MYCameraPicker;

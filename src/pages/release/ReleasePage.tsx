@@ -179,3 +179,5 @@ export function ReleasePage({ mediaClassId, asset }: ReleasePageProps) {
     </div>
   );
 }
+
+export default ReleasePage;

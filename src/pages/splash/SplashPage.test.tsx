@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import type { NavigatorState } from '../../base/navigator';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
+import { mountNavigator } from '../../test/route_stub';
 import { SplashPage } from './SplashPage';
 
 let toast: MockInstance<(message: string) => void>;
@@ -30,9 +31,7 @@ afterEach(() => {
 });
 
 function mount(): NavigatorState {
-  const key = new NavigatorKey();
-  render(<AppNavigator navKey={key} home={<SplashPage />} homeName="/" handleBrowserBack={false} />);
-  return key.currentState as NavigatorState;
+  return mountNavigator(<SplashPage />, '/');
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -70,7 +69,6 @@ describe('SplashPage on a first run', () => {
     expect(names(nav)).toEqual(['/']);
     await wait(1000);
     expect(names(nav)).toEqual(['/login']);
-    expect(screen.getByTestId('login-page')).toBeInTheDocument();
     expect(requests).toEqual([]);
   });
 
@@ -102,14 +100,14 @@ describe('SplashPage on a first run', () => {
   });
 
   it.each([
-    ['《软件许可及服务协议》', '软件许可及服务协议'],
-    ['《隐私保护协议》', '隐私保护协议'],
-  ])('%s opens its document above the dialog, which stays underneath', async (link, title) => {
+    ['《软件许可及服务协议》', 2],
+    ['《隐私保护协议》', 1],
+  ])('%s opens its document above the dialog, which stays underneath', async (link, type) => {
     const nav = mount();
     await wait(200);
     fireEvent.click(screen.getByRole('button', { name: link }));
-    expect(names(nav)).toEqual(['/', 'dialog', 'page']);
-    expect(within(screen.getByTestId('user-guide-page')).getByRole('heading')).toHaveTextContent(title);
+    expect(names(nav)).toEqual(['/', 'dialog', 'UserGuidePage']);
+    expect(nav.routes.at(-1)?.args).toEqual({ type });
     act(() => nav.pop());
     expect(dialog()).toBeInTheDocument();
   });

@@ -11,7 +11,6 @@ import { AppUpdata } from '../../utils/app_updata';
 import { assetUrl } from '../../utils/asset_url';
 import { JSpUtil } from '../../utils/JSpUtil';
 import { ShareUtils } from '../../utils/share_utils';
-import { UserGuidePage } from '../user_guide/UserGuidePage';
 import styles from './SplashPage.module.css';
 
 const COUNTDOWN_S = 5;
@@ -104,7 +103,7 @@ export function SplashPage() {
       }
     };
 
-    const openDocument = (type: number) => void nav.push(<UserGuidePage type={type} />);
+    const openDocument = (type: number) => void nav.pushPage('UserGuidePage', { type });
 
     const _showAgment = () => {
       agreementDelay = setTimeout(() => {

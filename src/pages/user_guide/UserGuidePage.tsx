@@ -36,3 +36,5 @@ export function UserGuidePage({ type }: { type: number }) {
     </div>
   );
 }
+
+export default UserGuidePage;

@@ -1,5 +1,4 @@
-import { lazy, type ReactNode, useRef, useState } from 'react';
-import { PageSuspense } from '../../base/lazy_page';
+import { type ReactNode, useRef, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { ZELListView } from '../../base/zel_list_view';
 import type { WorkspaceKind } from '../../base/zel_view/flexi_background';
@@ -14,8 +13,6 @@ import { isCollapsed } from './home_rules';
 import { useStart } from './useStart';
 import { WorkspaceHomeHeader } from './WorkspaceHomeHeader';
 import styles from './workspace_home.module.css';
-
-const QrCode = lazy(() => import('../qr_code/QrCode'));
 
 interface Content {
   loaded: boolean;
@@ -72,11 +69,7 @@ export function WorkspaceHome({
 
   const openQrCode = () => {
     if (record === null) return;
-    void nav.push(
-      <PageSuspense>
-        <QrCode companyName={record.companyName} uniqueCode={record.uniqueCode} />
-      </PageSuspense>,
-    );
+    void nav.pushPage('QrCode', { companyName: record.companyName, uniqueCode: record.uniqueCode });
   };
 
   const onPagerClosed = (value: PagerResult) => {

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useCloseSelf } from '../../base/zel_permission/use_close_self';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { platform } from '../../platform';
 import type { CameraController } from '../../platform/camera/types';
 import type { GalleryAsset } from '../../platform/media_library/types';

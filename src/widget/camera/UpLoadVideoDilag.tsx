@@ -2,7 +2,7 @@ import { ProgressBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { usePopGuard } from '../../base/navigator';
-import { useCloseSelf } from '../../base/zel_permission/use_close_self';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { byteLine, progressLabel, type ReleaseUploadJob, runReleaseUpload } from './release_upload';
 import styles from './UpLoadVideoDilag.module.css';
 

@@ -1,5 +1,4 @@
-import { lazy, type ReactElement, useEffect, useRef, useState } from 'react';
-import { PageSuspense } from '../../../base/lazy_page';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../base/navigator';
 import { ZELListView } from '../../../base/zel_list_view';
 import { ZelView } from '../../../base/zel_view';
@@ -13,9 +12,6 @@ import { trainCityFor } from '../../workspace_home/home_rules';
 import { useStart } from '../../workspace_home/useStart';
 import { WorkspaceHome } from '../../workspace_home/WorkspaceHome';
 import styles from './HomePage.module.css';
-
-const HomeRecommend = lazy(() => import('./HomeRecommend'));
-const HomeTrainRecommend = lazy(() => import('./HomeTrainRecommend'));
 
 const isInstitution = () => VipPermission.isoOrganLeader() || VipPermission.isoOrganStaff();
 const isCompany = () => VipPermission.isCPLeader() || VipPermission.isCPStaff();
@@ -56,18 +52,17 @@ export function HomePage() {
     if (city !== null) loadTrainList(city);
   });
 
-  const open = (page: ReactElement) => void nav.push(<PageSuspense>{page}</PageSuspense>);
   const showsTraining = !isCompany();
 
   return (
     <WorkspaceHome kind="company" source="company_index" testId="company-home-page">
       {showsTraining && trainList.length > 0 && (
         <div className={styles['home-row-short']}>
-          <ZelView.ZELTag title="活动" onTap={() => open(<HomeTrainRecommend />)} />
+          <ZelView.ZELTag title="活动" onTap={() => void nav.pushPage('HomeTrainRecommend')} />
         </div>
       )}
       {showsTraining && <ZELListView.ZELSliverFixedExtentList projects={trainList} />}
-      <ZelView.ZELTag title="城市联盟" onTap={() => open(<HomeRecommend />)} />
+      <ZelView.ZELTag title="城市联盟" onTap={() => void nav.pushPage('CompanyHomeRecommend')} />
     </WorkspaceHome>
   );
 }

@@ -1,26 +1,13 @@
-import { lazy } from 'react';
-import { PageSuspense } from '../../../base/lazy_page';
 import { useNavigator } from '../../../base/navigator';
 import { ZelView } from '../../../base/zel_view';
 import { WorkspaceHome } from '../../workspace_home/WorkspaceHome';
-
-const HomeRecommend = lazy(() => import('./HomeRecommend'));
 
 /** The school's home tab: header, module grid, the "活动" row and the school's feed. */
 export function HomePage() {
   const nav = useNavigator();
   return (
     <WorkspaceHome kind="school" source="school_index" testId="school-home-page">
-      <ZelView.ZELTag
-        title="活动"
-        onTap={() =>
-          void nav.push(
-            <PageSuspense>
-              <HomeRecommend />
-            </PageSuspense>,
-          )
-        }
-      />
+      <ZelView.ZELTag title="活动" onTap={() => void nav.pushPage('SchoolHomeRecommend')} />
     </WorkspaceHome>
   );
 }

@@ -1,0 +1,69 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { heldPage, lazyPage } from './base/PageSuspense';
+import { LoginPage } from './pages/login/LoginPage';
+import { SplashPage } from './pages/splash/SplashPage';
+
+// Every page of the app, by route name. The splash and the login page come with the first screen;
+// every other page is its own chunk, loaded when it is first opened.
+// A new page is registered here; it is then opened with `pushPage(name, args)`.
+const routeTable = {
+  '/': SplashPage,
+  '/login': LoginPage,
+  '/joinCreate': lazyPage(() => import('./pages/join_create/JoinCreatePage')),
+  '/createEnterprise': lazyPage(() => import('./pages/zel_vip_enterprise/CreateEnterprisePage')),
+  '/schoolIndex': lazyPage(() => import('./pages/zel_vip_school/SchoolIndex')),
+  '/companyIndexPage': lazyPage(() => import('./pages/zel_vip_enterprise/CompanyIndexPage')),
+  UserGuidePage: lazyPage(() => import('./pages/user_guide/UserGuidePage')),
+  AbouPage: lazyPage(() => import('./pages/about/AbouPage')),
+  CertificateInformation: lazyPage(() => import('./pages/certificate_information/CertificateInformation')),
+  JoinEnterprisePage: lazyPage(() => import('./pages/zel_vip_enterprise/JoinEnterprisePage')),
+  CreateSchoolPage: lazyPage(() => import('./pages/zel_vip_school/CreateSchoolPage')),
+  JoinSchoolPage: lazyPage(() => import('./pages/zel_vip_school/JoinSchoolPage')),
+  QrCode: lazyPage(() => import('./pages/qr_code/QrCode')),
+  // The school's and the company's recommendation pages share their page name.
+  SchoolHomeRecommend: lazyPage(() => import('./pages/zel_vip_school/home/HomeRecommend')),
+  CompanyHomeRecommend: lazyPage(() => import('./pages/zel_vip_enterprise/home/HomeRecommend')),
+  HomeTrainRecommend: lazyPage(() => import('./pages/zel_vip_enterprise/home/HomeTrainRecommend')),
+  MYCameraPicker: lazyPage(() => import('./pages/release/MYCameraPicker')),
+  ReleasePage: lazyPage(() => import('./pages/release/ReleasePage')),
+  ManagementStudents: lazyPage(() => import('./pages/managment_students/ManagementStudents')),
+  ManagementStudentsList: lazyPage(() => import('./pages/managment_students/ManagementStudentsList')),
+  ManagementStudentsCheckClass: lazyPage(
+    () => import('./pages/managment_students/ManagementStudentsCheckClass'),
+  ),
+  ManagmentStudentsCheckWork: lazyPage(
+    () => import('./pages/managment_students_check_work/ManagmentStudentsCheckWork'),
+  ),
+  ManagementStaff: lazyPage(() => import('./pages/managment_staff/ManagementStaff')),
+  ManagementClass: lazyPage(() => import('./pages/managment_class/ManagementClass')),
+  ManagementClassDetail: lazyPage(() => import('./pages/managment_class/ManagementClassDetail')),
+  ManagmentSop: lazyPage(() => import('./pages/managment_sop/ManagmentSop')),
+  MyCheckWork: lazyPage(() => import('./pages/managment_my_check_work/MyCheckWork')),
+  ManagmentNotice: lazyPage(() => import('./pages/managment_notice/ManagmentNotice')),
+  SchoolWebsite: lazyPage(() => import('./pages/myWebsite/SchoolWebsite')),
+  CompanyWebsite: lazyPage(() => import('./pages/myWebsite/CompanyWebsite')),
+  ManagmentProject: lazyPage(() => import('./pages/managment_project/ManagmentProject')),
+  ManagmentOrder: lazyPage(() => import('./pages/managment_order/ManagmentOrder')),
+  ManagmentCity: lazyPage(() => import('./pages/managment_city/ManagmentCity')),
+  ProjectDetail: lazyPage(() => import('./pages/managment_project/ProjectDetail')),
+  ConfirmOrderPage: lazyPage(() => import('./pages/order/ConfirmOrderPage')),
+};
+
+type RouteTable = typeof routeTable;
+
+export type RouteName = keyof RouteTable;
+
+// A page without props takes no parameter, which infers as unknown.
+type PropsOf<Page> = Page extends (props: infer P) => ReactNode ? P : never;
+
+/** What each page is opened with: its props. */
+export type RouteArgs = { [N in RouteName]: PropsOf<RouteTable[N]> };
+
+/** The page built for a route name and its arguments, or null for a name the table does not hold. */
+export function routePage(name: string, args?: unknown): ReactElement | null {
+  if (!Object.hasOwn(routeTable, name)) return null;
+  // The navigator's typed calls checked the arguments against the table.
+  const page = routeTable[name as RouteName] as (props: object) => ReactNode;
+  const element = createElement(page, (args ?? {}) as object);
+  return page === SplashPage || page === LoginPage ? element : heldPage(element);
+}

@@ -101,13 +101,20 @@ describe('QiNiuUtils.uploadFile through the fake store', () => {
     expect(dismissed).toBeGreaterThan(0);
   });
 
-  it('a refused token request reports the service message, puts nothing and closes the overlay', async () => {
-    server.use(http.get(api('/qiniu_token/'), () => fail('凭证服务不可用', 500)));
-    const outcome = await upload(new QiNiuUtils(storePut), file('x', 'a.png'), 'png', 'imagePicker');
-    expect(outcome).toEqual({ error: '获取上传凭证失效：凭证服务不可用' });
-    expect(objectStore.puts).toEqual([]);
-    expect(dismissed).toBe(1);
-  });
+  it.each<[string, unknown, string]>([
+    ['a text', 'quota used', '获取上传凭证失效：quota used'],
+    ['an object', { why: 'quota' }, '获取上传凭证失效：{"why":"quota"}'],
+    ['none', null, '获取上传凭证失效：null'],
+  ])(
+    'a refused token request with %s as data reports that data, puts nothing and closes the overlay',
+    async (_, data, error) => {
+      server.use(http.get(api('/qiniu_token/'), () => fail('凭证服务不可用', 500, data)));
+      const outcome = await upload(new QiNiuUtils(storePut), file('x', 'a.png'), 'png', 'imagePicker');
+      expect(outcome).toEqual({ error });
+      expect(objectStore.puts).toEqual([]);
+      expect(dismissed).toBe(1);
+    },
+  );
 
   it('a token reply without a token text is a failed token request', async () => {
     server.use(http.get(api('/qiniu_token/'), () => HttpResponse.json({ code: 200, msg: 'ok', data: {} })));

@@ -170,10 +170,7 @@ export class QiNiuUtils {
     // The session store is open once the app has started; a flow reached before that opens it.
     await JSpUtil.getInstance();
     const reply = await HttpUtils.getQiniuToken();
-    if (!reply.success) {
-      const detail = reply.msg !== '' ? reply.msg : textOf(reply.data);
-      return { ok: false, message: `获取上传凭证失效：${detail}` };
-    }
+    if (!reply.success) return { ok: false, message: `获取上传凭证失效：${textOf(reply.data)}` };
     let token: string;
     try {
       token = QInIUModel.fromJson(reply.data).token;

@@ -26,7 +26,10 @@ describe('AppInfo', () => {
     );
   });
 
-  it.each(['', '<html>502</html>', '{"hasUpdate":'])('a text that is not JSON (%j) is a shape error', (text) => {
-    expect(() => AppInfo.fromJson(text)).toThrow(JsonShapeError);
-  });
+  it.each(['', '<html>502</html>', '{"hasUpdate":'])(
+    'a text that is not JSON (%j) is a shape error',
+    (text) => {
+      expect(() => AppInfo.fromJson(text)).toThrow(JsonShapeError);
+    },
+  );
 });

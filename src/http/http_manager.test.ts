@@ -205,6 +205,37 @@ describe('transport errors', () => {
   });
 });
 
+describe('replies nested a few thousand levels deep', () => {
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  const reply = (body: string) => () =>
+    new Response(body, { headers: { 'Content-Type': 'application/json' } });
+
+  it('a deep "data" reaches the caller; a deep "msg" is cut to a short text', async () => {
+    answer(reply(`{"code":200,"msg":"ok","data":${deep(5000)}}`));
+    const r = await getX();
+    expect([r.success, r.msg]).toEqual([true, 'ok']);
+
+    answer(reply(`{"code":400,"msg":${deep(5000)},"data":null}`));
+    const cut = await getX();
+    expect(cut.success).toBe(false);
+    expect(cut.msg).toMatch(/^a: a: .*…$/);
+    expect(cut.msg.length).toBeLessThan(200);
+  });
+
+  it('any error inside the client is a failed result, with the overlay hidden', async () => {
+    vi.mocked(UserManager.instance.getToken).mockImplementation(() => {
+      throw new Error('the preferences store is not open');
+    });
+    answer(() => envelope(200, 'ok'));
+    expect(fields(await HttpManager.getInstance().post('/x/', {}))).toEqual({
+      success: false,
+      data: null,
+      msg: 'the preferences store is not open',
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('session headers', () => {
   const ours = (r: Request) => ({
     accept: r.headers.get('Accept'),

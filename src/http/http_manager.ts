@@ -147,8 +147,8 @@ export class HttpManager {
     try {
       return replyResult(await this.client.request(request));
     } catch (error) {
-      if (error instanceof AxiosError) return resultError(error);
-      throw error;
+      // Not only the client's own errors: whatever goes wrong on the way is a failed result too.
+      return resultError(error);
     }
   }
 }

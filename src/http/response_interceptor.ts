@@ -12,17 +12,23 @@ interface Envelope {
   data: unknown;
 }
 
+// A "msg" nested deeper than this ends in "…": a message that deep says nothing more, and walking a
+// reply nested thousands of levels deep would overflow the stack.
+const MAX_MSG_DEPTH = 16;
+
 /** A "msg" object as text: "key: value" entries joined by ", ", lists likewise, no braces or brackets. */
 function messageText(value: unknown): string {
-  return valueText(value).replace(/[{}[\]]/g, '');
+  return valueText(value, 0).replace(/[{}[\]]/g, '');
 }
 
-function valueText(value: unknown): string {
+function valueText(value: unknown, depth: number): string {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.map(valueText).join(', ');
+  const nested = Array.isArray(value) || isJsonObject(value);
+  if (nested && depth >= MAX_MSG_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((item) => valueText(item, depth + 1)).join(', ');
   if (isJsonObject(value)) {
     return Object.entries(value)
-      .map(([key, item]) => `${key}: ${valueText(item)}`)
+      .map(([key, item]) => `${key}: ${valueText(item, depth + 1)}`)
       .join(', ');
   }
   return String(value);

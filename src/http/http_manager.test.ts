@@ -7,8 +7,10 @@ import { server } from '../../fake-service/node';
 import { ZELBase } from '../base/base';
 import { registerLoginPage } from '../base/login_route';
 import { UserManager } from '../manager/user_manager';
+import { LoginModel } from '../module/login_model';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { JSpUtil } from '../utils/JSpUtil';
 import { HttpManager, resultError } from './http_manager';
 import { LoadingUtils } from './loading_utils';
 import type { ResultData } from './result_data';
@@ -316,32 +318,59 @@ describe('connectivity and the overlay', () => {
 });
 
 describe('expired session', () => {
-  it('toasts, opens the login page down to "/login" and never completes the call', async () => {
-    const push = vi.fn(
-      (_page: unknown, _predicate: (route: Route) => boolean) => new Promise<unknown>(() => {}),
-    );
-    nav.currentState = { canPop: () => false, pushAndRemoveUntil: push };
-    const page = createElement('div', null, 'login');
-    registerLoginPage(() => page);
-    const showError = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
-    answer(() => envelope(401, '登录已过期，请重新登录'));
+  const EXPIRED = '登录已过期，请重新登录';
+  const cases: Array<[string, () => Response, string]> = [
+    ['envelope code 401', () => envelope(401, '登录已过期'), '登录已过期'],
+    ['code 401 with a "msg" object', () => envelope(401, { token: ['已失效'] }), 'token: 已失效'],
+    ['code 401 without "msg"', () => json({ code: 401 }), EXPIRED],
+    ['code 401 with a list as "msg"', () => json({ code: 401, msg: ['x'], data: null }), EXPIRED],
+    [
+      'HTTP 401 with an envelope',
+      () => json({ code: 401, msg: '请重新登录' }, { status: 401 }),
+      '请重新登录',
+    ],
+    ['HTTP 401 with a page', () => new Response('Unauthorized', { status: 401 }), EXPIRED],
+  ];
 
-    let settled = false;
-    void getX(true).finally(() => {
-      settled = true;
-    });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-
-    expect(settled).toBe(false);
-    expect(showError).toHaveBeenCalledWith('登录已过期，请重新登录');
-    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
-    const [pushed, keep] = push.mock.calls[0];
-    expect(pushed).toBe(page);
-    expect([{ name: '/login' }, { name: '/schoolIndex' }, {}].map(keep)).toEqual([true, false, false]);
+  beforeEach(async () => {
+    vi.mocked(UserManager.instance.getToken).mockRestore();
+    await JSpUtil.getInstance();
+    await UserManager.instance.setAccount(new LoginModel('tok-1', 'sig-1'), '13800000006');
   });
 
-  it('still toasts and holds the call when there is no navigator', async () => {
+  it.each(cases)(
+    '%s: toasts, forgets the token and signature, opens the login page down to "/login", never completes',
+    async (_, reply, message) => {
+      const push = vi.fn(
+        (_page: unknown, _predicate: (route: Route) => boolean) => new Promise<unknown>(() => {}),
+      );
+      nav.currentState = { canPop: () => false, pushAndRemoveUntil: push };
+      const page = createElement('div', null, 'login');
+      registerLoginPage(() => page);
+      const showError = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
+      answer(reply);
+
+      let settled = false;
+      void getX(true).finally(() => {
+        settled = true;
+      });
+      await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(settled).toBe(false);
+      expect(showError).toHaveBeenCalledWith(message);
+      expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+      const [pushed, keep] = push.mock.calls[0];
+      expect(pushed).toBe(page);
+      expect([{ name: '/login' }, { name: '/schoolIndex' }, {}].map(keep)).toEqual([true, false, false]);
+      // Gone from the device store too, not only from what the app reads; the rest stays.
+      expect([UserManager.instance.getToken(), UserManager.instance.getUserSig()]).toEqual(['', '']);
+      await vi.waitFor(() => expect([...fake.secureStore.values.keys()]).toEqual([]));
+      expect(UserManager.instance.getMobile()).toBe('13800000006');
+    },
+  );
+
+  it('still toasts and holds the call when there is no navigator; the next request goes without the token', async () => {
     const showError = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
     answer(() => envelope(401, '登录已过期'));
     let settled = false;
@@ -353,6 +382,10 @@ describe('expired session', () => {
     await vi.waitFor(() => expect(showError).toHaveBeenCalledWith('登录已过期'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
+
+    answer(() => envelope(200, 'ok'));
+    await getX();
+    expect(sent.map((r) => r.headers.get('Authorization'))).toEqual(['Bearer tok-1', null]);
   });
 });
 

@@ -78,6 +78,8 @@ export class HttpManager {
       // The fetch adapter keeps the headers set on a body-less GET; the XHR one drops Content-Type.
       adapter: 'fetch',
       timeout: TIMEOUT_MS,
+      // A 401 is an expired session: it goes on to the interceptor that ends the session.
+      validateStatus: (status) => (status >= 200 && status < 300) || status === 401,
       responseType: 'text',
       transformResponse: [decodeBody],
       transitional: { clarifyTimeoutError: true },

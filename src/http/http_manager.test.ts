@@ -389,6 +389,26 @@ describe('expired session', () => {
   });
 });
 
+describe('redirects', () => {
+  it.each([301, 302, 307, 308])('a %i elsewhere is not followed and fails the call', async (status) => {
+    const elsewhere: string[] = [];
+    server.use(
+      http.all('http://elsewhere.example.invalid/*', ({ request }) => {
+        elsewhere.push(request.url);
+        return envelope(200, 'ok', { stolen: true });
+      }),
+    );
+    answer(
+      () => new Response(null, { status, headers: { Location: 'http://elsewhere.example.invalid/x/' } }),
+    );
+    for (const call of [() => getX(), () => HttpManager.getInstance().post('/x/', { a: 1 })]) {
+      const r = await call();
+      expect([r.success, r.msg]).toEqual([false, '请求被重定向到其他地址，已拒绝']);
+    }
+    expect(elsewhere).toEqual([]);
+  });
+});
+
 describe('addresses', () => {
   it('makes runs of slashes one and never leaves the service', async () => {
     const paths: string[] = [];

@@ -52,6 +52,22 @@ async function openCamera(page: Page, member: Member) {
   await expect(top(page).getByRole('button', { name: /^闪光模式/ })).toBeVisible();
 }
 
+/** The school's release page for a photo just taken, its description typed in. */
+async function describedPhoto(page: Page, text: string) {
+  await openCamera(page, school);
+  await shutter(page).click();
+  await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+  await describe(page, text);
+}
+
+/** The upload dialog is gone and the release page still holds the photo and its description. */
+async function keptForAnotherTry(page: Page, text: string) {
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+  await expect(top(page).getByTestId('release-page')).toBeVisible();
+  await expect(top(page).getByRole('textbox')).toHaveValue(text);
+  await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+}
+
 /** Holds the shutter down for the given time, then lets go. */
 async function holdShutter(page: Page, ms: number) {
   const box = await shutter(page).boundingBox();
@@ -292,10 +308,7 @@ test.describe('publishing from the camera', () => {
   }) => {
     const seen = apiRequests(page);
     await scriptService(page);
-    await openCamera(page, school);
-    await shutter(page).click();
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
-    await describe(page, '运动会');
+    await describedPhoto(page, '运动会');
     await plan(page, '/content_publish/', 'refuse', 'hold');
 
     // The store answers slowly: the dialog shows and the back key leaves it in place.
@@ -307,8 +320,7 @@ test.describe('publishing from the camera', () => {
     await holdStore(page, 0);
 
     await seeToast(page, '服务暂不可用');
-    await expect(top(page).getByTestId('release-page')).toBeVisible();
-    await expect(top(page).getByRole('textbox')).toHaveValue('运动会');
+    await keptForAnotherTry(page, '运动会');
 
     // The second try uploads again; while its post is held a further press sends nothing.
     await publish(page);
@@ -330,16 +342,11 @@ test.describe('publishing from the camera', () => {
     page,
   }) => {
     await scriptService(page);
-    await openCamera(page, school);
-    await shutter(page).click();
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
-    await describe(page, '亲子阅读');
+    await describedPhoto(page, '亲子阅读');
     await plan(page, '/qiniu_token/', 'refuse');
     await publish(page);
     await seeToast(page, '获取上传凭证失效：null');
-    await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
-    await expect(top(page).getByRole('textbox')).toHaveValue('亲子阅读');
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await keptForAnotherTry(page, '亲子阅读');
     expect(await puts(page)).toEqual([]);
     expect(await calls(page, '/content_publish/')).toBe(0);
 
@@ -353,16 +360,12 @@ test.describe('publishing from the camera', () => {
     page,
   }) => {
     await scriptService(page);
-    await openCamera(page, school);
-    await shutter(page).click();
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
-    await describe(page, '植树节');
+    await describedPhoto(page, '植树节');
     await plan(page, '/content_publish/', 'deep');
     await publish(page);
     // The message is cut a few levels down.
     await expect(toasts(page).getByText(/^(a: ){16}…$/)).toBeVisible();
-    await expect(top(page).getByTestId('release-page')).toBeVisible();
-    await expect(top(page).getByRole('textbox')).toHaveValue('植树节');
+    await keptForAnotherTry(page, '植树节');
 
     await publish(page);
     await expect(top(page).getByTestId(school.testId)).toBeVisible();
@@ -373,10 +376,7 @@ test.describe('publishing from the camera', () => {
     page,
   }) => {
     await page.clock.install();
-    await openCamera(page, school);
-    await shutter(page).click();
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
-    await describe(page, '秋游');
+    await describedPhoto(page, '秋游');
     await holdStore(page, 600_000);
     await publish(page);
     await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
@@ -386,9 +386,7 @@ test.describe('publishing from the camera', () => {
     await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
     await page.clock.fastForward('00:06');
     await seeToast(page, '上传超时，请检查网络后重试');
-    await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
-    await expect(top(page).getByRole('textbox')).toHaveValue('秋游');
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await keptForAnotherTry(page, '秋游');
     expect(await puts(page)).toEqual([]);
 
     await holdStore(page, 0);

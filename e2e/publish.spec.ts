@@ -52,6 +52,22 @@ async function openCamera(page: Page, member: Member) {
   await expect(top(page).getByRole('button', { name: /^闪光模式/ })).toBeVisible();
 }
 
+/** The school's release page for a photo just taken, its description typed in. */
+async function describedPhoto(page: Page, text: string) {
+  await openCamera(page, school);
+  await shutter(page).click();
+  await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+  await describe(page, text);
+}
+
+/** The upload dialog is gone and the release page still holds the photo and its description. */
+async function keptForAnotherTry(page: Page, text: string) {
+  await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
+  await expect(top(page).getByTestId('release-page')).toBeVisible();
+  await expect(top(page).getByRole('textbox')).toHaveValue(text);
+  await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+}
+
 /** Holds the shutter down for the given time, then lets go. */
 async function holdShutter(page: Page, ms: number) {
   const box = await shutter(page).boundingBox();
@@ -65,7 +81,7 @@ async function holdShutter(page: Page, ms: number) {
 /**
  * Lets a test decide the service's answers to "/content_publish/" and "/qiniu_token/": each call
  * takes the next step queued for its path ("hold" waits for `window.__release()`, "refuse" answers a
- * refusal); with none queued the fake service answers. The demo's service worker answers before
+ * refusal, "deep" a refusal with a deeply nested "msg"); with none queued the fake service answers. The demo's service worker answers before
  * page.route could.
  */
 async function scriptService(page: Page) {
@@ -84,8 +100,10 @@ async function scriptService(page: Page) {
       const path = new URL(url, window.location.href).pathname;
       w.__calls[path] = (w.__calls[path] ?? 0) + 1;
       const step = w.__plan[path]?.shift();
-      if (step === 'refuse') {
-        const body = JSON.stringify({ code: 500, msg: '服务暂不可用', data: null });
+      if (step === 'refuse' || step === 'deep') {
+        // "deep": a "msg" nested 5000 levels, a 30 KB reply that once overflowed the client's stack.
+        const msg = step === 'deep' ? `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}` : '"服务暂不可用"';
+        const body = `{"code":500,"msg":${msg},"data":null}`;
         return new Response(body, { headers: { 'Content-Type': 'application/json' } });
       }
       if (step === 'hold') await new Promise<void>((resolve) => (w.__release = resolve));
@@ -105,6 +123,12 @@ const plan = (page: Page, path: string, ...steps: string[]) =>
 const calls = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as Scripted).__calls[p] ?? 0, path);
 const releaseHeld = (page: Page) => page.evaluate(() => (window as unknown as Scripted).__release());
+/** Has the fake object store take this long to answer each put. */
+const holdStore = (page: Page, ms: number) =>
+  page.evaluate(
+    ([url, wait]) => fetch(`${url}__hold`, { method: 'POST', body: JSON.stringify({ ms: wait }) }),
+    [UPLOAD_URL, ms] as const,
+  );
 
 /** Waits for the video's cover on the release page to have loaded its picture. */
 const coverLoaded = (page: Page) =>
@@ -284,29 +308,19 @@ test.describe('publishing from the camera', () => {
   }) => {
     const seen = apiRequests(page);
     await scriptService(page);
-    await openCamera(page, school);
-    await shutter(page).click();
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
-    await describe(page, '运动会');
+    await describedPhoto(page, '运动会');
     await plan(page, '/content_publish/', 'refuse', 'hold');
 
     // The store answers slowly: the dialog shows and the back key leaves it in place.
-    await page.evaluate(
-      (url) => fetch(`${url}__hold`, { method: 'POST', body: JSON.stringify({ ms: 1500 }) }),
-      UPLOAD_URL,
-    );
+    await holdStore(page, 1500);
     await publish(page);
     await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
     await page.evaluate(() => window.__platform?.app.pressBack());
     await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
-    await page.evaluate(
-      (url) => fetch(`${url}__hold`, { method: 'POST', body: JSON.stringify({ ms: 0 }) }),
-      UPLOAD_URL,
-    );
+    await holdStore(page, 0);
 
     await seeToast(page, '服务暂不可用');
-    await expect(top(page).getByTestId('release-page')).toBeVisible();
-    await expect(top(page).getByRole('textbox')).toHaveValue('运动会');
+    await keptForAnotherTry(page, '运动会');
 
     // The second try uploads again; while its post is held a further press sends nothing.
     await publish(page);
@@ -328,16 +342,11 @@ test.describe('publishing from the camera', () => {
     page,
   }) => {
     await scriptService(page);
-    await openCamera(page, school);
-    await shutter(page).click();
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
-    await describe(page, '亲子阅读');
+    await describedPhoto(page, '亲子阅读');
     await plan(page, '/qiniu_token/', 'refuse');
     await publish(page);
     await seeToast(page, '获取上传凭证失效：null');
-    await expect(page.getByTestId('upload-dialog')).toHaveCount(0);
-    await expect(top(page).getByRole('textbox')).toHaveValue('亲子阅读');
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await keptForAnotherTry(page, '亲子阅读');
     expect(await puts(page)).toEqual([]);
     expect(await calls(page, '/content_publish/')).toBe(0);
 
@@ -345,6 +354,45 @@ test.describe('publishing from the camera', () => {
     await expect(top(page).getByTestId(school.testId)).toBeVisible();
     expect(await puts(page)).toHaveLength(1);
     expect(await calls(page, '/content_publish/')).toBe(1);
+  });
+
+  test('a reply nested thousands of levels deep fails the post with its message, and "发布" works again', async ({
+    page,
+  }) => {
+    await scriptService(page);
+    await describedPhoto(page, '植树节');
+    await plan(page, '/content_publish/', 'deep');
+    await publish(page);
+    // The message is cut a few levels down.
+    await expect(toasts(page).getByText(/^(a: ){16}…$/)).toBeVisible();
+    await keptForAnotherTry(page, '植树节');
+
+    await publish(page);
+    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    expect(await calls(page, '/content_publish/')).toBe(2);
+  });
+
+  test('an upload that makes no progress for 30 s fails, closes its dialog and keeps the page for another try', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await describedPhoto(page, '秋游');
+    await holdStore(page, 600_000);
+    await publish(page);
+    await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
+    // The back key still cannot close it; the time-out does.
+    await page.evaluate(() => window.__platform?.app.pressBack());
+    await page.clock.fastForward('00:25');
+    await expect(top(page).getByText(/上传中:\d+%/)).toBeVisible();
+    await page.clock.fastForward('00:06');
+    await seeToast(page, '上传超时，请检查网络后重试');
+    await keptForAnotherTry(page, '秋游');
+    expect(await puts(page)).toEqual([]);
+
+    await holdStore(page, 0);
+    await publish(page);
+    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    expect(await puts(page)).toHaveLength(1);
   });
 
   test('a cover chosen for a video replaces its own frame and is the one uploaded', async ({ page }) => {

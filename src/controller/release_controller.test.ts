@@ -5,6 +5,7 @@ import { fail } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
 import { publishedPosts } from '../../fake-service/publish_handlers';
 import { ZELBase } from '../base/base';
+import { HttpUtils } from '../http/http_utils';
 import { LoadingUtils } from '../http/loading_utils';
 import { UserManager } from '../manager/user_manager';
 import { platform } from '../platform';
@@ -212,5 +213,15 @@ describe('ReleaseController.post', () => {
     toast.mockImplementation((m) => order.push(`toast ${m}`));
     await new ReleaseController().post('t', 'a', 'b', 24, (ok) => order.push(`done ${ok}`));
     expect(order).toEqual(['done false', 'toast 内容违规']);
+  });
+
+  it('a post that throws: done(false), the error as a toast, and it is logged', async () => {
+    vi.spyOn(HttpUtils, 'contentPublish').mockRejectedValueOnce(new Error('boom'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const done = vi.fn();
+    await expect(new ReleaseController().post('t', 'a', 'b', 24, done)).resolves.toBeUndefined();
+    expect(done).toHaveBeenCalledWith(false);
+    expect(toast).toHaveBeenCalledWith('boom');
+    expect(logged).toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import type { NavigatorState } from '../base/navigator';
 import { createZelImage, type ZelImageApi } from '../base/zel_image';
 import { HttpUtils } from '../http/http_utils';
 import type { ParamMap } from '../http/params';
+import type { ResultData } from '../http/result_data';
 import { platform } from '../platform';
 import type { GalleryAsset } from '../platform/media_library/types';
 import { JSpUtil } from '../utils/JSpUtil';
@@ -161,7 +162,16 @@ export class ReleaseController {
       ratio: this.scale,
       content_type: this.isVideo ? 0 : 1,
     };
-    const result = await HttpUtils.contentPublish(params);
+    let result: ResultData;
+    try {
+      result = await HttpUtils.contentPublish(params);
+    } catch (e) {
+      // The page waits for done to take the next press: it must come on every way out.
+      console.error('publishing failed', e);
+      done(false);
+      ZELBase.toast(textOf(e));
+      return;
+    }
     if (result.success) {
       done(true);
       return;

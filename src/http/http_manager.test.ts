@@ -5,8 +5,10 @@ import { envelope } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
 import { type SessionExit, setSessionExitHandler } from '../manager/session_exit';
 import { UserManager } from '../manager/user_manager';
+import { LoginModel } from '../module/login_model';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { JSpUtil } from '../utils/JSpUtil';
 import { HttpManager, resultError } from './http_manager';
 import { LoadingUtils } from './loading_utils';
 import type { ResultData } from './result_data';
@@ -193,6 +195,37 @@ describe('transport errors', () => {
   });
 });
 
+describe('replies nested a few thousand levels deep', () => {
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  const reply = (body: string) => () =>
+    new Response(body, { headers: { 'Content-Type': 'application/json' } });
+
+  it('a deep "data" reaches the caller; a deep "msg" is cut to a short text', async () => {
+    answer(reply(`{"code":200,"msg":"ok","data":${deep(5000)}}`));
+    const r = await getX();
+    expect([r.success, r.msg]).toEqual([true, 'ok']);
+
+    answer(reply(`{"code":400,"msg":${deep(5000)},"data":null}`));
+    const cut = await getX();
+    expect(cut.success).toBe(false);
+    expect(cut.msg).toMatch(/^a: a: .*…$/);
+    expect(cut.msg.length).toBeLessThan(200);
+  });
+
+  it('any error inside the client is a failed result, with the overlay hidden', async () => {
+    vi.mocked(UserManager.instance.getToken).mockImplementation(() => {
+      throw new Error('the preferences store is not open');
+    });
+    answer(() => envelope(200, 'ok'));
+    expect(fields(await HttpManager.getInstance().post('/x/', {}))).toEqual({
+      success: false,
+      data: null,
+      msg: 'the preferences store is not open',
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('session headers', () => {
   const ours = (r: Request) => ({
     accept: r.headers.get('Accept'),
@@ -273,25 +306,52 @@ describe('connectivity and the overlay', () => {
 });
 
 describe('expired session', () => {
-  it('closes the overlay, hands the message to the session exit and never completes the call', async () => {
-    const exits: SessionExit[] = [];
-    setSessionExitHandler((exit) => exits.push(exit));
-    answer(() => envelope(401, '登录已过期，请重新登录'));
+  const EXPIRED = '登录已过期，请重新登录';
+  const cases: Array<[string, () => Response, string]> = [
+    ['envelope code 401', () => envelope(401, '登录已过期'), '登录已过期'],
+    ['code 401 with a "msg" object', () => envelope(401, { token: ['已失效'] }), 'token: 已失效'],
+    ['code 401 without "msg"', () => json({ code: 401 }), EXPIRED],
+    ['code 401 with a list as "msg"', () => json({ code: 401, msg: ['x'], data: null }), EXPIRED],
+    [
+      'HTTP 401 with an envelope',
+      () => json({ code: 401, msg: '请重新登录' }, { status: 401 }),
+      '请重新登录',
+    ],
+    ['HTTP 401 with a page', () => new Response('Unauthorized', { status: 401 }), EXPIRED],
+  ];
 
-    let settled = false;
-    void getX(true).finally(() => {
-      settled = true;
-    });
-    await vi.waitFor(() => expect(exits).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-
-    expect(settled).toBe(false);
-    expect(exits).toEqual([{ message: '登录已过期，请重新登录', tone: 'error' }]);
-    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
-    setSessionExitHandler(null);
+  beforeEach(async () => {
+    vi.mocked(UserManager.instance.getToken).mockRestore();
+    await JSpUtil.getInstance();
+    await UserManager.instance.setAccount(new LoginModel('tok-1', 'sig-1'), '13800000006');
   });
 
-  it('still holds the call when no one handles the exit', async () => {
+  it.each(cases)(
+    '%s: toasts, forgets the token and signature, opens the login page down to "/login", never completes',
+    async (_, reply, message) => {
+      const exits: SessionExit[] = [];
+      setSessionExitHandler((exit) => exits.push(exit));
+      answer(reply);
+
+      let settled = false;
+      void getX(true).finally(() => {
+        settled = true;
+      });
+      await vi.waitFor(() => expect(exits).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(settled).toBe(false);
+      expect(exits).toEqual([{ message, tone: 'error' }]);
+      expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+      setSessionExitHandler(null);
+      // Gone from the device store too, not only from what the app reads; the rest stays.
+      expect([UserManager.instance.getToken(), UserManager.instance.getUserSig()]).toEqual(['', '']);
+      await vi.waitFor(() => expect([...fake.secureStore.values.keys()]).toEqual([]));
+      expect(UserManager.instance.getMobile()).toBe('13800000006');
+    },
+  );
+
+  it('still holds the call when no one handles the exit; the next request goes without the token', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     answer(() => envelope(401, '登录已过期'));
     let settled = false;
@@ -303,6 +363,30 @@ describe('expired session', () => {
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('登录已过期')));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
+
+    answer(() => envelope(200, 'ok'));
+    await getX();
+    expect(sent.map((r) => r.headers.get('Authorization'))).toEqual(['Bearer tok-1', null]);
+  });
+});
+
+describe('redirects', () => {
+  it.each([301, 302, 307, 308])('a %i elsewhere is not followed and fails the call', async (status) => {
+    const elsewhere: string[] = [];
+    server.use(
+      http.all('http://elsewhere.example.invalid/*', ({ request }) => {
+        elsewhere.push(request.url);
+        return envelope(200, 'ok', { stolen: true });
+      }),
+    );
+    answer(
+      () => new Response(null, { status, headers: { Location: 'http://elsewhere.example.invalid/x/' } }),
+    );
+    for (const call of [() => getX(), () => HttpManager.getInstance().post('/x/', { a: 1 })]) {
+      const r = await call();
+      expect([r.success, r.msg]).toEqual([false, '请求被重定向到其他地址，已拒绝']);
+    }
+    expect(elsewhere).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ const TIMEOUT_MS = 30000;
 const OFFLINE_MSG = '网络连接失败';
 const CONNECTION_FAILED_MSG = '网络连接失败！';
 const CONNECTIVITY_UNKNOWN_MSG = '无法获取网络状态';
+const REDIRECT_MSG = '请求被重定向到其他地址，已拒绝';
 
 function isJsonType(contentType: unknown): boolean {
   const mime = String(contentType ?? '')
@@ -37,8 +38,17 @@ function cleanPath(path: string): string {
   return path.replace(/\/{2,}/g, '/');
 }
 
+/**
+ * A redirect the client was told not to follow: a 3xx, or in a browser the opaque answer of
+ * status 0 that a fetch gets for one.
+ */
+function isRedirect(status: number): boolean {
+  return status === 0 || (status >= 300 && status < 400);
+}
+
 function errorText(error: unknown): string {
   if (error instanceof AxiosError) {
+    if (error.response && isRedirect(error.response.status)) return REDIRECT_MSG;
     if (error.response) return `Http status error [${error.response.status}]`;
     // axios has one time-out for the whole exchange and cannot tell a connect time-out from a
     // receive time-out, so every time-out reads as a connect time-out.
@@ -75,9 +85,13 @@ export class HttpManager {
       baseURL: config.apiBase,
       // A path never leaves the service, whatever it holds.
       allowAbsoluteUrls: false,
+      // Nor does a reply take it elsewhere: a redirect is not followed but fails the call.
+      maxRedirects: 0,
       // The fetch adapter keeps the headers set on a body-less GET; the XHR one drops Content-Type.
       adapter: 'fetch',
       timeout: TIMEOUT_MS,
+      // A 401 is an expired session: it goes on to the interceptor that ends the session.
+      validateStatus: (status) => (status >= 200 && status < 300) || status === 401,
       responseType: 'text',
       transformResponse: [decodeBody],
       transitional: { clarifyTimeoutError: true },
@@ -147,8 +161,8 @@ export class HttpManager {
     try {
       return replyResult(await this.client.request(request));
     } catch (error) {
-      if (error instanceof AxiosError) return resultError(error);
-      throw error;
+      // Not only the client's own errors: whatever goes wrong on the way is a failed result too.
+      return resultError(error);
     }
   }
 }

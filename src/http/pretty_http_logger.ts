@@ -2,9 +2,12 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 const MAX_WIDTH = 90;
 const TAG = 'HTTP';
+// Deeper objects in a body print as "…": formatting all of a reply nested thousands of levels
+// deep would overflow the stack.
+const MAX_BODY_DEPTH = 20;
 
-// The app does not log its traffic: the logger stays installed, but its lines go nowhere.
-function printWithTag(_tag: string, _lines: readonly string[]): void {}
+/** Where the formatted lines go. */
+export type PrintWithTag = (tag: string, lines: readonly string[]) => void;
 
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const base = (config.baseURL ?? '').replace(/\/+$/, '');
@@ -30,11 +33,28 @@ function box(title: string, rows: readonly string[]): string[] {
   ];
 }
 
+/** JSON text of a value, its objects below `MAX_BODY_DEPTH` replaced by "…". */
+function jsonText(value: unknown, indent?: number): string {
+  const depths = new WeakMap<object, number>();
+  return JSON.stringify(
+    value,
+    function cut(this: unknown, _key: string, item: unknown) {
+      if (typeof item !== 'object' || item === null) return item;
+      const holder = typeof this === 'object' && this !== null ? depths.get(this) : undefined;
+      const depth = (holder ?? 0) + 1;
+      if (depth > MAX_BODY_DEPTH) return '…';
+      depths.set(item, depth);
+      return item;
+    },
+    indent,
+  );
+}
+
 function table(title: string, entries: ReadonlyArray<readonly [string, unknown]>): string[] {
   if (entries.length === 0) return [];
   return box(
     title,
-    entries.map(([key, value]) => `${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}`),
+    entries.map(([key, value]) => `${key}: ${typeof value === 'string' ? value : jsonText(value)}`),
   );
 }
 
@@ -57,18 +77,24 @@ function bodyLines(title: string, body: unknown): string[] {
       return box(title, [body]);
     }
   }
-  return box(title, JSON.stringify(value, null, 2).split('\n'));
+  return box(title, jsonText(value, 2).split('\n'));
 }
 
-/** Formats requests, replies and transport errors into boxed lines, and passes each on unchanged. */
+/**
+ * Formats requests, replies and transport errors into boxed lines for its output, and passes each on
+ * unchanged. Without an output (the app does not log its traffic) it formats nothing.
+ */
 export class PrettyHttpLogger {
+  constructor(private readonly printWithTag: PrintWithTag | null = null) {}
+
   onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.printWithTag === null) return request;
     const method = (request.method ?? 'get').toUpperCase();
     const url = fullUrl(request);
     const query = url.includes('?')
       ? [...new URLSearchParams(url.slice(url.indexOf('?') + 1)).entries()]
       : [];
-    printWithTag(TAG, [
+    this.printWithTag(TAG, [
       ...box(`Request ║ ${method}`, [url]),
       ...table('Query Parameters', query),
       ...table('Headers', headerEntries(request.headers)),
@@ -78,8 +104,9 @@ export class PrettyHttpLogger {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (this.printWithTag === null) return response;
     const method = (response.config.method ?? 'get').toUpperCase();
-    printWithTag(TAG, [
+    this.printWithTag(TAG, [
       ...box(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText}`, [
         fullUrl(response.config),
       ]),
@@ -90,15 +117,16 @@ export class PrettyHttpLogger {
   }
 
   onError(error: unknown): Promise<never> {
+    if (this.printWithTag === null) return Promise.reject(error);
     if (error instanceof AxiosError && error.response) {
       const { status, statusText, data } = error.response;
-      printWithTag(TAG, [
+      this.printWithTag(TAG, [
         ...box(`${error.code ?? 'Error'} ║ Status: ${status} ${statusText}`, []),
         ...bodyLines('Body', data),
       ]);
     } else {
       const kind = error instanceof AxiosError ? (error.code ?? 'Error') : 'Error';
-      printWithTag(TAG, box(kind, [error instanceof Error ? error.message : String(error)]));
+      this.printWithTag(TAG, box(kind, [error instanceof Error ? error.message : String(error)]));
     }
     return Promise.reject(error);
   }

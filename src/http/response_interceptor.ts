@@ -5,26 +5,40 @@ import { isJsonObject } from '../module/json';
 import { LoadingUtils } from './loading_utils';
 import { ResultData } from './result_data';
 
+const EXPIRED_MSG = '登录已过期，请重新登录';
+
 interface Envelope {
   code: number;
   msg: string;
   data: unknown;
 }
 
+// A "msg" nested deeper than this ends in "…": a message that deep says nothing more, and walking a
+// reply nested thousands of levels deep would overflow the stack.
+const MAX_MSG_DEPTH = 16;
+
 /** A "msg" object as text: "key: value" entries joined by ", ", lists likewise, no braces or brackets. */
 function messageText(value: unknown): string {
-  return valueText(value).replace(/[{}[\]]/g, '');
+  return valueText(value, 0).replace(/[{}[\]]/g, '');
 }
 
-function valueText(value: unknown): string {
+function valueText(value: unknown, depth: number): string {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.map(valueText).join(', ');
+  const nested = Array.isArray(value) || isJsonObject(value);
+  if (nested && depth >= MAX_MSG_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((item) => valueText(item, depth + 1)).join(', ');
   if (isJsonObject(value)) {
     return Object.entries(value)
-      .map(([key, item]) => `${key}: ${valueText(item)}`)
+      .map(([key, item]) => `${key}: ${valueText(item, depth + 1)}`)
       .join(', ');
   }
   return String(value);
+}
+
+/** A "msg" as the text to show; null when it is neither a text nor an object. */
+function msgText(msg: unknown): string | null {
+  if (typeof msg === 'string') return msg;
+  return isJsonObject(msg) ? messageText(msg) : null;
 }
 
 /** The envelope of a reply, or the text saying why the reply has none. */
@@ -32,14 +46,27 @@ function readEnvelope(body: unknown): Envelope | string {
   if (!isJsonObject(body)) return 'Reply is not a JSON object';
   const { code, msg, data } = body;
   if (typeof code !== 'number' || !Number.isInteger(code)) return 'Reply "code" is missing or not an integer';
-  let text: string;
-  if (typeof msg === 'string') text = msg;
-  else if (isJsonObject(msg)) text = messageText(msg);
-  else return 'Reply "msg" is missing or neither a text nor an object';
+  const text = msgText(msg);
+  if (text === null) return 'Reply "msg" is missing or neither a text nor an object';
   return { code, msg: text, data: data === undefined ? null : data };
 }
 
-/** Adds the session headers to requests and turns 200/201 reply envelopes into `ResultData`. */
+/**
+ * The message to show when the reply says the session has expired (HTTP 401, or the envelope code
+ * 401 whatever its "msg"), else null.
+ */
+function expiryMessage(response: AxiosResponse): string | null {
+  const body: unknown = response.data;
+  const envelope = isJsonObject(body) ? body : {};
+  if (response.status !== 401 && envelope.code !== 401) return null;
+  const text = msgText(envelope.msg);
+  return text === null || text === '' ? EXPIRED_MSG : text;
+}
+
+/**
+ * Adds the session headers to requests, ends an expired session, and turns 200/201 reply envelopes
+ * into `ResultData`.
+ */
 export class ResponseInterceptors {
   onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const token = UserManager.instance.getToken();
@@ -53,6 +80,17 @@ export class ResponseInterceptors {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
+    const expired = expiryMessage(response);
+    if (expired !== null) {
+      LoadingUtils.dismiss();
+      // At once, so that no request made from here on carries the stale token.
+      UserManager.instance
+        .clearCredentials()
+        .catch((e: unknown) => console.warn('forgetting the expired session failed', e));
+      exitSession({ message: expired, tone: 'error' });
+      // The session has expired: the caller is left waiting for good, so its continuation never runs.
+      return new Promise<never>(() => {});
+    }
     // Only 200 and 201 carry an envelope; the manager answers other 2xx replies itself.
     if (response.status !== 200 && response.status !== 201) return response;
     const envelope = readEnvelope(response.data);
@@ -60,12 +98,6 @@ export class ResponseInterceptors {
       console.debug(`${envelope} ${response.config.url ?? ''}`);
       response.data = new ResultData(response.data, false, envelope);
       return response;
-    }
-    if (envelope.code === 401) {
-      LoadingUtils.dismiss();
-      exitSession({ message: envelope.msg, tone: 'error' });
-      // The session has expired: the caller is left waiting for good, so its continuation never runs.
-      return new Promise<never>(() => {});
     }
     response.data = new ResultData(envelope.data, envelope.code === 200, envelope.msg);
     return response;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppInfo } from './app_info';
+import { JsonShapeError } from './json';
 
 describe('AppInfo', () => {
   const info = AppInfo.fromJson(
@@ -24,4 +25,11 @@ describe('AppInfo', () => {
       'AppInfo hasUpdate: false, isIgnorable: true, versionCode: 3, versionName: 1.1, updateLog: l, apkUrl: u, apkSize: 10',
     );
   });
+
+  it.each(['', '<html>502</html>', '{"hasUpdate":'])(
+    'a text that is not JSON (%j) is a shape error',
+    (text) => {
+      expect(() => AppInfo.fromJson(text)).toThrow(JsonShapeError);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, reqBool, reqNum, reqStr } from './json';
+import { asObject, type JsonObject, JsonShapeError, reqBool, reqNum, reqStr } from './json';
 
 /** An update description in the app's own form; every key is required. */
 export class AppInfo {
@@ -12,9 +12,15 @@ export class AppInfo {
     readonly apkSize: number,
   ) {}
 
-  /** Decodes the text; throws when it is not a JSON object with all seven keys. */
+  /** Decodes the text; throws a shape error when it is not a JSON object with all seven keys. */
   static fromJson(text: string): AppInfo {
-    return AppInfo.fromMap(JSON.parse(text) as unknown);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new JsonShapeError('(root)', 'a JSON text', text);
+    }
+    return AppInfo.fromMap(value);
   }
 
   static fromMap(value: unknown): AppInfo {

@@ -32,9 +32,11 @@ export function asObject(value: unknown, what = '(root)'): JsonObject {
 
 type Check<T> = { expected: string; test: (v: unknown) => v is T };
 
+// Past 2^53 JSON.parse has already rounded the number to a neighbour, so an id there could name
+// another item: only safe integers are integers here.
 const intCheck: Check<number> = {
-  expected: 'an integer',
-  test: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  expected: 'a safe integer',
+  test: (v): v is number => typeof v === 'number' && Number.isSafeInteger(v),
 };
 // JSON cannot tell 30 from 30.0, so a real takes any finite number.
 const numCheck: Check<number> = {

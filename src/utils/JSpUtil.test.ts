@@ -148,6 +148,17 @@ describe('JSpUtil with the store open', () => {
     expect(fake().secureStore.values.size).toBe(0);
   });
 
+  it('remove takes one key out of its own store, at once for readers', async () => {
+    await JSpUtil.setString('token', 't');
+    await JSpUtil.setString('usersig', 's');
+    await JSpUtil.setString('mobile', '1');
+    const removed = [JSpUtil.remove('token'), JSpUtil.remove('mobile')];
+    expect([JSpUtil.getString('token'), JSpUtil.getString('mobile')]).toEqual(['', '']);
+    await expect(Promise.all(removed)).resolves.toEqual([true, true]);
+    expect([...fake().secureStore.values.keys()]).toEqual(['usersig']);
+    expect(fake().preferences.values.size).toBe(0);
+  });
+
   it('clear completes false when a store fails to clear', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await JSpUtil.setString('mobile', '1');

@@ -186,6 +186,14 @@ export class JSpUtil {
     return write(key, { kind: 'flag', value });
   }
 
+  /** Removes one key; readers see it gone at once. */
+  static remove(key: string): Promise<boolean> {
+    const open = openStores();
+    values.delete(key);
+    const target = SECRET_KEYS.has(key) ? open.secrets : open.preferences;
+    return persist(`removing "${key}"`, () => target.remove(key));
+  }
+
   /** The JSON object under "companyInfo"; empty when nothing is stored. Throws on text that is not one. */
   static getMap(): JsonObject {
     const text = JSpUtil.getString(MAP_KEY);

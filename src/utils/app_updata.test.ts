@@ -1,4 +1,4 @@
-import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../fake-service/node';
 import { NEWEST_VERSION_CODE } from '../../fake-service/update_handlers';
@@ -61,6 +61,31 @@ describe('isCheckInfo', () => {
     device('android', build);
     arrange();
     await expect(new AppUpdata().isCheckInfo()).rejects.toThrow();
+  });
+});
+
+describe('isCheckInfo without an answer', () => {
+  it('gives up after the updater time-out of 25 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      device('android', '1');
+      server.use(
+        http.get(URL.split('?')[0], async () => {
+          await delay('infinite');
+          return HttpResponse.json({ Code: 200, Msg: '', VersionCode: 2 });
+        }),
+      );
+      let error: unknown = null;
+      void new AppUpdata().isCheckInfo().catch((e: unknown) => {
+        error = e;
+      });
+      await vi.advanceTimersByTimeAsync(24_999);
+      expect(error).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(error).toBeInstanceOf(Error);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -89,9 +89,21 @@ export class AppUpdata {
    */
   async isCheckInfo(): Promise<boolean> {
     // A plain request of its own: not the API client, so no token, no interceptors, no overlay.
-    const response = await fetch(updateInfoUrl());
-    if (!response.ok) throw new Error(`update information: HTTP ${response.status}`);
-    const body = asObject((await response.json()) as unknown);
+    // It gets the updater's time-out, for the answer and its body both.
+    const request = new AbortController();
+    const timer = setTimeout(
+      () => request.abort(new Error(`update information: no answer in ${INIT_OPTIONS.timeout} ms`)),
+      INIT_OPTIONS.timeout,
+    );
+    let reply: unknown;
+    try {
+      const response = await fetch(updateInfoUrl(), { signal: request.signal });
+      if (!response.ok) throw new Error(`update information: HTTP ${response.status}`);
+      reply = await response.json();
+    } finally {
+      clearTimeout(timer);
+    }
+    const body = asObject(reply);
     // "Code" must be an integer though only "VersionCode" decides; "Msg" is not used.
     reqInt(body, 'Code');
     const newest = reqInt(body, 'VersionCode');

@@ -1,3 +1,4 @@
+import axios, { CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { api } from '../../fake-service/api';
 import { fail } from '../../fake-service/envelope';
@@ -6,7 +7,7 @@ import { server } from '../../fake-service/node';
 import { config } from '../config';
 import { UserManager } from '../manager/user_manager';
 import { LocalFiles } from '../platform/media_picker/local_files';
-import { objectKey, type PutOptions, putObject, QiNiuUtils } from './qiniu_utils';
+import { objectKey, type PutOptions, putObject, QiNiuUtils, UploadStalledError } from './qiniu_utils';
 import { UploadProgress } from './upload_progress';
 
 const NOW = 1_700_000_000_123;
@@ -101,13 +102,20 @@ describe('QiNiuUtils.uploadFile through the fake store', () => {
     expect(dismissed).toBeGreaterThan(0);
   });
 
-  it('a refused token request reports the service message, puts nothing and closes the overlay', async () => {
-    server.use(http.get(api('/qiniu_token/'), () => fail('凭证服务不可用', 500)));
-    const outcome = await upload(new QiNiuUtils(storePut), file('x', 'a.png'), 'png', 'imagePicker');
-    expect(outcome).toEqual({ error: '获取上传凭证失效：凭证服务不可用' });
-    expect(objectStore.puts).toEqual([]);
-    expect(dismissed).toBe(1);
-  });
+  it.each<[string, unknown, string]>([
+    ['a text', 'quota used', '获取上传凭证失效：quota used'],
+    ['an object', { why: 'quota' }, '获取上传凭证失效：{"why":"quota"}'],
+    ['none', null, '获取上传凭证失效：null'],
+  ])(
+    'a refused token request with %s as data reports that data, puts nothing and closes the overlay',
+    async (_, data, error) => {
+      server.use(http.get(api('/qiniu_token/'), () => fail('凭证服务不可用', 500, data)));
+      const outcome = await upload(new QiNiuUtils(storePut), file('x', 'a.png'), 'png', 'imagePicker');
+      expect(outcome).toEqual({ error });
+      expect(objectStore.puts).toEqual([]);
+      expect(dismissed).toBe(1);
+    },
+  );
 
   it('a token reply without a token text is a failed token request', async () => {
     server.use(http.get(api('/qiniu_token/'), () => HttpResponse.json({ code: 200, msg: 'ok', data: {} })));
@@ -174,6 +182,76 @@ describe('progress on the overlay', () => {
 });
 
 describe('putObject', () => {
+  /**
+   * Stands in for the store's client: reports a progress at each of the given times (ms) and
+   * answers at `answerAt` (never when null), unless the put is aborted first.
+   */
+  function slowStore(progressAt: number[], answerAt: number | null) {
+    return vi.spyOn(axios, 'post').mockImplementation(
+      (_url, _form, options) =>
+        new Promise((resolve, reject) => {
+          const timers = progressAt.map((at, i) =>
+            setTimeout(
+              () =>
+                options?.onUploadProgress?.({ loaded: i + 1, total: 10, bytes: 1, lengthComputable: true }),
+              at,
+            ),
+          );
+          if (answerAt !== null) timers.push(setTimeout(() => resolve({ data: {} }), answerAt));
+          options?.signal?.addEventListener?.('abort', () => {
+            for (const timer of timers) clearTimeout(timer);
+            reject(new CanceledError());
+          });
+        }),
+    );
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number[], number | null, number | null]>([
+    ['progress every 20 s and an answer after 80 s', [20_000, 40_000, 60_000], 80_000, null],
+    ['no progress at all', [], null, 30_000],
+    ['all sent after 10 s and no answer', [10_000], null, 40_000],
+    ['progress, then 30 s without any', [5_000, 20_000], 90_000, 50_000],
+  ])('%s', async (_, progressAt, answerAt, failsAt) => {
+    slowStore(progressAt, answerAt);
+    const fractions: number[] = [];
+    let outcome: string | null = null;
+    void putObject(new Blob(['abc']), 'tok', 'k.png', { onProgress: (f) => fractions.push(f) }).then(
+      () => {
+        outcome = 'stored';
+      },
+      (e: unknown) => {
+        outcome = e instanceof UploadStalledError ? e.message : String(e);
+      },
+    );
+    if (failsAt === null) {
+      await vi.advanceTimersByTimeAsync(answerAt ?? 0);
+      expect(outcome).toBe('stored');
+      expect(fractions.at(-1)).toBe(1);
+      return;
+    }
+    await vi.advanceTimersByTimeAsync(failsAt - 1);
+    expect(outcome).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('上传超时，请检查网络后重试');
+  });
+
+  it('a put the caller cancels is not reported as stalled', async () => {
+    slowStore([], null);
+    const controller = new AbortController();
+    const put = putObject(new Blob(['abc']), 'tok', 'k.png', { signal: controller.signal });
+    controller.abort();
+    const error: unknown = await put.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(UploadStalledError);
+  });
+
   it('does not send once cancelled', async () => {
     const controller = new AbortController();
     controller.abort();

@@ -37,6 +37,17 @@ export function textOf(value: unknown): string {
   }
 }
 
+/** How long a put may go without progress (nothing sent, or the answer not coming) before it fails. */
+export const STALL_MS = 30_000;
+
+/** A put given up because it made no progress for `STALL_MS`. */
+export class UploadStalledError extends Error {
+  constructor() {
+    super('上传超时，请检查网络后重试');
+    this.name = 'UploadStalledError';
+  }
+}
+
 function storeErrorText(e: unknown): string {
   if (axios.isAxiosError(e)) {
     const body: unknown = e.response?.data;
@@ -47,7 +58,9 @@ function storeErrorText(e: unknown): string {
 
 /**
  * One put in the object store's form upload: a single multipart request with the token, the key
- * and the file, never in parts. Rejects with the store's error text.
+ * and the file, never in parts. Rejects with the store's error text, or with `UploadStalledError`
+ * after `STALL_MS` without progress: a large video on a slow line may take long, but a put that
+ * stops moving would otherwise hang for good.
  */
 export async function putObject(
   file: Blob,
@@ -59,16 +72,34 @@ export async function putObject(
   form.append('token', token);
   form.append('key', key);
   form.append('file', file, fileNameOf(key));
+  const put = new AbortController();
+  let stalled = false;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const rearm = () => {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      stalled = true;
+      put.abort();
+    }, STALL_MS);
+  };
+  const cancel = () => put.abort();
+  if (signal?.aborted) put.abort();
+  signal?.addEventListener('abort', cancel);
+  rearm();
   try {
     await axios.post(config.objectStoreUpload, form, {
-      signal,
+      signal: put.signal,
       onUploadProgress: (event) => {
+        rearm();
         // All bytes sent is not yet stored: 1 waits for the answer.
         if (event.total) onProgress?.(Math.min(event.loaded / event.total, 0.99));
       },
     });
   } catch (e) {
-    throw new Error(storeErrorText(e));
+    throw stalled ? new UploadStalledError() : new Error(storeErrorText(e));
+  } finally {
+    clearTimeout(watchdog);
+    signal?.removeEventListener('abort', cancel);
   }
   onProgress?.(1);
 }
@@ -170,10 +201,7 @@ export class QiNiuUtils {
     // The session store is open once the app has started; a flow reached before that opens it.
     await JSpUtil.getInstance();
     const reply = await HttpUtils.getQiniuToken();
-    if (!reply.success) {
-      const detail = reply.msg !== '' ? reply.msg : textOf(reply.data);
-      return { ok: false, message: `获取上传凭证失效：${detail}` };
-    }
+    if (!reply.success) return { ok: false, message: `获取上传凭证失效：${textOf(reply.data)}` };
     let token: string;
     try {
       token = QInIUModel.fromJson(reply.data).token;

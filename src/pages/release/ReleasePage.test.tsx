@@ -253,12 +253,21 @@ describe('ReleasePage', () => {
     },
   );
 
-  it('a refused post keeps the page; the next press uploads again and posts anew', async () => {
-    server.use(http.post(api('/content_publish/'), () => fail('内容违规'), { once: true }));
+  // A reply nested thousands of levels deep once overflowed the stack inside the client.
+  const deep = `{"code":500,"msg":"服务器错误","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`;
+  it.each<[string, () => Response, string]>([
+    ['a refused post', () => fail('内容违规'), '内容违规'],
+    [
+      'a reply nested 5000 levels deep',
+      () => new Response(deep, { headers: { 'Content-Type': 'application/json' } }),
+      '服务器错误',
+    ],
+  ])('%s keeps the page; the next press uploads again and posts anew', async (_, reply, message) => {
+    server.use(http.post(api('/content_publish/'), reply, { once: true }));
     const nav = await open(picture());
     describeAs('春游');
     publish();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('内容违规'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
     expect(nextIndex).not.toHaveBeenCalled();
     expect(nav.routes).toHaveLength(2);
     publish();

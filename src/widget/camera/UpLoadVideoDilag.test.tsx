@@ -11,7 +11,7 @@ import { config } from '../../config';
 import { UserManager } from '../../manager/user_manager';
 import { LocalFiles } from '../../platform/media_picker/local_files';
 import { JSpUtil } from '../../utils/JSpUtil';
-import { type PutOptions, putObject } from '../../utils/qiniu_utils';
+import { type PutOptions, putObject, UploadStalledError } from '../../utils/qiniu_utils';
 import { UpLoadVideoDilag, type UpLoadVideoDilagProps } from './UpLoadVideoDilag';
 
 vi.mock('../../utils/qiniu_utils', async (importOriginal) => {
@@ -185,6 +185,12 @@ describe('UpLoadVideoDilag', () => {
       () => vi.mocked(putObject).mockRejectedValue(new Error('file too big')),
       {},
       '上传凭证失效：file too big',
+    ],
+    [
+      'a put that stalls',
+      () => vi.mocked(putObject).mockRejectedValue(new UploadStalledError()),
+      {},
+      '上传超时，请检查网络后重试',
     ],
     ['an empty cover path', () => {}, { isVideo: true, coverPath: '' }, '封面图地址不存在'],
   ])('%s: its toast, onError(""), and the dialog alone closes', async (_, arrange, props, message) => {

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { UserManager } from '../../manager/user_manager';
 import { LocalFiles } from '../../platform/media_picker/local_files';
 import { JSpUtil } from '../../utils/JSpUtil';
-import type { PutOptions } from '../../utils/qiniu_utils';
+import { type PutOptions, UploadStalledError } from '../../utils/qiniu_utils';
 import { type ReleaseUploadJob, runReleaseUpload, uploadShares } from './release_upload';
 
 const bytes = (n: number, name: string) => LocalFiles.keep(new Blob([new Uint8Array(n)]), name);
@@ -156,6 +156,12 @@ describe('runReleaseUpload', () => {
       () => {},
       () => Promise.reject(new Error('file too big')),
       '上传凭证失效：file too big',
+    ],
+    [
+      'a put that stalls',
+      () => {},
+      () => Promise.reject(new UploadStalledError()),
+      '上传超时，请检查网络后重试',
     ],
   ])('%s fails with its message', async (_, arrange, put, message) => {
     arrange();

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { HttpUtils } from '../../http/http_utils';
 import { LocalFiles } from '../../platform/media_picker/local_files';
 import { JSpUtil } from '../../utils/JSpUtil';
-import { type PutOptions, putObject, QInIUModel, textOf } from '../../utils/qiniu_utils';
+import { type PutOptions, putObject, QInIUModel, textOf, UploadStalledError } from '../../utils/qiniu_utils';
 
 /** 1: the picture, or a video's cover; 0: the video. */
 export type UploadKind = 0 | 1;
@@ -106,7 +106,8 @@ export async function runReleaseUpload(
       await put(file, token, key, { onProgress: report, signal });
     } catch (e) {
       checkAlive();
-      throw new Failure(`上传凭证失效：${textOf(e)}`);
+      // A stalled put is no matter of the token: its own message says what to do.
+      throw new Failure(e instanceof UploadStalledError ? e.message : `上传凭证失效：${textOf(e)}`);
     }
     checkAlive();
     return config.objectStoreBase + key;

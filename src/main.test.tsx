@@ -6,12 +6,12 @@ import { MyApp } from './main';
 import { LoginPage } from './pages/login/LoginPage';
 import { SplashPage } from './pages/splash/SplashPage';
 import { SchoolIndex } from './pages/zel_vip_school/SchoolIndex';
-import { AppInfoProvider } from './provider/AppInfoProvider';
-import { ClassDetailProvider } from './provider/ClassDetailProvider';
-import { CompanyInfoProvider } from './provider/CompanyInfoProvider';
-import { ContentRefreshProvider } from './provider/ContentRefreshProvider';
-import { ConversionModel } from './provider/ConversionModel';
-import { DeptListProvider } from './provider/DeptListProvider';
+import { AppInfoProvider } from './provider/app_info_provider';
+import { ClassDetailProvider } from './provider/class_detail_provider';
+import { CompanyInfoProvider } from './provider/company_info_provider';
+import { ContentRefreshProvider } from './provider/content_refresh_provider';
+import { ConversionModel } from './provider/conversion_model';
+import { DeptListProvider } from './provider/dept_list_provider';
 import { type NotifierClass, Providers } from './provider/providers';
 
 describe('MyApp', () => {

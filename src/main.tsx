@@ -8,14 +8,14 @@ import { ZELBase } from './base/base';
 import { AppNavigator, navGK } from './base/navigator';
 import { type SessionExit, setSessionExitHandler } from './manager/session_exit';
 import { platform } from './platform';
-import { AppInfoProvider } from './provider/AppInfoProvider';
-import { CompanyInfoProvider } from './provider/CompanyInfoProvider';
-import { ContentRefreshProvider } from './provider/ContentRefreshProvider';
-import { ConversionModel } from './provider/ConversionModel';
+import { AppInfoProvider } from './provider/app_info_provider';
+import { CompanyInfoProvider } from './provider/company_info_provider';
+import { ContentRefreshProvider } from './provider/content_refresh_provider';
+import { ConversionModel } from './provider/conversion_model';
 import { Providers, useProvider } from './provider/providers';
 import { routePage } from './routes';
 import { setScreenSize } from './style/screen';
-import { ColorUtils } from './utils/ColorUtils';
+import { ColorUtils } from './utils/color_utils';
 
 /** The four notifiers the root makes itself; the other nine are made on first use. */
 function createRootNotifiers(): void {

@@ -2,7 +2,7 @@ import { Toast, type ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
 import { LoadingUtils } from '../http/loading_utils';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, screenSize } from '../style/screen';
-import { InfoIcon } from './info_icon';
+import { InfoIcon } from './InfoIcon';
 
 const TOAST_MS = 2000;
 

@@ -7,7 +7,7 @@ import { ZELBase } from '../base/base';
 import { UserManager } from '../manager/user_manager';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { IndexController } from './index_controller';
 
 let toast: MockInstance<(message: string) => void>;

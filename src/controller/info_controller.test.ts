@@ -6,7 +6,7 @@ import { ZELBase } from '../base/base';
 import { IMManager } from '../manager/im_manager';
 import { UserManager } from '../manager/user_manager';
 import type { Info } from '../module/user_info_model';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { InfoController } from './info_controller';
 
 let toast: MockInstance<(message: string) => void>;

@@ -5,7 +5,7 @@ import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigat
 import { UserManager } from '../manager/user_manager';
 import { ConfigDict, ConfigModel } from '../module/config_model';
 import { stubRoutes } from '../test/route_stub';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { LoginController } from './login_controller';
 
 let toast: MockInstance<(message: string) => void>;

@@ -12,7 +12,7 @@ import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake';
 import type { GalleryAsset } from '../platform/media_library/types';
 import { LocalFiles } from '../platform/media_picker/local_files';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { ReleaseController, snapRatio } from './release_controller';
 
 let toast: MockInstance<(message: string) => void>;

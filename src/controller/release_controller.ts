@@ -7,11 +7,10 @@ import type { ParamMap } from '../http/params';
 import type { ResultData } from '../http/result_data';
 import { platform } from '../platform';
 import type { GalleryAsset } from '../platform/media_library/types';
-import { JSpUtil } from '../utils/JSpUtil';
-import { textOf } from '../utils/qiniu_utils';
-import { StringUtils } from '../utils/string_utils';
+import { JSpUtil } from '../utils/jsp_util';
+import { StringUtils, textOf } from '../utils/string_utils';
 import { PhotoViewPage } from '../widget/camera/PhotoViewPage';
-import { UpLoadVideoDilag } from '../widget/camera/UpLoadVideoDilag';
+import { UpLoadVideoDilag } from '../widget/camera/upLoadVideoDilag';
 import { VideoViewPage } from '../widget/player/VideoViewPage';
 
 /** The frame's ratio before the media is known, and whenever the media's own makes no sense. */

@@ -8,7 +8,7 @@ import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigat
 import { gridLayout } from '../base/zel_list_view/grid_layout';
 import { MyModel, MyModelTag } from '../module/my_model';
 import { stubRoutes } from '../test/route_stub';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { VipPermission } from './vip_permission';
 
 let toast: MockInstance<(message: string) => void>;

@@ -40,7 +40,7 @@ async function openDemoPage(page: ReactElement): Promise<void> {
 }
 
 async function openToolkitGallery(): Promise<void> {
-  const { ToolkitGallery } = await import('./toolkit_gallery');
+  const { ToolkitGallery } = await import('./ToolkitGallery');
   await openDemoPage(<ToolkitGallery />);
 }
 

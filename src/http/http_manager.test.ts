@@ -8,7 +8,7 @@ import { UserManager } from '../manager/user_manager';
 import { LoginModel } from '../module/login_model';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { HttpManager, resultError } from './http_manager';
 import { LoadingUtils } from './loading_utils';
 import type { ResultData } from './result_data';

@@ -9,12 +9,12 @@ import type {
   ImSelfInfo,
   ImSignalingListener,
 } from '../platform/im/types';
-import { ConversionModel } from '../provider/ConversionModel';
-import { CurrentMessageListModel } from '../provider/CurrentMessageListModel';
 import { clearSessionNotifiers } from '../provider/clear_on_leave';
-import { FriendApplicationModel } from '../provider/FriendApplicationModel';
+import { ConversionModel } from '../provider/conversion_model';
+import { CurrentMessageListModel } from '../provider/current_message_list_model';
+import { FriendApplicationModel } from '../provider/friend_application_model';
 import { Providers } from '../provider/providers';
-import { UserModel } from '../provider/UserModel';
+import { UserModel } from '../provider/user_model';
 import { exitSession } from './session_exit';
 import { UserManager } from './user_manager';
 

@@ -6,7 +6,7 @@ import { ConfigModel } from '../module/config_model';
 import { LoginModel } from '../module/login_model';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { UserManager } from './user_manager';
 
 const um = UserManager.instance;

@@ -3,7 +3,7 @@ import type { CompanyInfoModel } from '../module/company_info_model';
 import type { ConfigModel } from '../module/config_model';
 import type { JsonObject } from '../module/json';
 import type { LoginModel } from '../module/login_model';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 import { StringUtils } from '../utils/string_utils';
 
 /**

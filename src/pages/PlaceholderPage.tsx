@@ -1,6 +1,6 @@
 import { ZelView } from '../base/zel_view';
 import { assetUrl } from '../utils/asset_url';
-import styles from './placeholder_page.module.css';
+import styles from './PlaceholderPage.module.css';
 
 /**
  * Stands in for a page whose feature has not been built yet. `detail` shows the arguments it was

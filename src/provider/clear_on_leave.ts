@@ -1,16 +1,16 @@
-import { ClassDetailProvider } from './ClassDetailProvider';
-import { CompanyInfoProvider } from './CompanyInfoProvider';
-import { ContentRefreshProvider } from './ContentRefreshProvider';
-import { ConversionModel } from './ConversionModel';
-import { CurrentMessageListModel } from './CurrentMessageListModel';
 import type { ChangeNotifier } from './change_notifier';
-import { DeptListProvider } from './DeptListProvider';
-import { FriendApplicationModel } from './FriendApplicationModel';
-import { FriendListModel } from './FriendListModel';
-import { GroupApplicationModel } from './GroupApplicationModel';
-import { LocationProvider } from './LocationProvider';
+import { ClassDetailProvider } from './class_detail_provider';
+import { CompanyInfoProvider } from './company_info_provider';
+import { ContentRefreshProvider } from './content_refresh_provider';
+import { ConversionModel } from './conversion_model';
+import { CurrentMessageListModel } from './current_message_list_model';
+import { DeptListProvider } from './dept_list_provider';
+import { FriendApplicationModel } from './friend_application_model';
+import { FriendListModel } from './friend_list_model';
+import { GroupApplicationModel } from './group_application_model';
+import { LocationProvider } from './location_provider';
 import { Providers } from './providers';
-import { UserModel } from './UserModel';
+import { UserModel } from './user_model';
 
 type Clearable = new () => ChangeNotifier & { clear(): unknown };
 

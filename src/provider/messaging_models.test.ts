@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImConversation, ImMessage } from '../platform/im/types';
-import { ConversionModel } from './ConversionModel';
-import { CurrentMessageListModel } from './CurrentMessageListModel';
 import type { ChangeNotifier } from './change_notifier';
-import { FriendApplicationModel } from './FriendApplicationModel';
-import { FriendListModel } from './FriendListModel';
-import { GroupApplicationModel } from './GroupApplicationModel';
-import { KeyBoradModel } from './KeyBoradModel';
-import { UserModel } from './UserModel';
+import { ConversionModel } from './conversion_model';
+import { CurrentMessageListModel } from './current_message_list_model';
+import { FriendApplicationModel } from './friend_application_model';
+import { FriendListModel } from './friend_list_model';
+import { GroupApplicationModel } from './group_application_model';
+import { KeyBoradModel } from './key_borad_model';
+import { UserModel } from './user_model';
 
 function watch(notifier: ChangeNotifier) {
   const listener = vi.fn();

@@ -7,7 +7,7 @@ import { server } from '../../fake-service/node';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { JSpUtil } from '../utils/JSpUtil';
+import { JSpUtil } from '../utils/jsp_util';
 
 // jsdom lacks these; antd-mobile and our lists read them.
 class NoopObserver {

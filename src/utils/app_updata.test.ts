@@ -6,7 +6,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createUnavailableUpdater } from '../platform/updater/web';
 import { AppUpdata, updateInfoUrl } from './app_updata';
-import { JSpUtil } from './JSpUtil';
+import { JSpUtil } from './jsp_util';
 
 const URL = 'http://api.example.invalid:81/AppUpgradeInfo/?type=apply';
 

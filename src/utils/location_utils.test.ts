@@ -6,9 +6,9 @@ import { AMAP_REGEO_URL, createAmapGeocoder } from '../platform/geocoder/amap';
 import type { PlaceAddress } from '../platform/geocoder/types';
 import { FakeGeolocation } from '../platform/geolocation/fake';
 import { type FixRecord, type FixSource, LocationClient } from '../platform/geolocation/location_client';
-import { LocationProvider } from '../provider/LocationProvider';
+import { LocationProvider } from '../provider/location_provider';
 import { Providers } from '../provider/providers';
-import { JSpUtil } from './JSpUtil';
+import { JSpUtil } from './jsp_util';
 import { acceptsFix, EARTH_RADIUS, getDistance, isChick, LocationUtils } from './location_utils';
 
 /** A point `metres` north of (30, 120) along its meridian, where the haversine distance is exact. */

@@ -7,7 +7,7 @@ import {
   type FixSource,
   sharedLocationClient,
 } from '../platform/geolocation/location_client';
-import { LocationProvider } from '../provider/LocationProvider';
+import { LocationProvider } from '../provider/location_provider';
 import { Providers } from '../provider/providers';
 
 /** The sphere of the distance test, in metres. */

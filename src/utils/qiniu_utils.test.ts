@@ -8,7 +8,7 @@ import { config } from '../config';
 import { UserManager } from '../manager/user_manager';
 import { LocalFiles } from '../platform/media_picker/local_files';
 import { objectKey, type PutOptions, putObject, QiNiuUtils, UploadStalledError } from './qiniu_utils';
-import { UploadProgress } from './upload_progress';
+import { UploadProgress } from './UploadProgress';
 
 const NOW = 1_700_000_000_123;
 

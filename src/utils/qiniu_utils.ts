@@ -4,8 +4,9 @@ import { HttpUtils } from '../http/http_utils';
 import { UserManager } from '../manager/user_manager';
 import { asObject, isJsonObject, reqStr } from '../module/json';
 import { fileNameOf, LocalFiles } from '../platform/media_picker/local_files';
-import { JSpUtil } from './JSpUtil';
-import { progressText, UploadProgress } from './upload_progress';
+import { JSpUtil } from './jsp_util';
+import { textOf } from './string_utils';
+import { progressText, UploadProgress } from './UploadProgress';
 
 /** The token reply's data: the upload token the app server issues for one put. */
 export class QInIUModel {
@@ -24,17 +25,6 @@ export interface PutOptions {
   /** The fraction sent, 0 to 1; 1 only once the store has answered. */
   onProgress?: (fraction: number) => void;
   signal?: AbortSignal;
-}
-
-/** The text form of any value, as error messages show it. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 /** How long a put may go without progress (nothing sent, or the answer not coming) before it fails. */

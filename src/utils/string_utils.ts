@@ -171,3 +171,14 @@ export class StringUtils {
     return !Number.isNaN(parseNumber(text));
   }
 }
+
+/** The text form of any value, as error messages show it. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,8 +1,8 @@
 import type { KeyboardEvent } from 'react';
 import type { ProLi } from '../../module/project_list_model';
 import { useNavigator } from '../navigator';
+import styles from './ZELSliverFixedExtentList.module.css';
 import { ZelActivityItem } from './ZelActivityItem';
-import styles from './zel_sliver_fixed_extent_list.module.css';
 
 /**
  * Project cards in rows 100 high: a tap on a card opens the project's detail with enrolment offered,

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { MyModel, MyModelTag } from '../../module/my_model';
 import { assetUrl } from '../../utils/asset_url';
 import { gridLayout } from './grid_layout';
-import styles from './zel_sliver_grid.module.css';
+import styles from './ZELSliverGrid.module.css';
 
 /** The home module grid: one tile per module; a tap hands the tile's type to the host. */
 export function ZELSliverGrid({

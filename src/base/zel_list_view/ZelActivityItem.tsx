@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import type { MouseEvent } from 'react';
 import type { ProLi } from '../../module/project_list_model';
 import { priceText } from './price_text';
-import styles from './zel_activity_item.module.css';
+import styles from './ZelActivityItem.module.css';
 
 /** One project card; its "报名" button calls onTap and the tap goes no further. */
 export function ZelActivityItem({ project, onTap }: { project: ProLi; onTap: () => void }) {

@@ -1,4 +1,4 @@
-import { itemLogoView } from './itemLogoView';
+import { itemLogoView } from './item_logo_view';
 import { ZELSliverFixedExtentList } from './ZELSliverFixedExtentList';
 import { ZELSliverGrid } from './ZELSliverGrid';
 import { ZelActivityItem } from './ZelActivityItem';

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { type ReactElement, useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type RowValue, ZELDiv } from './div';
-import { ZELDivBorder } from './div_border';
-import { ZELEdit } from './edit';
 import styles from './form_rows.module.css';
-import { type FocusNode, type InputFormatter, type KeyboardType, ZELInput } from './input';
-import { ZELSelect } from './select';
 import { zelSmallEdit } from './small_edit';
+import { type RowValue, ZELDiv } from './ZELDiv';
+import { ZELDivBorder } from './ZELDivBorder';
+import { ZELEdit } from './ZELEdit';
+import { type FocusNode, type InputFormatter, type KeyboardType, ZELInput } from './ZELInput';
+import { ZELSelect } from './ZELSelect';
 
 const GREY = 0xff9b9b9b;
 const noop = () => {};

@@ -1,16 +1,16 @@
 import { ZELBase } from '../base';
 import { zelAppbar } from './app_bar';
-import { Box } from './box';
+import { Box } from './Box';
 import { zelButton } from './button';
-import { ZELDiv } from './div';
-import { ZELDivBorder } from './div_border';
-import { ZELEdit } from './edit';
-import { ZELFlexiBackground } from './flexi_background';
-import { ZELInput } from './input';
-import { ZELSelect } from './select';
-import { ZELShadowText } from './shadow_text';
 import { zelSmallEdit } from './small_edit';
-import { ZELTag, zelSelectTag } from './tags';
+import { ZELDiv } from './ZELDiv';
+import { ZELDivBorder } from './ZELDivBorder';
+import { ZELEdit } from './ZELEdit';
+import { ZELFlexiBackground } from './ZELFlexiBackground';
+import { ZELInput } from './ZELInput';
+import { ZELSelect } from './ZELSelect';
+import { ZELShadowText } from './ZELShadowText';
+import { ZELTag, zelSelectTag } from './ZELTag';
 
 /** The shared builders of page chrome and forms, with the same design-unit conversions as ZELBase. */
 export const ZelView = {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, Ref } from 'react';
 import { cssColor } from '../base';
-import { type RowValue, textOf } from './div';
 import styles from './form_rows.module.css';
+import { type RowValue, textOf } from './ZELDiv';
 import {
   type FocusNode,
   type InputFormatter,
@@ -9,7 +9,7 @@ import {
   type KeyboardType,
   useFocusNode,
   useFormattedText,
-} from './input';
+} from './ZELInput';
 
 /** Inner spacing of a field, in design units. */
 export interface EdgeInsets {

@@ -2,7 +2,7 @@ import { type CSSProperties, useRef } from 'react';
 import { ZELBase } from '../../base/base';
 import type { ContentLi } from '../../module/content_list_model';
 import { useVisibleWindow } from '../../widget/paged_list/useVisibleWindow';
-import styles from './content_grid.module.css';
+import styles from './ContentGrid.module.css';
 import { cellsWithin, type GridGeometry } from './grid_layout';
 import { type PagerResult, ZelContentViewItem } from './ZelContentViewItem';
 

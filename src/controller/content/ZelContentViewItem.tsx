@@ -7,7 +7,7 @@ import { assetUrl } from '../../utils/asset_url';
 import { VideoPlayScrollPage, type VideoPlayScrollPageProps } from '../../widget/player/VideoPlayScrollPage';
 import { LoadProgress } from '../../widget/state_views/LoadProgress';
 import { PlaceholderView } from '../../widget/state_views/PlaceholderView';
-import styles from './zel_content_view_item.module.css';
+import styles from './ZelContentViewItem.module.css';
 
 /** What the pager closed with: true when something changed there, null when it closed without a value. */
 export type PagerResult = boolean | null;

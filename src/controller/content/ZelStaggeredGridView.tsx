@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZELBase } from '../../base/base';
 import { ContentGrid, type ContentGridProps, GRID_GAP } from './ContentGrid';
-import styles from './content_grid.module.css';
+import styles from './ContentGrid.module.css';
 import { masonryCell, masonryGrid } from './grid_layout';
 
 const COLUMNS = 2;

@@ -8,7 +8,7 @@ import {
   contentPageLoader,
   type PagerResult,
 } from '../../controller/content_controller';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
 

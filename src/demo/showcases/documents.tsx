@@ -7,7 +7,7 @@ import { CertificateInformation } from '../../pages/certificate_information/Cert
 import { JoinCreatePage } from '../../pages/join_create/JoinCreatePage';
 import { UserGuidePage } from '../../pages/user_guide/UserGuidePage';
 import { AppUpdata } from '../../utils/app_updata';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 
 // Served by the demo's fake object store.
 const picture = (name: string) => `${config.objectStoreBase}demo/${name}`;

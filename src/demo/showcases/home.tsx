@@ -5,7 +5,7 @@ import { worker } from '../../../fake-service/browser';
 import { navGK } from '../../base/navigator';
 import { HomePage as CompanyHomePage } from '../../pages/zel_vip_enterprise/home/HomePage';
 import { HomePage as SchoolHomePage } from '../../pages/zel_vip_school/home/HomePage';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { LocationUtils } from '../../utils/location_utils';
 
 interface HomeCase {

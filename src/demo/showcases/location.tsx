@@ -3,9 +3,9 @@ import { geoPlaces } from '../../../fake-service/geo_handlers';
 import { navGK } from '../../base/navigator';
 import { type PermissionCallback, ZELPermission } from '../../base/zel_permission';
 import { config } from '../../config';
-import { LocationProvider } from '../../provider/LocationProvider';
+import { LocationProvider } from '../../provider/location_provider';
 import { useProvider } from '../../provider/providers';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { getDistance, isChick, LocationUtils } from '../../utils/location_utils';
 import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
 

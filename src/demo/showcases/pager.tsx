@@ -6,7 +6,7 @@ import { navGK } from '../../base/navigator';
 import { config } from '../../config';
 import { ContentLi } from '../../module/content_list_model';
 import { assetUrl } from '../../utils/asset_url';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { VideoPlayScrollPage } from '../../widget/player/VideoPlayScrollPage';
 
 const SOURCE = 'school_index';

@@ -8,7 +8,7 @@ import { UserManager } from '../../manager/user_manager';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { stubRoutes } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { CompanyIndexPage } from '../zel_vip_enterprise/CompanyIndexPage';
 import { SchoolIndex } from '../zel_vip_school/SchoolIndex';
 import { indexStartUp } from './start_up';

@@ -3,16 +3,16 @@ import { useNavigator, useRoute } from '../../base/navigator';
 import { UserManager } from '../../manager/user_manager';
 import { platform } from '../../platform';
 import { AppUpdata } from '../../utils/app_updata';
-import type { TabBarModel } from '../../widget/tab_bar/TabBarModel';
-import { TabBarTag } from '../../widget/tab_bar/TabBarTag';
+import type { TabBarModel } from '../../widget/tab_bar/tab_bar_model';
+import { TabBarTag } from '../../widget/tab_bar/tab_bar_tag';
 import { ZelTabBar } from '../../widget/tab_bar/ZelTabBar';
 import { InfoPage } from '../info/InfoPage';
 import { MessagePage } from '../qqim/message/MessagePage';
 import { createCameraFlow } from './camera_flow';
-import styles from './index_shell.module.css';
+import styles from './IndexShell.module.css';
 import { indexStartUp } from './start_up';
 import { indexTabItems } from './tab_items';
-import { useDoubleBackExit } from './use_double_back';
+import { useDoubleBackExit } from './useDoubleBackExit';
 
 export interface IndexShellProps {
   testId: string;

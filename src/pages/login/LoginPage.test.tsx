@@ -11,7 +11,7 @@ import { config } from '../../config';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { LoginPage } from './LoginPage';
 
 let toast: MockInstance<(message: string) => void>;

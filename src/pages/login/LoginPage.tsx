@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/use_mounted';
-import { useFormattedText } from '../../base/zel_view/input';
+import { useMounted } from '../../base/useMounted';
+import { useFormattedText } from '../../base/zel_view/ZELInput';
 import { LoginController } from '../../controller/login_controller';
 import { HttpUtils } from '../../http/http_utils';
 import { UserManager } from '../../manager/user_manager';

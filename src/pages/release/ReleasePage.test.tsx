@@ -17,9 +17,9 @@ import { UserManager } from '../../manager/user_manager';
 import { AddressModel } from '../../module/address_model';
 import type { GalleryAsset } from '../../platform/media_library/types';
 import { LocalFiles } from '../../platform/media_picker/local_files';
-import { LocationProvider } from '../../provider/LocationProvider';
+import { LocationProvider } from '../../provider/location_provider';
 import { Providers } from '../../provider/providers';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { type PutOptions, putObject } from '../../utils/qiniu_utils';
 import { DESCRIPTION_HINT, ReleasePage, releaseCheck } from './ReleasePage';
 

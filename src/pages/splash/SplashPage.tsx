@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator, usePopGuard } from '../../base/navigator';
-import { ZelDialog } from '../../base/zel_service';
+import { ZelDialog } from '../../base/zelservice';
 import { LoginController } from '../../controller/login_controller';
 import { HttpUtils } from '../../http/http_utils';
 import { IMManager } from '../../manager/im_manager';
@@ -9,7 +9,7 @@ import { UserManager } from '../../manager/user_manager';
 import { ConfigModel } from '../../module/config_model';
 import { AppUpdata } from '../../utils/app_updata';
 import { assetUrl } from '../../utils/asset_url';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { ShareUtils } from '../../utils/share_utils';
 import styles from './SplashPage.module.css';
 

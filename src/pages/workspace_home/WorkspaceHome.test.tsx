@@ -5,7 +5,7 @@ import { api } from '../../../fake-service/api';
 import { ok } from '../../../fake-service/envelope';
 import { server } from '../../../fake-service/node';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { HomePage } from '../zel_vip_school/home/HomePage';
 
 let feedQueries: string[];

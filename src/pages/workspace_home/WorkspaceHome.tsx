@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { ZELListView } from '../../base/zel_list_view';
-import type { WorkspaceKind } from '../../base/zel_view/flexi_background';
+import type { WorkspaceKind } from '../../base/zel_view/ZELFlexiBackground';
 import { ContentController, contentPageLoader, type PagerResult } from '../../controller/content_controller';
 import { IndexController } from '../../controller/index_controller';
 import { VipPermission } from '../../controller/vip_permission';
@@ -11,8 +11,8 @@ import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
 import { isCollapsed } from './home_rules';
 import { useStart } from './useStart';
+import styles from './WorkspaceHome.module.css';
 import { WorkspaceHomeHeader } from './WorkspaceHomeHeader';
-import styles from './workspace_home.module.css';
 
 interface Content {
   loaded: boolean;
@@ -79,19 +79,19 @@ export function WorkspaceHome({
   let feed: ReactNode;
   if (!content.loaded)
     feed = (
-      <div className={styles['home-loading']}>
+      <div className={styles['zel-workspace-home-loading']}>
         <LoadView />
       </div>
     );
   else if (content.items.length === 0)
     feed = (
-      <div className={styles['home-empty']}>
+      <div className={styles['zel-workspace-home-empty']}>
         <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />
       </div>
     );
   else
     feed = (
-      <div className={styles['home-feed']}>
+      <div className={styles['zel-workspace-home-feed']}>
         <ContentController.ZelVideoSliverGrid
           page={1}
           totalPage={content.totalPage}
@@ -105,7 +105,7 @@ export function WorkspaceHome({
 
   return (
     <div
-      className={styles['home-page']}
+      className={styles['zel-workspace-home']}
       data-testid={testId}
       onScroll={(e) => setCollapsed(isCollapsed(e.currentTarget.scrollTop))}
     >
@@ -121,7 +121,7 @@ export function WorkspaceHome({
           onTap={(tag) => VipPermission.goChildPage(tag, nav)}
         />
       </div>
-      <div className={styles['home-rows']}>{children}</div>
+      <div className={styles['zel-workspace-home-rows']}>{children}</div>
       {feed}
     </div>
   );

@@ -1,8 +1,8 @@
 import { ZELBase } from '../../base/base';
 import { ZelView } from '../../base/zel_view';
-import type { WorkspaceKind } from '../../base/zel_view/flexi_background';
+import type { WorkspaceKind } from '../../base/zel_view/ZELFlexiBackground';
 import { PinnedHeader, SliverHeaderDelegate } from '../../widget/sliver_header_delegate/SliverHeaderDelegate';
-import styles from './workspace_home.module.css';
+import styles from './WorkspaceHomeHeader.module.css';
 
 const EXPANDED = 170;
 const BAR = 56;
@@ -32,11 +32,14 @@ export function WorkspaceHomeHeader({
       const shown = maxExtent - shrinkOffset;
       const opacity = Math.min(1, Math.max(0, (shown - BAR) / BAR));
       return (
-        <div className={styles['home-header']}>
-          <div className={styles['home-header-background']} style={{ height: maxExtent, opacity }}>
+        <div className={styles['zel-workspace-home-header']}>
+          <div
+            className={styles['zel-workspace-home-header-background']}
+            style={{ height: maxExtent, opacity }}
+          >
             <ZelView.ZELFlexiBackground onTap={onQrCode} name={name ?? ''} kind={kind} />
           </div>
-          <div className={styles['home-header-bar']} data-testid="home-bar-title">
+          <div className={styles['zel-workspace-home-header-bar']} data-testid="home-bar-title">
             <ZelView.ZELShadowText isDark={collapsed} text={collapsed && name !== null ? name : ''} />
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { TabBarModel } from '../../widget/tab_bar/TabBarModel';
+import { TabBarModel } from '../../widget/tab_bar/tab_bar_model';
 import { IndexShell } from '../index_shell/IndexShell';
 import { InformationListPage } from '../information/InformationListPage';
 import { HomePage } from './home/HomePage';

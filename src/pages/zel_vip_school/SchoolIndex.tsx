@@ -1,7 +1,7 @@
-import { TabBarModel } from '../../widget/tab_bar/TabBarModel';
+import { TabBarModel } from '../../widget/tab_bar/tab_bar_model';
 import { IndexShell } from '../index_shell/IndexShell';
 import { HomePage } from './home/HomePage';
-import { JXTPage } from './jxt/JXTPage';
+import { JXTPage } from './jxt/jxt';
 
 const jxtTab = new TabBarModel('家校通', 'img/bar/tab_jxt_on.png', 'img/bar/tab_jxt_off.png');
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { BannerModel } from './BannerModel';
 import { BannerView } from './BannerView';
+import { BannerModel } from './banner_model';
 
 const WIDTH = 375;
 const SLIDE_DONE = 340; // a 300 ms slide, with room for the frames around it

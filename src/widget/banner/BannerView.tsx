@@ -1,10 +1,10 @@
 import { Image } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { BannerModel } from './BannerModel';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
 import styles from './BannerView.module.css';
 import { BannerAutoplay } from './banner_autoplay';
 import { enterFullScreen, leaveFullScreen } from './banner_full_screen';
+import type { BannerModel } from './banner_model';
 import {
   autoplayTarget,
   badgeText,

@@ -54,7 +54,7 @@ function CameraPreview({
   return (
     <video
       ref={video}
-      className={styles.video}
+      className={styles['zel-camera-picker-video']}
       style={{ aspectRatio: `1 / ${aspectRatio}`, transform: `translateY(-50%) scale(${scale})` }}
       data-testid="camera-preview"
       autoPlay
@@ -69,7 +69,7 @@ function RecordingRing({ durationMs }: { durationMs: number }) {
   const radius = (115 - 4) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <svg className={styles.ring} viewBox="0 0 115 115" aria-hidden="true">
+    <svg className={styles['zel-camera-picker-ring']} viewBox="0 0 115 115" aria-hidden="true">
       <circle
         cx="57.5"
         cy="57.5"
@@ -154,11 +154,11 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
   const restricted = config.maximumRecordingDuration !== undefined;
 
   const topRow = ready && state && (
-    <div className={styles.topRow}>
+    <div className={styles['zel-camera-picker-top-row']}>
       {recording ? (
         restricted && (
-          <div className={styles.countdown}>
-            <span className={styles.dot} />
+          <div className={styles['zel-camera-picker-countdown']}>
+            <span className={styles['zel-camera-picker-dot']} />
             {`倒计时 ${state.remainingSeconds} s`}
           </div>
         )
@@ -167,7 +167,7 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
           {cameras.length >= 2 && next ? (
             <button
               type="button"
-              className={styles.iconButton}
+              className={styles['zel-camera-picker-icon-button']}
               title={switchCameraTooltip(next.lensDirection)}
               aria-label={switchCameraTooltip(next.lensDirection)}
               onClick={() => state.switchCameras()}
@@ -179,7 +179,7 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
           )}
           <button
             type="button"
-            className={styles.iconButton}
+            className={styles['zel-camera-picker-icon-button']}
             title={flashTooltip(value.flashMode)}
             aria-label={flashTooltip(value.flashMode)}
             onClick={() => state.switchFlashesMode()}
@@ -192,8 +192,8 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
   );
 
   return (
-    <div ref={root} className={styles.screen} data-testid="camera-picker-screen">
-      <div className={styles.preview} aria-hidden="true">
+    <div ref={root} className={styles['zel-camera-picker-screen']} data-testid="camera-picker-screen">
+      <div className={styles['zel-camera-picker-preview']} aria-hidden="true">
         {ready && (
           <CameraPreview
             controller={controller}
@@ -203,13 +203,13 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
         )}
       </div>
 
-      <div className={styles.topInset} aria-hidden={controller === null}>
+      <div className={styles['zel-camera-picker-top-inset']} aria-hidden={controller === null}>
         {topRow}
       </div>
 
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: only a screen reader's tap reaches this click; the preview takes no keys */}
       <div
-        className={styles.tapArea}
+        className={styles['zel-camera-picker-tap-area']}
         role="img"
         aria-label={controller ? previewLabel(controller.description.lensDirection) : undefined}
         aria-description="手动聚焦"
@@ -245,16 +245,20 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
         />
       )}
 
-      <div className={styles.bottom} aria-hidden={controller === null}>
-        <div className={styles.hint} aria-hidden="true" style={{ opacity: recording ? 0 : 1 }}>
+      <div className={styles['zel-camera-picker-bottom']} aria-hidden={controller === null}>
+        <div
+          className={styles['zel-camera-picker-hint']}
+          aria-hidden="true"
+          style={{ opacity: recording ? 0 : 1 }}
+        >
           {captureHint(config)}
         </div>
-        <div className={styles.actions}>
-          <div className={styles.side}>
+        <div className={styles['zel-camera-picker-actions']}>
+          <div className={styles['zel-camera-picker-side']}>
             {!recording && (
               <button
                 type="button"
-                className={styles.backButton}
+                className={styles['zel-camera-picker-back-button']}
                 title="返回"
                 aria-label="返回"
                 onClick={() => {
@@ -268,7 +272,7 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
           </div>
           <button
             type="button"
-            className={styles.shutter}
+            className={styles['zel-camera-picker-shutter']}
             aria-label="拍照按钮"
             aria-describedby={hintsId}
             data-pressed={state?.shutterPressed === true}
@@ -287,17 +291,17 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
               if (e.detail === 0) void state?.takePicture();
             }}
           >
-            <span className={styles.disc} />
+            <span className={styles['zel-camera-picker-disc']} />
             {recording && restricted && <RecordingRing durationMs={config.maximumRecordingDuration ?? 0} />}
-            <span id={hintsId} className={styles.srOnly}>
+            <span id={hintsId} className={styles['zel-camera-picker-sr-only']}>
               拍照 录像
             </span>
           </button>
-          <div className={styles.side}>
+          <div className={styles['zel-camera-picker-side']}>
             {!recording && (
               <button
                 type="button"
-                className={styles.albumButton}
+                className={styles['zel-camera-picker-album-button']}
                 aria-label="相册"
                 onClick={() => void state?.selectButton()}
               >
@@ -309,8 +313,8 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
       </div>
 
       {state?.snackBar && (
-        <div key={state.snackBar.id} className={styles.snackBar} role="alert">
-          <ExclamationCircleOutline className={styles.snackIcon} />
+        <div key={state.snackBar.id} className={styles['zel-camera-picker-snack-bar']} role="alert">
+          <ExclamationCircleOutline className={styles['zel-camera-picker-snack-icon']} />
           <span>{state.snackBar.message}</span>
         </div>
       )}

@@ -42,7 +42,7 @@ function Marker({ size }: { size: number }) {
   ];
   return (
     <svg
-      className={styles.marker}
+      className={styles['zel-exposure-overlay-marker']}
       aria-hidden="true"
       width={size}
       height={size}
@@ -80,16 +80,27 @@ export function ExposureOverlay(props: ExposureOverlayProps) {
   };
 
   return (
-    <div className={styles.overlay} style={boxStyle} aria-hidden="true" data-testid="exposure-overlay">
-      <div className={styles.markerBox} style={{ width: box.marker, height: box.marker }}>
+    <div
+      className={styles['zel-exposure-overlay']}
+      style={boxStyle}
+      aria-hidden="true"
+      data-testid="exposure-overlay"
+    >
+      <div
+        className={styles['zel-exposure-overlay-marker-box']}
+        style={{ width: box.marker, height: box.marker }}
+      >
         <Marker key={props.markerKey} size={box.marker} />
       </div>
       {props.showControls && (
-        <div className={styles.column} style={{ width: CONTROL_SIZE, height: columnHeight }}>
+        <div
+          className={styles['zel-exposure-overlay-column']}
+          style={{ width: CONTROL_SIZE, height: columnHeight }}
+        >
           <button
             type="button"
             tabIndex={-1}
-            className={styles.lock}
+            className={styles['zel-exposure-overlay-lock']}
             style={{ ...fade, height: CONTROL_SIZE, color: locked ? 'var(--camera-amber)' : undefined }}
             data-testid="exposure-lock"
             data-locked={locked}
@@ -98,22 +109,25 @@ export function ExposureOverlay(props: ExposureOverlayProps) {
             {locked ? <LockFill fontSize={CONTROL_SIZE} /> : <UnlockOutline fontSize={CONTROL_SIZE} />}
           </button>
           <div
-            className={styles.slider}
+            className={styles['zel-exposure-overlay-slider']}
             style={{
               height: sliderHeight,
               color: locked ? 'var(--camera-amber)' : undefined,
             }}
           >
-            <span className={styles.line} style={{ ...fade, top: 0, height: Math.max(0, sun - LINE_GAP) }} />
             <span
-              className={styles.sun}
+              className={styles['zel-exposure-overlay-line']}
+              style={{ ...fade, top: 0, height: Math.max(0, sun - LINE_GAP) }}
+            />
+            <span
+              className={styles['zel-exposure-overlay-sun']}
               style={{ top: sun, transform: `rotate(${props.offset}rad)` }}
               data-testid="exposure-sun"
             >
               <SunIcon size={CONTROL_SIZE} />
             </span>
             <span
-              className={styles.line}
+              className={styles['zel-exposure-overlay-line']}
               style={{
                 ...fade,
                 top: sun + CONTROL_SIZE + LINE_GAP,
@@ -123,7 +137,7 @@ export function ExposureOverlay(props: ExposureOverlayProps) {
             <input
               type="range"
               tabIndex={-1}
-              className={styles.range}
+              className={styles['zel-exposure-overlay-range']}
               style={{ width: sliderHeight + 2 * SLIDER_REACH, height: CONTROL_SIZE }}
               min={props.minOffset}
               max={props.maxOffset}

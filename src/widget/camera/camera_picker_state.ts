@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import type { CameraController, CameraDescription, ExposureMode } from '../../platform/camera/types';
 import type { GalleryAsset } from '../../platform/media_library/types';
 import { fileNameOf, type LocalFile } from '../../platform/media_picker/local_files';
-import { ColorUtils } from '../../utils/ColorUtils';
+import { ColorUtils } from '../../utils/color_utils';
 import {
   type AreaSize,
   clampZoom,

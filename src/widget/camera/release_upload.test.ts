@@ -7,7 +7,7 @@ import { server } from '../../../fake-service/node';
 import { config } from '../../config';
 import { UserManager } from '../../manager/user_manager';
 import { LocalFiles } from '../../platform/media_picker/local_files';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { type PutOptions, UploadStalledError } from '../../utils/qiniu_utils';
 import { type ReleaseUploadJob, runReleaseUpload, uploadShares } from './release_upload';
 

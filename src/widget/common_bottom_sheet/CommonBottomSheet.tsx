@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { screenSize } from '../../style/screen';
-import type { BottomSheetModel } from './BottomSheetModel';
+import type { BottomSheetModel } from './bottom_sheet_model';
 import styles from './CommonBottomSheet.module.css';
-import { getItemContainer } from './getItemContainer';
+import { getItemContainer } from './get_item_container';
 
 // The cancel button with the space above and below it.
 const CANCEL_PART = 70;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
 import { ContenPicker } from './ContenPicker';
 import { FoursData, OneData, ThreeData, TwoData } from './content_picker_model';
-import type { PickerData } from './PickerData';
+import type { PickerData } from './picker_data';
 
 /** A tree `depth` levels deep, `width` entries per list, each entry named by its path: "1", "1.0", … */
 function tree(depth: number, width = 3): OneData[] {

@@ -4,7 +4,7 @@ import { type CSSProperties, useMemo, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../base/navigator';
 import styles from './ContenPicker.module.css';
 import type { FoursData, OneData, ThreeData, TwoData } from './content_picker_model';
-import { PickerData } from './PickerData';
+import { PickerData } from './picker_data';
 
 interface Selection {
   one?: OneData;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { canvasContext } from '../canvas_context';
-import { MailLinePainter } from './MailLinePainter';
 import styles from './MailLineView.module.css';
+import { MailLinePainter } from './mail_line_painter';
 
 export interface MailLineViewProps {
   /** Height of the strip in px. */

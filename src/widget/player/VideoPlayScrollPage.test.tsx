@@ -7,7 +7,7 @@ import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
 import { ContentLi } from '../../module/content_list_model';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import type { VideoItemOverlayProps } from './VideoItemOverlay';
 import { VideoPlayScrollPage } from './VideoPlayScrollPage';
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ZELBase } from '../../base/base';
 import { usePopGuard } from '../../base/navigator';
-import { useMounted } from '../../base/use_mounted';
 import { useCloseSelf } from '../../base/useCloseSelf';
+import { useMounted } from '../../base/useMounted';
 import { createZelImage } from '../../base/zel_image';
 import { VideoPlay } from './VideoPlay';
 import { VideoPlayTop } from './VideoPlayTop';

@@ -1,7 +1,7 @@
 import { StarFill } from 'antd-mobile-icons';
 import { memo, type ReactNode } from 'react';
 import styles from './LStarRating.module.css';
-import { MyRectClipper } from './MyRectClipper';
+import { MyRectClipper } from './my_rect_clipper';
 
 const STARS = 5;
 const STAR_SIZE = 15;

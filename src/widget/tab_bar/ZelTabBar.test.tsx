@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TabBarModel } from './TabBarModel';
-import { TabBarTag } from './TabBarTag';
+import { TabBarModel } from './tab_bar_model';
+import { TabBarTag } from './tab_bar_tag';
 import { ZelTabBar } from './ZelTabBar';
 
 const models = ['首页', '家校通', '拍照', '信息', '我的', '多余'].map(

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../utils/asset_url';
 import { SelectText } from './SelectText';
-import type { TabBarModel } from './TabBarModel';
-import { TabBarTag } from './TabBarTag';
-import { useBottomInset } from './use_bottom_inset';
+import type { TabBarModel } from './tab_bar_model';
+import { TabBarTag } from './tab_bar_tag';
+import { useBottomInset } from './useBottomInset';
 import styles from './ZelTabBar.module.css';
 
 export interface ZelTabBarProps {

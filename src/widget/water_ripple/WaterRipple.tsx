@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { canvasContext } from '../canvas_context';
 import styles from './WaterRipple.module.css';
-import { WaterRipplePainter } from './WaterRipplePainter';
+import { WaterRipplePainter } from './water_ripple_painter';
 
 const PERIOD_MS = 2000;
 

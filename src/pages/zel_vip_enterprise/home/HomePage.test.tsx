@@ -6,9 +6,9 @@ import { ok } from '../../../../fake-service/envelope';
 import { server } from '../../../../fake-service/node';
 import { AppNavigator, NavigatorKey } from '../../../base/navigator';
 import { AddressModel } from '../../../module/address_model';
-import { LocationProvider } from '../../../provider/LocationProvider';
+import { LocationProvider } from '../../../provider/location_provider';
 import { Providers } from '../../../provider/providers';
-import { JSpUtil } from '../../../utils/JSpUtil';
+import { JSpUtil } from '../../../utils/jsp_util';
 import { HomePage } from './HomePage';
 
 let trainQueries: Record<string, string>[];

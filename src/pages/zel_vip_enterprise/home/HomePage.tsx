@@ -6,7 +6,7 @@ import { ContentController } from '../../../controller/content_controller';
 import { VipPermission } from '../../../controller/vip_permission';
 import { UserManager } from '../../../manager/user_manager';
 import type { ProLi } from '../../../module/project_list_model';
-import { LocationProvider } from '../../../provider/LocationProvider';
+import { LocationProvider } from '../../../provider/location_provider';
 import { useProvider } from '../../../provider/providers';
 import { trainCityFor } from '../../workspace_home/home_rules';
 import { useStart } from '../../workspace_home/useStart';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import styles from './box.module.css';
+import styles from './Box.module.css';
 
 const DEFAULT_MARGIN = 10;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type MailLineContext, MailLinePainter, mailStripes } from './MailLinePainter';
+import { type MailLineContext, MailLinePainter, mailStripes } from './mail_line_painter';
 
 const BLUE = 0xff5d8ad0;
 const RED = 0xffd05d5d;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ZELShadowText } from './shadow_text';
+import { ZELShadowText } from './ZELShadowText';
 
 describe('ZELShadowText', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Cropper from 'react-easy-crop';
 import { useNavigator } from '../navigator';
-import styles from './crop_page.module.css';
+import styles from './CropPage.module.css';
 import type { CropArea } from './crop_render';
 import type { CropShape } from './crop_shape';
 

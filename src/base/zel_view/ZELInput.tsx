@@ -6,8 +6,8 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { RowDivider, RowLabel, rowStyle } from './div';
 import styles from './form_rows.module.css';
+import { RowDivider, RowLabel, rowStyle } from './ZELDiv';
 
 /** Rewrites a field's text on every change; a field applies its list in order. */
 export type InputFormatter = (text: string) => string;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BottomSheetModel } from './BottomSheetModel';
+import type { BottomSheetModel } from './bottom_sheet_model';
 import styles from './CommonBottomSheet.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import { ProgressCircle } from 'antd-mobile';
 import { LoadingUtils } from '../http/loading_utils';
-import styles from './upload_progress.module.css';
+import styles from './UploadProgress.module.css';
 
 /** The status text of an upload at fraction value: its rounded percentage. */
 export function progressText(value: number): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyRectClipper } from './MyRectClipper';
+import { MyRectClipper } from './my_rect_clipper';
 
 describe('MyRectClipper', () => {
   it('keeps the left width over the full height', () => {

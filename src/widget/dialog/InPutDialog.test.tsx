@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ZELBase } from '../../base/base';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import { digitsOnly, InPutDialog } from './input_dialog';
+import { digitsOnly, InPutDialog } from './InPutDialog';
 import { RenameDialog } from './RenameDialog';
 
 type Fields = Partial<ComponentProps<typeof InPutDialog>>;

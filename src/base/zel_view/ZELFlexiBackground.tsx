@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile';
 import { config } from '../../config';
 import { assetUrl } from '../../utils/asset_url';
-import styles from './flexi_background.module.css';
+import styles from './ZELFlexiBackground.module.css';
 
 export type WorkspaceKind = 'school' | 'company';
 

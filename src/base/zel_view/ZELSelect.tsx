@@ -2,8 +2,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../utils/asset_url';
 import { cssColor } from '../base';
-import { RowDivider, RowLabel, type RowValue, rowStyle, textOf } from './div';
 import styles from './form_rows.module.css';
+import { RowDivider, RowLabel, type RowValue, rowStyle, textOf } from './ZELDiv';
 
 const MAX_LINES = 3;
 

@@ -1,4 +1,4 @@
-import styles from './shadow_text.module.css';
+import styles from './ZELShadowText.module.css';
 
 /** A short bold text with a soft contrasting shadow: dark on light, or light on a picture. */
 export function ZELShadowText({ isDark, text }: { isDark: boolean; text: string }) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake';
-import { JSpUtil } from './JSpUtil';
+import { JSpUtil } from './jsp_util';
 
 const fake = (): FakePlatform => platform() as FakePlatform;
 

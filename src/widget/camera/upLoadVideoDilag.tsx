@@ -4,7 +4,7 @@ import { ZELBase } from '../../base/base';
 import { usePopGuard } from '../../base/navigator';
 import { useCloseSelf } from '../../base/useCloseSelf';
 import { byteLine, progressLabel, type ReleaseUploadJob, runReleaseUpload } from './release_upload';
-import styles from './UpLoadVideoDilag.module.css';
+import styles from './upLoadVideoDilag.module.css';
 
 export interface UpLoadVideoDilagProps extends ReleaseUploadJob {
   /** Caption in the progress bar. */

@@ -1,7 +1,7 @@
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import type { CSSProperties, KeyboardEvent, Ref } from 'react';
 import styles from './form_rows.module.css';
-import { type FocusNode, useFocusNode } from './input';
+import { type FocusNode, useFocusNode } from './ZELInput';
 
 /** The keyboard's action key ends the editing instead of breaking the line; long text still wraps. */
 function finishOnEnter(event: KeyboardEvent<HTMLTextAreaElement>) {

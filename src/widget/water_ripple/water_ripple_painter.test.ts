@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type RippleContext, rippleDiscs, WaterRipplePainter } from './WaterRipplePainter';
+import { type RippleContext, rippleDiscs, WaterRipplePainter } from './water_ripple_painter';
 
 function recorder() {
   const calls: string[] = [];

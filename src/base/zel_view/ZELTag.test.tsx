@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ZELTag, zelSelectTag } from './tags';
+import { ZELTag, zelSelectTag } from './ZELTag';
 
 describe('ZELTag', () => {
   it('with defaults runs its callback on a tap and shows the chevron', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OsKind } from '../platform/types';
-import { ColorUtils } from './ColorUtils';
+import { ColorUtils } from './color_utils';
 
 const device = vi.hoisted(() => ({
   os: 'web' as OsKind,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from './navigator';
-import { ZelDialog } from './zel_service';
+import { ZelDialog } from './zelservice';
 
 function mount(): NavigatorState {
   const key = new NavigatorKey();

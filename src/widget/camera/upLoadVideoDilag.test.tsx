@@ -10,9 +10,9 @@ import { AppNavigator, type NavigatorState, navGK } from '../../base/navigator';
 import { config } from '../../config';
 import { UserManager } from '../../manager/user_manager';
 import { LocalFiles } from '../../platform/media_picker/local_files';
-import { JSpUtil } from '../../utils/JSpUtil';
+import { JSpUtil } from '../../utils/jsp_util';
 import { type PutOptions, putObject, UploadStalledError } from '../../utils/qiniu_utils';
-import { UpLoadVideoDilag, type UpLoadVideoDilagProps } from './UpLoadVideoDilag';
+import { UpLoadVideoDilag, type UpLoadVideoDilagProps } from './upLoadVideoDilag';
 
 vi.mock('../../utils/qiniu_utils', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../utils/qiniu_utils')>();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Dept_li } from '../module/dept_li';
-import { DeptListProvider } from './DeptListProvider';
+import { DeptListProvider } from './dept_list_provider';
 
 describe('DeptListProvider', () => {
   it('stores and returns the list it is given, null included, and notifies each time', () => {

@@ -1,6 +1,6 @@
 import { ServiceAndAgmentDialog } from '../widget/dialog/service_agment_dialog';
 import { type NavigatorState, useNavigator } from './navigator';
-import styles from './zel_service.module.css';
+import styles from './zelservice.module.css';
 
 function RemovedAlert({ onConfirm }: { onConfirm: () => void }) {
   const nav = useNavigator();

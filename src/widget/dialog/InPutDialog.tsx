@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
-import { type InputFormatter, useFormattedText } from '../../base/zel_view/input';
-import styles from './input_dialog.module.css';
+import { type InputFormatter, useFormattedText } from '../../base/zel_view/ZELInput';
+import styles from './InPutDialog.module.css';
 
 /** Keeps only the digits 0 to 9. */
 export const digitsOnly: InputFormatter = (text) => text.replace(/[^0-9]/g, '');

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { LoadingUtils } from '../../http/loading_utils';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
+import { LocalFiles } from '../../platform/media_picker/local_files';
 import { AlbumFileError } from '../../platform/media_picker/types';
+import { trackObjectUrls } from '../../test/object_urls';
 import { AppNavigator, navGK } from '../navigator';
 import { createZelImage, type ZelImageApi } from './index';
 import { renderViewToPng } from './render_view';
@@ -452,6 +454,84 @@ describe('openPickVideo2', () => {
     );
     expect(calls).toEqual(['error 上传内容不能大于100M']);
     expect(fake().videoInfo.covered).toHaveLength(1);
+  });
+});
+
+describe('the files a flow keeps', () => {
+  const address = (path: string) => path.split('#')[0];
+  /** A crop screen that confirms with a crop of its own, or is left. */
+  const cropper = (zel: ZelImageApi, confirm: boolean) =>
+    vi
+      .spyOn(zel, '_cropImage')
+      .mockImplementation(async () => (confirm ? LocalFiles.keep(picture(5), 'pic_crop.jpg').path : ''));
+
+  const sources = [
+    ['album picture', { onlyImage: true }, () => fake().mediaPicker.choose('image', picture(10), 'pic.jpg')],
+    ['camera photo', { onlyCamera: true }, () => fake().cameraPhoto.shoot(picture(10))],
+  ] as const;
+
+  it.each(
+    sources.flatMap(([name, options, queue]) => [
+      [name, null, options, queue],
+      [name, '上传失败', options, queue],
+    ]),
+  )('an uploaded %s is let go once the upload ends (failure: %s)', async (_case, failure, options, queue) => {
+    const urls = trackObjectUrls();
+    h.uploadFails = failure;
+    queue();
+    const l = log();
+    ask(createZelImage(), l, options);
+    await l.done;
+    expect(h.uploads).toHaveLength(1);
+    expect(urls.live()).toEqual([]);
+  });
+
+  it.each(sources)(
+    'the crop lets go of the %s as taken, confirmed or left; a local host keeps the crop',
+    async (_case, source, queue) => {
+      const urls = trackObjectUrls();
+      for (const confirm of [false, true]) {
+        queue();
+        const zel = createZelImage({ upload: false });
+        cropper(zel, confirm);
+        const l = log();
+        ask(zel, l, { ...source, isCropImage: true });
+        await l.done;
+        if (confirm) {
+          const handed = l.calls[0].split('|')[2];
+          expect(urls.live()).toEqual([address(handed)]);
+        } else {
+          expect(l.calls).toEqual(['error 裁剪失败，请重试一次。']);
+          expect(urls.live()).toEqual([]);
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['uploaded', 900, null, ['start', expect.stringMatching(/^success /)]],
+    ['whose upload fails', 900, '上传失败', ['start', 'error 上传失败']],
+    ['over 100 MB', 100_000_001, null, ['error 上传内容不能大于100M']],
+  ])('an album video %s is let go with its cover', async (_case, bytes, failure, calls) => {
+    const urls = trackObjectUrls();
+    h.uploadFails = failure;
+    fake().mediaPicker.choose('video', { size: bytes, type: 'video/mp4' } as unknown as Blob, 'clip.mp4');
+    const l = log();
+    ask(createZelImage({ videoOnly: true }), l);
+    await l.done;
+    expect(l.calls).toEqual(calls);
+    expect(urls.live()).toEqual([]);
+  });
+
+  it.each([
+    ['hands over', 10, 2],
+    ['refuses as empty', 0, 0],
+    ['refuses as over 100 MB', 100_000_001, 0],
+  ])('the chat video keeps the video and cover it %s, and only those', async (_case, bytes, live) => {
+    const urls = trackObjectUrls();
+    fake().mediaPicker.choose('video', { size: bytes, type: 'video/mp4' } as unknown as Blob, 'trip.mp4');
+    await createZelImage({ upload: false }).openPickVideo2(vi.fn(), vi.fn());
+    expect(urls.live()).toHaveLength(live);
   });
 });
 

@@ -7,7 +7,7 @@ import { LocalFiles } from '../../platform/media_picker/local_files';
 import { AlbumFileError } from '../../platform/media_picker/types';
 import { trackObjectUrls } from '../../test/object_urls';
 import { AppNavigator, navGK } from '../navigator';
-import { createZelImage, type ZelImageApi } from './index';
+import { type CameraPhotoOptions, createZelImage, type ZelImageApi, type ZelImageHost } from './index';
 import { renderViewToPng } from './render_view';
 
 const h = vi.hoisted(() => ({
@@ -454,6 +454,35 @@ describe('openPickVideo2', () => {
     );
     expect(calls).toEqual(['error 上传内容不能大于100M']);
     expect(fake().videoInfo.covered).toHaveLength(1);
+  });
+});
+
+describe('the bar style after an album pick', () => {
+  const flow = (host: Partial<ZelImageHost>, options: CameraPhotoOptions) => () => {
+    ask(createZelImage(host), log(), options);
+    return settle();
+  };
+  const pictures = flow({}, { onlyImage: true });
+
+  it.each([
+    ['a picture', () => fake().mediaPicker.choose('image', picture(10), 'pic.jpg'), pictures],
+    [
+      'a video',
+      () => fake().mediaPicker.choose('video', picture(10), 'v.mp4'),
+      flow({ videoOnly: true }, {}),
+    ],
+    [
+      'a chat video',
+      () => fake().mediaPicker.choose('video', picture(10), 'v.mp4'),
+      () => createZelImage({ upload: false }).openPickVideo2(vi.fn(), vi.fn()),
+    ],
+    ['no choice', () => fake().mediaPicker.leave('image'), pictures],
+    ['a picker that fails', () => (fake().mediaPicker.error = new Error('no album')), pictures],
+  ])("is the app's own again after %s", async (_case, script, pick) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    script();
+    await pick();
+    expect(fake().statusBar.styles).toEqual(['light']);
   });
 });
 

@@ -3,6 +3,7 @@ import { LoadingUtils } from '../../http/loading_utils';
 import { platform } from '../../platform';
 import { type LocalFile, LocalFiles } from '../../platform/media_picker/local_files';
 import { AlbumFileError, type AlbumPick } from '../../platform/media_picker/types';
+import { ColorUtils } from '../../utils/ColorUtils';
 import { QiNiuUtils, textOf } from '../../utils/qiniu_utils';
 import { CommonBottomSheet } from '../../widget/common_bottom_sheet/CommonBottomSheet';
 import { navGK } from '../navigator';
@@ -118,7 +119,8 @@ function withStorage(run: () => Promise<void>, onError: (message: string) => voi
 
 /**
  * The album's answer; undefined when the picker itself failed, which ends a pick silently. A chosen
- * item whose file cannot be read rejects, as any later step of the pick may.
+ * item whose file cannot be read rejects, as any later step of the pick may. However the picker
+ * closed, the app's bar style comes back: the system picker may have left its own.
  */
 async function fromAlbum(pick: () => Promise<AlbumPick>): Promise<AlbumPick | undefined> {
   try {
@@ -127,6 +129,8 @@ async function fromAlbum(pick: () => Promise<AlbumPick>): Promise<AlbumPick | un
     if (e instanceof AlbumFileError) throw e;
     console.error('album picker failed', e);
     return undefined;
+  } finally {
+    ColorUtils.setSystemUIOverlayStyle();
   }
 }
 

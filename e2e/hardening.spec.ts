@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { storedSession, top } from './demo';
 
 /** Opens one host of the content showcase over the splash page. */
 async function openHost(page: Page, label: string) {
@@ -67,4 +68,35 @@ test.describe('the shared paged list', () => {
     await expect(page.locator('.adm-infinite-scroll')).toHaveCount(0);
     await expect(page.getByText('没有更多了')).toHaveCount(0);
   });
+});
+
+test('a picture picked, cropped and uploaded is freed: its address no longer loads', async ({ page }) => {
+  await storedSession(page, 'demo-token-1006', { userId: 'i:1006' });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__demo !== undefined);
+  await page.evaluate(() => window.__demo?.openShowcase('media'));
+  const picked = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const png = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
+    const album = window.__platform?.mediaPicker;
+    album?.choose('image', png, 'small.png');
+    return album?.answers.image.at(-1)?.file?.path ?? '';
+  });
+  const loads = () =>
+    page.evaluate(
+      (path) =>
+        fetch(path).then(
+          () => true,
+          () => false,
+        ),
+      picked,
+    );
+  expect(await loads()).toBe(true);
+  await top(page).getByRole('button', { name: '更换头像', exact: true }).click();
+  await top(page).getByText('相册').click();
+  await top(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByTestId('media-said')).toContainText('success');
+  expect(await loads()).toBe(false);
 });

@@ -552,14 +552,20 @@ describe('the files a flow keeps', () => {
     expect(urls.live()).toEqual([]);
   });
 
+  const chatFault = () => {
+    throw new Error('chat fault');
+  };
+
   it.each([
-    ['hands over', 10, 2],
-    ['refuses as empty', 0, 0],
-    ['refuses as over 100 MB', 100_000_001, 0],
-  ])('the chat video keeps the video and cover it %s, and only those', async (_case, bytes, live) => {
+    ['hands over', 10, vi.fn, 2],
+    ['hands over to a callback that throws', 10, () => chatFault, 2],
+    ['refuses as empty', 0, vi.fn, 0],
+    ['refuses as over 100 MB', 100_000_001, vi.fn, 0],
+  ])('the chat video keeps the video and cover it %s, and only those', async (_case, bytes, chat, live) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const urls = trackObjectUrls();
     fake().mediaPicker.choose('video', { size: bytes, type: 'video/mp4' } as unknown as Blob, 'trip.mp4');
-    await createZelImage({ upload: false }).openPickVideo2(vi.fn(), vi.fn());
+    await createZelImage({ upload: false }).openPickVideo2(vi.fn(), chat());
     expect(urls.live()).toHaveLength(live);
   });
 });

@@ -322,11 +322,12 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
     },
 
     async openPickVideo2(onError, onSuccess) {
-      // The chat takes over the video and its cover; a refused pick lets go of them here.
+      // The chat takes over the video and its cover; a pick refused before that lets go of them.
       let videoPath = '';
       let coverPath = '';
+      let handedOver = false;
       const refuse = (message: string) => {
-        LocalFiles.release(videoPath, coverPath);
+        if (!handedOver) LocalFiles.release(videoPath, coverPath);
         onError(message);
       };
       try {
@@ -340,6 +341,7 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
         const duration = await platform().videoInfo.duration(videoPath);
         if (videoSize === 0) return refuse('获取视频异常！');
         if (videoTooLarge(videoSize)) return refuse(TOO_LARGE);
+        handedOver = true;
         onSuccess(videoExtension(videoPath), videoPath, coverPath, duration);
       } catch (e) {
         console.error('chat video failed', e);

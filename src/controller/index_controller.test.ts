@@ -5,8 +5,6 @@ import { companyRecord } from '../../fake-service/company_fixture';
 import { server } from '../../fake-service/node';
 import { ZELBase } from '../base/base';
 import { UserManager } from '../manager/user_manager';
-import { platform } from '../platform';
-import type { FakePlatform } from '../platform/fake';
 import { JSpUtil } from '../utils/jsp_util';
 import { IndexController } from './index_controller';
 
@@ -35,10 +33,10 @@ describe('IndexController.getCompanyInfo', () => {
     expect(seen).toEqual([{ data: user.getCompanyInfo(), code: 880501 }]);
     expect(user.getCompanyInfo()).toMatchObject({ response_dict: { companyName: '阳光幼儿园' } });
     // What is saved is what the next start reads.
-    const fake = platform() as FakePlatform;
-    expect(JSON.parse((fake.preferences.values.get('companyInfo') ?? 's:').slice(2))).toEqual(
-      user.getCompanyInfo(),
-    );
+    const stored = user.getCompanyInfo();
+    JSpUtil.resetForTests();
+    await JSpUtil.getInstance();
+    expect(user.getCompanyInfo()).toEqual(stored);
   });
 
   it('runs the address parts together without separators, an empty one adding nothing', async () => {

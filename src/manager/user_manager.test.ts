@@ -117,9 +117,33 @@ describe('UserManager', () => {
     expect(um.getUniqueCode()).toBe(0);
   });
 
-  it('keeps the company data whole under "companyInfo"', async () => {
-    await um.setCompanyInfo(companyReply());
-    expect(um.getCompanyInfo()).toEqual(companyReply());
+  it("keeps the company data whole, its owner's papers, mobile and signature in the secure store", async () => {
+    const reply = companyReply({
+      sig: 'sig-501',
+      mobile: '13900000501',
+      idcard_front: 'http://files/front-501.png',
+      idcard_back: 'http://files/back-501.png',
+      certification: '["http://files/licence-501.png"]',
+    });
+    await expect(um.setCompanyInfo(reply)).resolves.toBe(true);
+    expect(um.getCompanyInfo()).toEqual(reply);
+    const plain = [...fake().preferences.values.values()].join();
+    expect(plain).toContain('阳光幼儿园');
+    expect(plain).not.toMatch(/sig-501|13900000501|front-501|back-501|licence-501/);
+    expect([...fake().secureStore.values.values()].join()).toMatch(/front-501/);
+    // The next start reads the record back whole.
+    JSpUtil.resetForTests();
+    await JSpUtil.getInstance();
+    expect(um.getCompanyInfo()).toEqual(reply);
+    // A reply without a record is kept as it is.
+    await um.setCompanyInfo({ response_dict: null });
+    expect(um.getCompanyInfo()).toEqual({ response_dict: null });
+  });
+
+  it('completes setCompanyInfo false when the secure part cannot be saved', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake().secureStore.writeError = new Error('keystore');
+    await expect(um.setCompanyInfo(companyReply())).resolves.toBe(false);
   });
 
   describe('setLocation', () => {

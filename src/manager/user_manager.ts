@@ -1,7 +1,7 @@
 import type { AddressModel, Coordinate } from '../module/address_model';
 import type { CompanyInfoModel } from '../module/company_info_model';
 import type { ConfigModel } from '../module/config_model';
-import type { JsonObject } from '../module/json';
+import { isJsonObject, type JsonObject } from '../module/json';
 import type { LoginModel } from '../module/login_model';
 import { JSpUtil } from '../utils/jsp_util';
 import { StringUtils } from '../utils/string_utils';
@@ -23,6 +23,16 @@ function coordinateText(value: Coordinate | null): string {
   const text = String(real);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
+
+/** The workspace record's fields that identify its owner: kept in the secure store with the token. */
+const PRIVATE_RECORD_FIELDS: ReadonlySet<string> = new Set([
+  'sig',
+  'mobile',
+  'idcard_front',
+  'idcard_back',
+  'certification',
+]);
+const SECRET_RECORD_KEY = 'companyInfoSecret';
 
 /** The session kept in the preferences store: one operation per value. */
 export class UserManager {
@@ -62,8 +72,25 @@ export class UserManager {
     return JSpUtil.setInt('classID', classId);
   }
 
-  setCompanyInfo(map: JsonObject): Promise<boolean> {
-    return JSpUtil.setMap(map);
+  /**
+   * Stores the company reply's data object: its record's private fields in the secure store, the
+   * rest under "companyInfo". True when both parts were saved.
+   */
+  async setCompanyInfo(map: JsonObject): Promise<boolean> {
+    const record = map.response_dict;
+    const plain: JsonObject = {};
+    const secret: JsonObject = {};
+    if (isJsonObject(record)) {
+      for (const [key, value] of Object.entries(record)) {
+        if (PRIVATE_RECORD_FIELDS.has(key)) secret[key] = value;
+        else plain[key] = value;
+      }
+    }
+    const saved = await Promise.all([
+      JSpUtil.setString(SECRET_RECORD_KEY, JSON.stringify(secret)),
+      JSpUtil.setMap(isJsonObject(record) ? { ...map, response_dict: plain } : map),
+    ]);
+    return saved.every(Boolean);
   }
 
   /** Stores the workspace's position, name, id, address and unique code from the company record. */
@@ -198,8 +225,16 @@ export class UserManager {
     return JSpUtil.getBool('appState');
   }
 
+  /** The stored data object, its record whole again. */
   getCompanyInfo(): JsonObject {
-    return JSpUtil.getMap();
+    const map = JSpUtil.getMap();
+    const record = map.response_dict;
+    const text = JSpUtil.getString(SECRET_RECORD_KEY);
+    if (!isJsonObject(record) || text === '') return map;
+    const secret: unknown = JSON.parse(text);
+    if (!isJsonObject(secret))
+      throw new TypeError(`preference "${SECRET_RECORD_KEY}" does not hold a JSON object`);
+    return { ...map, response_dict: { ...record, ...secret } };
   }
 
   /** The messaging user id: "a" followed by the mobile number. */

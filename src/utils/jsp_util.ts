@@ -11,8 +11,9 @@ type Stored =
 
 type Kind = Stored['kind'];
 
-// Credentials go to the secure store; every other key to the ordinary preferences.
-const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'usersig']);
+// Credentials and the workspace owner's private details go to the secure store; every other key
+// to the ordinary preferences.
+const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'usersig', 'companyInfoSecret']);
 
 const MAP_KEY = 'companyInfo';
 

@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { LoadingUtils } from '../../http/loading_utils';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
+import { LocalFiles } from '../../platform/media_picker/local_files';
 import { AlbumFileError } from '../../platform/media_picker/types';
+import { trackObjectUrls } from '../../test/object_urls';
 import { AppNavigator, navGK } from '../navigator';
-import { createZelImage, type ZelImageApi } from './index';
+import { type CameraPhotoOptions, createZelImage, type ZelImageApi, type ZelImageHost } from './index';
 import { renderViewToPng } from './render_view';
 
 const h = vi.hoisted(() => ({
@@ -452,6 +454,119 @@ describe('openPickVideo2', () => {
     );
     expect(calls).toEqual(['error 上传内容不能大于100M']);
     expect(fake().videoInfo.covered).toHaveLength(1);
+  });
+});
+
+describe('the bar style after an album pick', () => {
+  const flow = (host: Partial<ZelImageHost>, options: CameraPhotoOptions) => () => {
+    ask(createZelImage(host), log(), options);
+    return settle();
+  };
+  const pictures = flow({}, { onlyImage: true });
+
+  it.each([
+    ['a picture', () => fake().mediaPicker.choose('image', picture(10), 'pic.jpg'), pictures],
+    [
+      'a video',
+      () => fake().mediaPicker.choose('video', picture(10), 'v.mp4'),
+      flow({ videoOnly: true }, {}),
+    ],
+    [
+      'a chat video',
+      () => fake().mediaPicker.choose('video', picture(10), 'v.mp4'),
+      () => createZelImage({ upload: false }).openPickVideo2(vi.fn(), vi.fn()),
+    ],
+    ['no choice', () => fake().mediaPicker.leave('image'), pictures],
+    ['a picker that fails', () => (fake().mediaPicker.error = new Error('no album')), pictures],
+  ])("is the app's own again after %s", async (_case, script, pick) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    script();
+    await pick();
+    expect(fake().statusBar.styles).toEqual(['light']);
+  });
+});
+
+describe('the files a flow keeps', () => {
+  const address = (path: string) => path.split('#')[0];
+  /** A crop screen that confirms with a crop of its own, or is left. */
+  const cropper = (zel: ZelImageApi, confirm: boolean) =>
+    vi
+      .spyOn(zel, '_cropImage')
+      .mockImplementation(async () => (confirm ? LocalFiles.keep(picture(5), 'pic_crop.jpg').path : ''));
+
+  const sources = [
+    ['album picture', { onlyImage: true }, () => fake().mediaPicker.choose('image', picture(10), 'pic.jpg')],
+    ['camera photo', { onlyCamera: true }, () => fake().cameraPhoto.shoot(picture(10))],
+  ] as const;
+
+  it.each(
+    sources.flatMap(([name, options, queue]) => [
+      [name, null, options, queue],
+      [name, '上传失败', options, queue],
+    ]),
+  )('an uploaded %s is let go once the upload ends (failure: %s)', async (_case, failure, options, queue) => {
+    const urls = trackObjectUrls();
+    h.uploadFails = failure;
+    queue();
+    const l = log();
+    ask(createZelImage(), l, options);
+    await l.done;
+    expect(h.uploads).toHaveLength(1);
+    expect(urls.live()).toEqual([]);
+  });
+
+  it.each(sources)(
+    'the crop lets go of the %s as taken, confirmed or left; a local host keeps the crop',
+    async (_case, source, queue) => {
+      const urls = trackObjectUrls();
+      for (const confirm of [false, true]) {
+        queue();
+        const zel = createZelImage({ upload: false });
+        cropper(zel, confirm);
+        const l = log();
+        ask(zel, l, { ...source, isCropImage: true });
+        await l.done;
+        if (confirm) {
+          const handed = l.calls[0].split('|')[2];
+          expect(urls.live()).toEqual([address(handed)]);
+        } else {
+          expect(l.calls).toEqual(['error 裁剪失败，请重试一次。']);
+          expect(urls.live()).toEqual([]);
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['uploaded', 900, null, ['start', expect.stringMatching(/^success /)]],
+    ['whose upload fails', 900, '上传失败', ['start', 'error 上传失败']],
+    ['over 100 MB', 100_000_001, null, ['error 上传内容不能大于100M']],
+  ])('an album video %s is let go with its cover', async (_case, bytes, failure, calls) => {
+    const urls = trackObjectUrls();
+    h.uploadFails = failure;
+    fake().mediaPicker.choose('video', { size: bytes, type: 'video/mp4' } as unknown as Blob, 'clip.mp4');
+    const l = log();
+    ask(createZelImage({ videoOnly: true }), l);
+    await l.done;
+    expect(l.calls).toEqual(calls);
+    expect(urls.live()).toEqual([]);
+  });
+
+  const chatFault = () => {
+    throw new Error('chat fault');
+  };
+
+  it.each([
+    ['hands over', 10, vi.fn, 2],
+    ['hands over to a callback that throws', 10, () => chatFault, 2],
+    ['refuses as empty', 0, vi.fn, 0],
+    ['refuses as over 100 MB', 100_000_001, vi.fn, 0],
+  ])('the chat video keeps the video and cover it %s, and only those', async (_case, bytes, chat, live) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const urls = trackObjectUrls();
+    fake().mediaPicker.choose('video', { size: bytes, type: 'video/mp4' } as unknown as Blob, 'trip.mp4');
+    await createZelImage({ upload: false }).openPickVideo2(vi.fn(), chat());
+    expect(urls.live()).toHaveLength(live);
   });
 });
 

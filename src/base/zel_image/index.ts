@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { LoadingUtils } from '../../http/loading_utils';
 import { platform } from '../../platform';
-import type { LocalFile } from '../../platform/media_picker/local_files';
+import { type LocalFile, LocalFiles } from '../../platform/media_picker/local_files';
 import { AlbumFileError, type AlbumPick } from '../../platform/media_picker/types';
+import { ColorUtils } from '../../utils/color_utils';
 import { QiNiuUtils } from '../../utils/qiniu_utils';
 import { textOf } from '../../utils/string_utils';
 import { CommonBottomSheet } from '../../widget/common_bottom_sheet/CommonBottomSheet';
@@ -119,7 +120,8 @@ function withStorage(run: () => Promise<void>, onError: (message: string) => voi
 
 /**
  * The album's answer; undefined when the picker itself failed, which ends a pick silently. A chosen
- * item whose file cannot be read rejects, as any later step of the pick may.
+ * item whose file cannot be read rejects, as any later step of the pick may. However the picker
+ * closed, the app's bar style comes back: the system picker may have left its own.
  */
 async function fromAlbum(pick: () => Promise<AlbumPick>): Promise<AlbumPick | undefined> {
   try {
@@ -128,7 +130,34 @@ async function fromAlbum(pick: () => Promise<AlbumPick>): Promise<AlbumPick | un
     if (e instanceof AlbumFileError) throw e;
     console.error('album picker failed', e);
     return undefined;
+  } finally {
+    ColorUtils.setSystemUIOverlayStyle();
   }
+}
+
+/**
+ * Puts a picked, shot or cropped picture into the object store; the local file, needed only for the
+ * put, is released whichever way the upload ends.
+ */
+function uploadPicture(
+  path: string,
+  folder: string,
+  onError: (message: string) => void,
+  onUploaded: (url: string) => void,
+): void {
+  new QiNiuUtils().uploadFile(
+    path,
+    (message) => {
+      LocalFiles.release(path);
+      onError(message);
+    },
+    (_videoUrl, url) => {
+      LocalFiles.release(path);
+      onUploaded(url);
+    },
+    'png',
+    folder,
+  );
 }
 
 function navigator() {
@@ -192,18 +221,16 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
           if (file === null || file.path === '') return onError('获取图片地址错误，请重试一次。');
           let path = file.path;
           if (isCropImage) {
-            path = await zelImage._cropImage(path, cropStyle, ratioX, ratioY);
+            try {
+              path = await zelImage._cropImage(path, cropStyle, ratioX, ratioY);
+            } finally {
+              LocalFiles.release(file.path);
+            }
             if (path === '') return onError(CROP_FAILED);
           }
           if (!settings.upload) return onSuccess(path, file.size);
           onStart();
-          new QiNiuUtils().uploadFile(
-            path,
-            (message) => onError(message),
-            (_videoUrl, url) => onSuccess(url, file.size),
-            'png',
-            'imagePicker',
-          );
+          uploadPicture(path, 'imagePicker', onError, (url) => onSuccess(url, file.size));
         } catch (e) {
           console.error('album picture failed', e);
           onError('获取图片异常！');
@@ -229,19 +256,15 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
           } catch (e) {
             console.error('crop failed', e);
             return onError(CROP_FAILED);
+          } finally {
+            LocalFiles.release(photo.path);
           }
           if (path === '') return onError(CROP_FAILED);
         }
         if (!settings.upload) return onSuccess(path, photo.size);
         const size = photo.size;
         onStart();
-        new QiNiuUtils().uploadFile(
-          path,
-          (message) => onError(message),
-          (_videoUrl, url) => onSuccess(url, size),
-          'png',
-          'cameraPicker',
-        );
+        uploadPicture(path, 'cameraPicker', onError, (url) => onSuccess(url, size));
       };
       ZELPermission.oPenCamera((granted) => {
         if (!granted) return onError(CAMERA_REFUSED);
@@ -251,16 +274,20 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
 
     _openPickVideo(onStart, onError, onSuccess) {
       const run = async () => {
+        let videoPath = '';
+        let coverPath = '';
         try {
           const pick = await fromAlbum(() => platform().mediaPicker.pickVideo());
           if (pick === undefined) return;
           if (pick === null) return onError('未选择内容！');
-          const videoPath = pick.file?.path ?? '';
+          videoPath = pick.file?.path ?? '';
           const videoSize = pick.file?.size ?? 0;
           // Both checks come before the cover, so a refused video costs nothing.
-          if (videoTooLarge(videoSize)) return onError(TOO_LARGE);
+          if (videoTooLarge(videoSize)) {
+            LocalFiles.release(videoPath);
+            return onError(TOO_LARGE);
+          }
           if (videoPath === '') return onError('上传内容地址错误，请重试一次。');
-          let coverPath = '';
           let coverSize = 0;
           try {
             const cover = await platform().videoInfo.cover(videoPath);
@@ -271,16 +298,24 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
             console.warn('no video cover', e);
           }
           onStart();
+          const files = [videoPath, coverPath];
           new QiNiuUtils().uploadFile(
             coverPath,
-            (message) => onError(message),
-            (videoUrl, coverUrl) => onSuccess(videoUrl, videoSize, coverUrl, coverSize),
+            (message) => {
+              LocalFiles.release(...files);
+              onError(message);
+            },
+            (videoUrl, coverUrl) => {
+              LocalFiles.release(...files);
+              onSuccess(videoUrl, videoSize, coverUrl, coverSize);
+            },
             'mp4',
             'pickVideo',
             { videoUr: videoPath },
           );
         } catch (e) {
           console.error('album video failed', e);
+          LocalFiles.release(videoPath, coverPath);
           onError('获取上传内容异常！');
         }
       };
@@ -288,21 +323,30 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
     },
 
     async openPickVideo2(onError, onSuccess) {
+      // The chat takes over the video and its cover; a pick refused before that lets go of them.
+      let videoPath = '';
+      let coverPath = '';
+      let handedOver = false;
+      const refuse = (message: string) => {
+        if (!handedOver) LocalFiles.release(videoPath, coverPath);
+        onError(message);
+      };
       try {
         const pick = await fromAlbum(() => platform().mediaPicker.pickVideo());
         if (pick === undefined) return;
         if (pick === null) return onError('未选择视频！');
-        const videoPath = pick.file?.path ?? '';
+        videoPath = pick.file?.path ?? '';
         const videoSize = pick.file?.size ?? 0;
         if (videoPath === '') throw new Error('the video has no file');
-        const cover = await platform().videoInfo.cover(videoPath);
+        coverPath = (await platform().videoInfo.cover(videoPath)).path;
         const duration = await platform().videoInfo.duration(videoPath);
-        if (videoSize === 0) return onError('获取视频异常！');
-        if (videoTooLarge(videoSize)) return onError(TOO_LARGE);
-        onSuccess(videoExtension(videoPath), videoPath, cover.path, duration);
+        if (videoSize === 0) return refuse('获取视频异常！');
+        if (videoTooLarge(videoSize)) return refuse(TOO_LARGE);
+        handedOver = true;
+        onSuccess(videoExtension(videoPath), videoPath, coverPath, duration);
       } catch (e) {
         console.error('chat video failed', e);
-        onError('获取视频异常！');
+        refuse('获取视频异常！');
       }
     },
 

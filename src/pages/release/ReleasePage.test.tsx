@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
 import { fail } from '../../../fake-service/envelope';
@@ -19,6 +20,7 @@ import type { GalleryAsset } from '../../platform/media_library/types';
 import { LocalFiles } from '../../platform/media_picker/local_files';
 import { LocationProvider } from '../../provider/location_provider';
 import { Providers } from '../../provider/providers';
+import { trackObjectUrls } from '../../test/object_urls';
 import { JSpUtil } from '../../utils/jsp_util';
 import { type PutOptions, putObject } from '../../utils/qiniu_utils';
 import { DESCRIPTION_HINT, ReleasePage, releaseCheck } from './ReleasePage';
@@ -118,8 +120,9 @@ function video(seconds = 75): GalleryAsset {
   return { kind: 'video', width: 1080, height: 1920, duration: seconds, file: async () => file };
 }
 
-async function open(asset: GalleryAsset | null, mediaClassId = 24) {
-  render(<AppNavigator navKey={navGK} home={<p>index</p>} />);
+async function open(asset: GalleryAsset | null, mediaClassId = 24, { strict = false } = {}) {
+  const app = <AppNavigator navKey={navGK} home={<p>index</p>} />;
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   const nav = navGK.currentState as NavigatorState;
   act(() => {
     void nav.push(<ReleasePage mediaClassId={mediaClassId} asset={asset} />);
@@ -349,5 +352,33 @@ describe('ReleasePage', () => {
     await act(async () => answer());
     await waitFor(() => expect(publishedPosts).toHaveLength(1));
     expect(nextIndex).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (nav: NavigatorState) => Promise<void>]>([
+    ['closed', async (nav) => act(() => nav.pop())],
+    [
+      'posted',
+      async () => {
+        describeAs('春游');
+        publish();
+        await waitFor(() => expect(nextIndex).toHaveBeenCalledOnce());
+      },
+    ],
+  ])('lets go of the video and its cover when %s, and of a replaced cover at once', async (_, leave) => {
+    const urls = trackObjectUrls();
+    nextIndex.mockImplementation((nav) => void nav.pushAndRemoveUntil(<p>index</p>, () => false));
+    const clip = video();
+    const nav = await open(clip, 24, { strict: true });
+    const [videoUrl, firstCover] = urls.live();
+    expect(urls.live()).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: '+添加封面图' }));
+    const chosen = LocalFiles.keep(new Blob([new Uint8Array(777)]), 'cropped.png');
+    act(() => coverPicks[0]?.onSuccess('', 0, chosen.path, chosen.size));
+    expect(urls.live()).not.toContain(firstCover);
+    expect(urls.live()).toContain(videoUrl);
+
+    await leave(nav);
+    await waitFor(() => expect(urls.live()).toEqual([]));
   });
 });

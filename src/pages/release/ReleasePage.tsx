@@ -9,6 +9,7 @@ import type { FocusNode } from '../../base/zel_view/ZELInput';
 import { ReleaseController } from '../../controller/release_controller';
 import { VipPermission } from '../../controller/vip_permission';
 import type { GalleryAsset } from '../../platform/media_library/types';
+import { LocalFiles } from '../../platform/media_picker/local_files';
 import { LocationProvider } from '../../provider/location_provider';
 import { useProvider } from '../../provider/providers';
 import styles from './ReleasePage.module.css';
@@ -50,6 +51,7 @@ export function ReleasePage({ mediaClassId, asset }: ReleasePageProps) {
   const uploading = useRef(false);
   const mounted = useMounted();
   const started = useRef(false);
+  const startUp = useRef(Promise.resolve());
   const location = useProvider(LocationProvider);
 
   const rebuild = useCallback(() => {
@@ -61,18 +63,43 @@ export function ReleasePage({ mediaClassId, asset }: ReleasePageProps) {
       await ZELPermission.openLocation();
       controller.asset = asset;
       await controller.init(rebuild);
-      void controller.initVideoData(rebuild);
+      await controller.initVideoData(rebuild);
     };
     // Once per page, also when a development remount runs the effect again.
     if (!started.current) {
       started.current = true;
-      _init().catch((e: unknown) => console.error('release start-up failed', e));
+      startUp.current = _init().catch((e: unknown) => console.error('release start-up failed', e));
     }
     const focus = focusNode.current;
     return () => {
       focus?.blur();
     };
   }, [controller, asset, rebuild]);
+
+  // The page owns the files it shows: the asset's own and the video's cover. They go with the page
+  // (closed or posted), once a start-up still reading them has ended; strict mode's trial unmount
+  // comes straight back and keeps them.
+  useEffect(
+    () => () => {
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        void startUp.current.then(async () => {
+          const file = await asset?.file().catch(() => null);
+          LocalFiles.release(controller.imageUrl, controller.videoUrl, file?.path ?? '');
+        });
+      });
+    },
+    [controller, asset, mounted],
+  );
+
+  /** A new cover replaces the one shown, which is let go. */
+  const _changeCover = () => {
+    const shown = controller.imageUrl;
+    controller.openPicker(nav, () => {
+      if (controller.imageUrl !== shown) LocalFiles.release(shown);
+      rebuild();
+    });
+  };
 
   // The modal upload keeps the text as it was when "发布" was pressed.
   const _post = (videoUrl: string, coverUrl: string) => {
@@ -114,11 +141,7 @@ export function ReleasePage({ mediaClassId, asset }: ReleasePageProps) {
         {controller.imageUrl !== '' && (
           <img className={styles['zel-release-cover']} src={controller.imageUrl} alt="封面" />
         )}
-        <button
-          type="button"
-          className={styles['zel-release-cover-target']}
-          onClick={() => controller.openPicker(nav, rebuild)}
-        >
+        <button type="button" className={styles['zel-release-cover-target']} onClick={_changeCover}>
           {controller.coverChanged ? ' 修改封面图' : '+添加封面图'}
         </button>
       </div>

@@ -6,6 +6,8 @@ import type { FakeCameraController } from '../../platform/camera/fake';
 import type { CameraDescription } from '../../platform/camera/types';
 import type { FakePlatform } from '../../platform/fake';
 import type { GalleryAsset } from '../../platform/media_library/types';
+import { LocalFiles } from '../../platform/media_picker/local_files';
+import { trackObjectUrls } from '../../test/object_urls';
 import { CameraPicker } from './CameraPicker';
 import type { CaptureConfig } from './capture_config';
 
@@ -474,6 +476,96 @@ describe('CameraPicker', () => {
       expect(fake.statusBar.styles).toEqual(['light', 'light']);
       expect(preview()).toBeInTheDocument();
       expect(fake.camera.controllers).toHaveLength(1);
+    });
+  });
+
+  describe('the files it keeps', () => {
+    /** An album item whose file the app keeps in memory, as a pick through the browser is. */
+    function keptPick(kind: GalleryAsset['kind'], bytes: number): GalleryAsset {
+      const file = LocalFiles.keep({ size: bytes } as unknown as Blob, 'pick.mp4');
+      return { kind, width: 0, height: 0, duration: 0, file: async () => file };
+    }
+
+    it.each([
+      ['photo', tapShutter],
+      [
+        'video',
+        async () => {
+          await startRecording();
+          fireEvent.pointerUp(shutter(), { pointerId: 1 });
+          await wait();
+        },
+      ],
+    ] as const)('a %s that cannot be saved is let go', async (_case, capture) => {
+      const urls = trackObjectUrls();
+      vi.spyOn(fake.mediaLibrary, 'requestPermission').mockResolvedValue('denied');
+      await open();
+      await capture();
+      expect(screen.getByRole('alert')).toHaveTextContent('保存失败，请重试');
+      expect(urls.live()).toEqual([]);
+    });
+
+    it.each([
+      ['over 100 MB', 'video', 100_000_001],
+      ['no picture or video', 'other', 10],
+    ] as const)('an album pick %s is let go', async (_case, kind, bytes) => {
+      const urls = trackObjectUrls();
+      vi.spyOn(fake.mediaLibrary, 'pickAsset').mockResolvedValue(keptPick(kind, bytes));
+      await open();
+      fireEvent.click(screen.getByRole('button', { name: '相册' }));
+      await wait();
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(urls.live()).toEqual([]);
+    });
+
+    const album = async () => {
+      fireEvent.click(screen.getByRole('button', { name: '相册' }));
+      await wait();
+    };
+
+    it.each([
+      ['photo', tapShutter],
+      ['album pick', album],
+    ])("a %s handed over stays the owner's when the screen closes", async (_case, take) => {
+      const urls = trackObjectUrls();
+      vi.spyOn(fake.mediaLibrary, 'pickAsset').mockImplementation(async () => keptPick('video', 10));
+      const { nav, onAssetSelected } = await open();
+      await take();
+      expect(onAssetSelected).toHaveBeenCalledTimes(1);
+      act(() => nav.pop());
+      await wait(1000);
+      expect(urls.live()).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'a photo saved',
+        () => {
+          let finish: (asset: GalleryAsset) => void = () => {};
+          saveImage.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+          return { take: tapShutter, answer: () => finish(photo) };
+        },
+      ],
+      [
+        'an album pick',
+        () => {
+          let choose: (asset: GalleryAsset) => void = () => {};
+          vi.spyOn(fake.mediaLibrary, 'pickAsset').mockReturnValue(
+            new Promise((resolve) => (choose = resolve)),
+          );
+          return { take: album, answer: () => choose(keptPick('video', 10)) };
+        },
+      ],
+    ])('what arrives after the screen closed is let go (%s)', async (_case, script) => {
+      const urls = trackObjectUrls();
+      const { take, answer } = script();
+      const { nav, onAssetSelected } = await open();
+      await take();
+      act(() => nav.pop());
+      await act(async () => answer());
+      await wait();
+      expect(onAssetSelected).not.toHaveBeenCalled();
+      expect(urls.live()).toEqual([]);
     });
   });
 

@@ -2,7 +2,7 @@ import { videoTooLarge } from '../../base/zel_image/video_rules';
 import { platform } from '../../platform';
 import type { CameraController, CameraDescription, ExposureMode } from '../../platform/camera/types';
 import type { GalleryAsset } from '../../platform/media_library/types';
-import { fileNameOf, type LocalFile } from '../../platform/media_picker/local_files';
+import { fileNameOf, type LocalFile, LocalFiles } from '../../platform/media_picker/local_files';
 import { ColorUtils } from '../../utils/color_utils';
 import {
   type AreaSize,
@@ -309,7 +309,10 @@ export class CameraPickerState {
       console.error(e);
       return;
     }
-    if (!this.alive) return;
+    if (!this.alive) {
+      LocalFiles.release(file.path);
+      return;
+    }
     this.photoReleaseTimer = setTimeout(() => {
       this.photoReleaseTimer = null;
       if (this.controller !== c) return;
@@ -463,7 +466,10 @@ export class CameraPickerState {
       });
   }
 
-  /** Saves a capture into the photo library and hands the asset over, or says it failed. */
+  /**
+   * Saves a capture into the photo library and hands the asset over, or says it failed. The saved
+   * asset's file is the capture itself: handed over, it is the owner's; otherwise it is let go here.
+   */
   async createAssetEntityAndPop(kind: 'picture' | 'video', file: LocalFile): Promise<void> {
     const library = platform().mediaLibrary;
     let asset: GalleryAsset;
@@ -477,6 +483,7 @@ export class CameraPickerState {
           : await library.saveVideo(file.path, title);
     } catch (e) {
       console.error(e);
+      LocalFiles.release(file.path);
       if (!this.alive) return;
       this.capturing = false;
       this.showInSnackBar(SAVE_FAILED);
@@ -484,6 +491,7 @@ export class CameraPickerState {
       return;
     }
     if (this.alive) this.owner().onAssetSelected(asset);
+    else LocalFiles.release(file.path);
   }
 
   /** Keeps the camera usable after a capture could not be saved. */
@@ -508,25 +516,28 @@ export class CameraPickerState {
     } finally {
       ColorUtils.setSystemUIOverlayStyle();
     }
-    if (!asset || !this.alive) return;
+    if (!asset) return;
+    let file: LocalFile | null = null;
+    let refusal: string | null = null;
     try {
+      file = await asset.file();
       // A browser's file chooser lets any file through.
       if (asset.kind !== 'image' && asset.kind !== 'video')
         throw new Error('The picked file is no picture or video.');
-      const file = await asset.file();
       if (!file) throw new Error('The picked asset has no file.');
-      if (videoTooLarge(file.size)) {
-        this.showInSnackBar(TOO_LARGE);
-        return;
-      }
+      if (videoTooLarge(file.size)) refusal = TOO_LARGE;
     } catch (e) {
       console.error(e);
-      this.showInSnackBar(UNREADABLE);
+      refusal = UNREADABLE;
+    }
+    if (file && refusal === null && this.alive && !this.capturing) {
+      this.capturing = true;
+      this.owner().onAssetSelected(asset);
       return;
     }
-    if (!this.alive || this.capturing) return;
-    this.capturing = true;
-    this.owner().onAssetSelected(asset);
+    // The owner takes over only what it is handed; any other pick is let go.
+    if (file) LocalFiles.release(file.path);
+    if (refusal !== null && this.alive) this.showInSnackBar(refusal);
   }
 
   showInSnackBar(message: string): void {

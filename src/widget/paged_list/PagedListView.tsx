@@ -1,12 +1,32 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { LoadView } from '../state_views/LoadView';
 import { NotDataView } from '../state_views/NotDataView';
 import styles from './PagedListView.module.css';
+import { useFillsView } from './useFillsView';
 import type { PagedList } from './usePagedList';
 
 export const EMPTY_PICTURE = 'img/not_data_max2.jpg';
 export const EMPTY_TEXT = '暂无相关信息';
+
+/*
+ * The pull of every refreshable list: the head stretches by at most 100 however far the finger
+ * goes (the rubber band of the wrapper tends to five head heights) and a refresh holds it at 20.
+ * The head springs back with the wrapper's own spring, which it does not let us set.
+ */
+const HEAD_HEIGHT = 20;
+const REFRESH_THRESHOLD = 60;
+
+/** The load-more line; while the list does not fill its view there is none, and nothing loads from it. */
+function LoadMoreFooter<T>({ list }: { list: PagedList<T> }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fills = useFillsView(ref, list.items);
+  return (
+    <div ref={ref} data-testid="paged-list-footer">
+      {fills && <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />}
+    </div>
+  );
+}
 
 /**
  * The three views of a paged list: the spinner before the first reply, the empty view, and the
@@ -22,10 +42,11 @@ export function PagedListView<T>({
 }) {
   if (list.items === null) return <LoadView />;
   if (list.items.length === 0) return <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />;
-  const footer = <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />;
   return (
     <div className={styles['zel-paged-list']}>
-      <PullToRefresh onRefresh={list.refresh}>{children(list.items, footer)}</PullToRefresh>
+      <PullToRefresh onRefresh={list.refresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
+        {children(list.items, <LoadMoreFooter list={list} />)}
+      </PullToRefresh>
     </div>
   );
 }

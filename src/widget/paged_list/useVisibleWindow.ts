@@ -11,7 +11,8 @@ export interface VisibleWindow {
 // Windows move in steps, so a scroll re-renders the list only when it crossed one.
 const STEP = 100;
 
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls by itself; null when only the window scrolls. */
+export function scrollParentOf(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const { overflowY } = getComputedStyle(p);
     if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return p;

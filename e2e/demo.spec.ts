@@ -60,3 +60,29 @@ test.describe('the demo over a reload of the tab', () => {
     expect(kept).toEqual([200, '留下来']);
   });
 });
+
+test.describe("the file host's stand-in documents", () => {
+  const frame = (page: Page) => page.frameLocator('iframe');
+
+  test('the agreements open from the first-run dialog', async ({ page }) => {
+    await page.goto('/');
+    for (const title of ['软件许可及服务协议', '隐私保护协议']) {
+      await agreement(page)
+        .getByRole('button', { name: `《${title}》` })
+        .click();
+      await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(frame(page).getByRole('heading', { name: `${title}（演示版）` })).toBeVisible();
+      await top(page).getByRole('button', { name: '返回' }).click();
+    }
+    await expect(agreement(page)).toBeVisible();
+  });
+
+  test("the help manual's viewer names the role's manual", async ({ page }) => {
+    await page.goto('/');
+    await expect(agreement(page)).toBeVisible();
+    await page.evaluate(() => window.__demo?.openShowcase('documents'));
+    await top(page).getByRole('button', { name: '文档0·角色9', exact: true }).click();
+    await expect(frame(page).getByRole('heading', { name: '教师帮助手册（演示版）' })).toBeVisible();
+    await expect(frame(page).getByText('/files//helppdf_teacher.pdf')).toBeVisible();
+  });
+});

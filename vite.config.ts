@@ -1,11 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const require = createRequire(import.meta.url);
+
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css',
+};
 
 /**
  * What only the demo serves from its own origin, and a production build never carries: the fake
@@ -33,7 +39,7 @@ function demoFiles(fileHost: string): Plugin {
           .slice(1);
         const source = files.get(name);
         if (source === undefined) return next();
-        res.setHeader('Content-Type', name.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8');
+        res.setHeader('Content-Type', TYPES[extname(name)] ?? 'application/octet-stream');
         res.end(readFileSync(source, 'utf8'));
       });
     },

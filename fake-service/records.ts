@@ -15,7 +15,7 @@ import { type FakePut, objectStore } from './media_handlers';
 import { type PublishedPost, publishedPosts } from './publish_handlers';
 
 // What the fake service recorded since it started, as plain JSON, so that the demo can keep it over a
-// reload. Uploaded objects are written one by one (see objectToText), being binary and large.
+// reload. The uploaded objects themselves are binary and large; the demo keeps them one by one.
 
 /** Accounts, sessions, sent codes, accepted posts, issued upload tokens and the store's puts. */
 export function recordsToJson(): JsonObject {
@@ -87,22 +87,4 @@ export function restoreRecords(json: unknown): void {
   objectStore.tokens = new Set(uploadTokens);
   objectStore.issued = tokensIssued;
   objectStore.puts = puts;
-}
-
-/** An uploaded object as a data address, the text form a text store can keep. */
-export function objectToText(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('the object cannot be read'));
-    reader.readAsDataURL(blob);
-  });
-}
-
-/** The object of a data address written by `objectToText`, or null for any other text. */
-export function objectFromText(text: string): Blob | null {
-  const match = /^data:([^,]*?);base64,([A-Za-z0-9+/]*={0,2})$/.exec(text);
-  if (!match) return null;
-  const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0));
-  return new Blob([bytes], { type: match[1] });
 }

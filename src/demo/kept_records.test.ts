@@ -4,8 +4,8 @@ import { db, resetDb } from '../../fake-service/db';
 import { objectStore, resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { publishedPosts, resetPublished } from '../../fake-service/publish_handlers';
-import { objectToText } from '../../fake-service/records';
 import { config } from '../config';
+import { dataUrl } from '../platform/data_url';
 import { DemoSession } from './demo_session';
 import { keepFakeService, restoreFakeService } from './kept_records';
 
@@ -67,7 +67,7 @@ describe('the fake service kept over a reload', () => {
     const reply = await call('/company_info_config/', { headers: { Authorization: `Bearer ${token}` } });
     expect(reply.data).toMatchObject({ config_dict: { role_type: 0, company_completed: false } });
     const object = objectStore.objects.get('apply/video/a.webm');
-    expect(object && (await objectToText(object))).toBe('data:video/webm;base64,AAH+/w==');
+    expect(object && (await dataUrl(object))).toBe('data:video/webm;base64,AAH+/w==');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { objectStore } from '../../fake-service/media_handlers';
-import { objectFromText, objectToText, recordsToJson, restoreRecords } from '../../fake-service/records';
+import { recordsToJson, restoreRecords } from '../../fake-service/records';
+import { blobOfDataUrl, dataUrl } from '../platform/data_url';
 import type { DemoSession } from './demo_session';
 
 const RECORDS = 'fake-service';
@@ -21,7 +22,7 @@ export function restoreFakeService(session: DemoSession): void {
     }
   }
   for (const name of session.names(OBJECT)) {
-    const object = objectFromText(session.getItem(name) ?? '');
+    const object = blobOfDataUrl(session.getItem(name) ?? '');
     if (object) objectStore.objects.set(name.slice(OBJECT.length), object);
   }
 }
@@ -34,7 +35,7 @@ export function keepFakeService(session: DemoSession, events: AnswerEvents): voi
     for (const [key, object] of objectStore.objects) {
       if (kept.has(key)) continue;
       kept.add(key);
-      objectToText(object)
+      dataUrl(object)
         .then((text) => session.setItem(OBJECT + key, text))
         .catch((e: unknown) => console.warn(`[demo] the object "${key}" is kept for this page only`, e));
     }

@@ -1,34 +1,61 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { extname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const require = createRequire(import.meta.url);
 
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css',
+};
+
 /**
- * The fake service's service worker, served and emitted only in demo mode, so a production build
- * carries no trace of it.
+ * What only the demo serves from its own origin, and a production build never carries: the fake
+ * service's service worker, and the file host's stand-in documents when the demo's file host is a
+ * path of that origin (documents open in frames, whose page loads no service worker answers).
  */
-function demoServiceWorker(): Plugin {
-  const file = 'mockServiceWorker.js';
-  const source = () => readFileSync(require.resolve(`msw/${file}`), 'utf8');
+function demoFiles(fileHost: string): Plugin {
+  const documents = 'fake-service/file_host';
+  const hostPath = fileHost.startsWith('/') ? fileHost.replace(/^\/+|\/+$/g, '') : null;
+  // Output file name -> where its text comes from.
+  const files = new Map<string, string>([
+    ['mockServiceWorker.js', require.resolve('msw/mockServiceWorker.js')],
+  ]);
+  if (hostPath !== null) {
+    for (const name of readdirSync(documents)) files.set(`${hostPath}/${name}`, join(documents, name));
+  }
   return {
-    name: 'demo-service-worker',
+    name: 'demo-files',
     configureServer(server) {
-      server.middlewares.use(`/${file}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(source());
+      server.middlewares.use((req, res, next) => {
+        // The app asks for documents as "<file host>//<name>".
+        const name = (req.url ?? '')
+          .split('?')[0]
+          .replace(/\/{2,}/g, '/')
+          .slice(1);
+        const source = files.get(name);
+        if (source === undefined) return next();
+        res.setHeader('Content-Type', TYPES[extname(name)] ?? 'application/octet-stream');
+        res.end(readFileSync(source, 'utf8'));
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: file, source: source() });
+      for (const [fileName, source] of files) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(source, 'utf8') });
+      }
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [demoServiceWorker()] : [])],
+  plugins: [
+    react(),
+    ...(mode === 'demo' ? [demoFiles(loadEnv(mode, process.cwd()).VITE_FILE_HOST ?? '')] : []),
+  ],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2020' },
@@ -36,7 +63,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },

@@ -127,7 +127,7 @@ test.describe('content cards and grids', () => {
     // The fifth author's picture is empty and the tenth has none: both show the default picture.
     for (const id of [10005, 10010]) {
       const avatar = card(page, id).getByTestId('content-card-author').locator('img').first();
-      await expect(avatar).toHaveAttribute('src', 'http://files.example.invalid//zel_other.png');
+      await expect(avatar).toHaveAttribute('src', '/files//zel_other.png');
       await expect
         .poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);

@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { top } from './demo';
 import { swipe } from './touch';
 
-const FILE_HOST = 'http://files.example.invalid';
+// The demo's file host is a path of the app's own origin.
+const FILE_HOST = '/files';
 const UPDATE_URL = 'http://api.example.invalid:81/AppUpgradeInfo/?type=apply';
 
 /** Opens the documents showcase over whatever the start-up shows (on a fresh store: the agreement, waiting). */
@@ -37,15 +38,16 @@ test.describe('document pages', () => {
   ]) {
     test(`${button}: "${title}" in a sandboxed frame at its address`, async ({ page }) => {
       const loaded = page.waitForRequest(
-        (r) => r.url().startsWith(FILE_HOST) && r.frame() !== page.mainFrame(),
+        (r) => new URL(r.url()).pathname.startsWith(FILE_HOST) && r.frame() !== page.mainFrame(),
       );
       await tap(page, button);
       await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
       const frame = top(page).locator('iframe');
       await expect(frame).toHaveAttribute('src', address);
-      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+      // On the app's own origin the document gets no origin of its own.
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
       await expect(frame).toHaveAttribute('title', title);
-      expect((await loaded).url()).toBe(new URL(address).href);
+      expect((await loaded).url()).toBe(new URL(address, page.url()).href);
       await expect(page.frameLocator('iframe').locator('#doc')).toBeVisible();
       // The frame fills the page below the bar.
       const box = await frame.boundingBox();

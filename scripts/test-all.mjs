@@ -1,11 +1,14 @@
 // Every check, in order: type check, lint, unit tests, production build, demo build, browser tests.
-// Ends with one line that sums the test counts of both runners.
+// Ends with one line that sums the test counts of both runners, also when a step failed.
 import { execSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { summaryLines } from './test_summary.mjs';
 
 mkdirSync('reports', { recursive: true });
 const VITEST_JSON = 'reports/vitest.json';
 const PLAYWRIGHT_JSON = 'reports/playwright.json';
+// A report left by an earlier run must not count for this one.
+for (const report of [VITEST_JSON, PLAYWRIGHT_JSON]) rmSync(report, { force: true });
 
 const steps = [
   ['type check', 'npx tsc -p tsconfig.json --noEmit'],
@@ -16,16 +19,17 @@ const steps = [
   ['browser tests', `npx playwright test --reporter=${process.env.CI ? 'line' : 'list'},json`],
 ];
 
-function counts() {
-  const unit = JSON.parse(readFileSync(VITEST_JSON, 'utf8'));
-  const browser = JSON.parse(readFileSync(PLAYWRIGHT_JSON, 'utf8')).stats;
-  return {
-    passed: unit.numPassedTests + browser.expected + browser.flaky,
-    failed: unit.numFailedTests + browser.unexpected,
-    skipped: unit.numPendingTests + unit.numTodoTests + browser.skipped,
-  };
+function report(path) {
+  if (!existsSync(path)) return null;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    console.error(`${path} is not a readable report`);
+    return null;
+  }
 }
 
+let failedStep = null;
 for (const [name, command] of steps) {
   console.log(`\n=== ${name}: ${command}`);
   const started = Date.now();
@@ -36,11 +40,14 @@ for (const [name, command] of steps) {
     });
   } catch {
     console.error(`\n${name} failed`);
-    process.exit(1);
+    failedStep = name;
+    break;
   }
   console.log(`=== ${name} passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-const { passed, failed, skipped } = counts();
-console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failed > 0 ? 1 : 0);
+const unit = report(VITEST_JSON);
+const browser = report(PLAYWRIGHT_JSON);
+console.log(`\n${summaryLines({ unit, browser, failedStep }).join('\n')}`);
+const failed = (unit?.numFailedTests ?? 0) + (browser?.stats.unexpected ?? 0);
+process.exit(failedStep !== null || failed > 0 ? 1 : 0);

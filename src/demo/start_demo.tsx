@@ -5,6 +5,7 @@ import { createLazyWebCamera } from '../platform/camera/lazy';
 import type { CameraService } from '../platform/camera/types';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
+import { DemoSession } from './demo_session';
 
 /** The demo's devices: fakes, but the browser's own camera (Chromium's fake one in browser tests). */
 export type DemoPlatform = Omit<FakePlatform, 'camera'> & { camera: CameraService };
@@ -13,8 +14,12 @@ declare global {
   interface Window {
     /** The device fakes of a demo build, for browser tests to script. */
     __platform?: DemoPlatform;
-    /** Pages only a demo build has, for browser tests to open. */
-    __demo?: { openToolkitGallery(): Promise<void>; openShowcase(name: ShowcaseName): Promise<void> };
+    /** Pages only a demo build has, for browser tests to open; `reset` starts the demo over clean. */
+    __demo?: {
+      openToolkitGallery(): Promise<void>;
+      openShowcase(name: ShowcaseName): Promise<void>;
+      reset(): void;
+    };
   }
 }
 
@@ -61,8 +66,12 @@ async function openShowcase(name: ShowcaseName): Promise<void> {
   await openDemoPage(<Showcase />);
 }
 
-/** Starts the in-browser fake service and the device fakes before the app renders. */
+/**
+ * Starts the in-browser fake service and the device fakes before the app renders. What they store
+ * outlives a reload of the tab, so the demo goes on where it was.
+ */
 export async function startDemo(): Promise<void> {
+  const session = new DemoSession(window.sessionStorage);
   // A small picture: a loaded test machine then still encodes every frame of a recording (at the
   // fake camera's 4K its encoder falls behind and a short video can come out without a picture).
   const fake: DemoPlatform = {
@@ -71,10 +80,21 @@ export async function startDemo(): Promise<void> {
   };
   // Saved captures report the size and length of what the camera really recorded.
   fake.mediaLibrary.measure = measureMedia;
+  fake.preferences.keepIn(session, 'preferences');
+  fake.secureStore.keepIn(session, 'secure-store');
   installPlatform(fake);
   window.__platform = fake;
-  window.__demo = { openToolkitGallery, openShowcase };
-  const { worker } = await import('../../fake-service/browser');
+  const reset = () => {
+    session.clear();
+    window.location.reload();
+  };
+  window.__demo = { openToolkitGallery, openShowcase, reset };
+  const [{ worker }, kept] = await Promise.all([
+    import('../../fake-service/browser'),
+    import('./kept_records'),
+  ]);
+  kept.restoreFakeService(session);
+  kept.keepFakeService(session, worker.events);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,17 +1,9 @@
 import { Media } from '@capacitor-community/media';
+import { dataUrl } from '../data_url';
 import type { GalleryService } from './types';
 
 // Android saves into an album, which must exist; iOS saves to the camera roll.
 const ALBUM = 'Pictures';
-
-export function dataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('cannot read the picture'));
-    reader.readAsDataURL(blob);
-  });
-}
 
 export async function androidAlbum(): Promise<string> {
   const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM);

@@ -1,6 +1,7 @@
 import type { MediaMetadata, MediaResult } from '@capacitor/camera';
 import { Media } from '@capacitor-community/media';
-import { androidAlbum, dataUrl } from '../gallery/capacitor';
+import { dataUrl } from '../data_url';
+import { androidAlbum } from '../gallery/capacitor';
 import { chooseOneFromGallery } from '../media_picker/capacitor';
 import { LocalFiles } from '../media_picker/local_files';
 import { createCapacitorPermissions } from '../permissions/capacitor';

@@ -43,10 +43,11 @@ const sum = (values) => values.reduce((a, b) => a + b, 0);
 /** A row judged against one of the budgets. */
 const budgeted = (limit, judged, unit = '') => ({ budget: `≤ ${limit}${unit}`, limit, judged });
 
+const gzipped = (dist, path) => gzipSync(readFileSync(join(dist, path))).length;
+
 /** Gzipped bytes of the scripts and stylesheets among the paths a start fetched, from its build. */
 function startBytes(dist, paths) {
-  const of = (ext) =>
-    sum(paths.filter((p) => p.endsWith(ext)).map((p) => gzipSync(readFileSync(join(dist, p))).length));
+  const of = (ext) => sum(paths.filter((p) => p.endsWith(ext)).map((p) => gzipped(dist, p)));
   return { js: of('.js'), css: of('.css') };
 }
 
@@ -192,6 +193,8 @@ function scrollRows(runs) {
       total: sum(r.tasks),
       mounted: r.mounted,
       unmounted: r.unmounted,
+      elementsBefore: r.elements[0],
+      elementsAfter: r.elements[1],
     }));
     const of = (key) => median(each.map((e) => e[key]));
     rows.push(
@@ -214,6 +217,10 @@ function scrollRows(runs) {
       },
       { figure: 'long tasks in all (ms)', app: ms(of('total')) },
       { figure: 'cards mounted / unmounted', app: `${of('mounted')} / ${of('unmounted')}` },
+      {
+        figure: 'elements in the document before / after',
+        app: `${of('elementsBefore')} / ${of('elementsAfter')}`,
+      },
     );
   }
   return rows;
@@ -239,7 +246,11 @@ function pagerRows(runs) {
   ];
 }
 
-function printNotes(runs) {
+function printNotes(runs, dists) {
+  const code = runs.production[0].first.loaded.filter((p) => /\.(js|css)$/.test(p));
+  console.log(
+    `  fetched before the first screen of a first run: ${code.map((p) => `${p} (${kb(gzipped(dists.production, p))} KB)`).join(', ')}`,
+  );
   for (const [build, signIns] of [
     ['production', runs.production.map((r) => r.signIn)],
     ['demo', runs.demo],
@@ -295,7 +306,7 @@ try {
 
 const rows = [...startRows(runs, dists), ...signInRows(runs), ...scrollRows(runs), ...pagerRows(runs)];
 console.log(`\n${renderTable(rows)}`);
-printNotes(runs);
+printNotes(runs, dists);
 printEntryModules(dists.production);
 
 const judged = rows.filter((r) => r.limit !== undefined);

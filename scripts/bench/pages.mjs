@@ -1,22 +1,13 @@
 // Pages as the bench opens them: a phone-sized touch context, the CPU slowed, the probe installed.
+import { phone } from '../chromium.mjs';
 import { installProbe } from './probe.mjs';
-
-const PHONE = {
-  viewport: { width: 375, height: 812 },
-  screen: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 /**
  * A fresh context (empty storage and cache) with one page. `watch` names the elements whose first
  * paint the probe records; the demo build needs its service worker.
  */
 export async function openPage(browser, { cpu, watch = {}, serviceWorkers = 'block' }) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers });
+  const context = await browser.newContext({ ...phone, serviceWorkers });
   const page = await context.newPage();
   await page.addInitScript(installProbe, watch);
   const cdp = await context.newCDPSession(page);

@@ -20,9 +20,19 @@ async function openShowcase(page, base, showcase, button) {
   await page.locator(CARD).first().waitFor();
 }
 
-/** Page side: frame times from animation-frame deltas, cards mounted and unmounted, from now on. */
+/**
+ * Page side: frame times from animation-frame deltas, cards mounted and unmounted, and the elements
+ * in the document, from now on.
+ */
 function startRecording(card) {
-  const recording = { frames: [], mounted: 0, unmounted: 0, from: performance.now(), running: true };
+  const recording = {
+    frames: [],
+    mounted: 0,
+    unmounted: 0,
+    elements: document.getElementsByTagName('*').length,
+    from: performance.now(),
+    running: true,
+  };
   window.__scrollRecording = recording;
   const cards = (nodes) => {
     let n = 0;
@@ -51,12 +61,18 @@ function stopRecording() {
   r.running = false;
   r.observer.disconnect();
   const tasks = window.__bench.longTasks.filter((t) => t.start >= r.from).map((t) => t.duration);
-  return { frames: r.frames, mounted: r.mounted, unmounted: r.unmounted, tasks };
+  return {
+    frames: r.frames,
+    mounted: r.mounted,
+    unmounted: r.unmounted,
+    elements: [r.elements, document.getElementsByTagName('*').length],
+    tasks,
+  };
 }
 
 /**
  * One run of `gestures` fast touch scrolls down a list (`distance` px at `speed` px/s each); frame
- * times, long tasks and card mounts over the gestures.
+ * times, long tasks, card mounts and the document's elements before and after.
  */
 export async function fastScroll(browser, base, cpu, list, { gestures, distance, speed }) {
   const { context, page, cdp } = await openPage(browser, { cpu, serviceWorkers: 'allow' });

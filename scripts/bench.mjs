@@ -28,7 +28,7 @@ const BUDGETS = {
 };
 
 const CPU_SLOWDOWN = 4;
-const START_RUNS = 7;
+const START_RUNS = 9;
 const SCROLL_RUNS = 3;
 const PAGER_RUNS = 3;
 const GESTURES = { gestures: 4, distance: 6000, speed: 6000 };

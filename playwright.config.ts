@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { chromiumArgs, findChromium, phone } from './scripts/chromium.mjs';
 
 const executablePath: string | null = findChromium();
 if (!executablePath) {
@@ -21,13 +21,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 375, height: 812 },
-    screen: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...phone,
     serviceWorkers: 'allow',
     trace: 'retain-on-failure',
     launchOptions: { executablePath, args: chromiumArgs() },

@@ -249,6 +249,18 @@ test.describe('the workspace home pages', () => {
     expect(of(asked, '/train_list/')).toEqual(train('杭州市'));
   });
 
+  test('the long school feed brings its 240 items at once and keeps only the near ones built', async ({
+    page,
+  }) => {
+    const asked = recordRequests(page);
+    await openHome(page, '园所首页·两百四十条');
+    await expect(home(page).locator('[data-content-id="20001"]')).toBeVisible();
+    await scrollHome(page, 1e6);
+    await expect(home(page).locator('[data-content-id="20240"]')).toBeVisible();
+    await expect(home(page).locator('[data-content-id="20001"]')).toHaveCount(0);
+    expect(of(asked, '/content_list/')).toEqual(feed('school_index'));
+  });
+
   test('an empty feed shows the empty view and no grid', async ({ page }) => {
     await openHome(page, '园所首页·园长', ['下次内容为空']);
     await expect(home(page).getByText('暂无相关信息')).toBeVisible();

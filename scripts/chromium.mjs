@@ -1,4 +1,5 @@
-// Finds the system Chromium: CHROMIUM_PATH, else the first of the usual names on PATH.
+// Finds the system Chromium: CHROMIUM_PATH, else the first of the usual names on PATH; and the phone
+// the browser tests and the bench draw the app in.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -34,3 +35,14 @@ export function chromiumArgs() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }
+
+/** The design canvas's 375 × 812 phone with touch, in Chinese and China's time zone. */
+export const phone = {
+  viewport: { width: 375, height: 812 },
+  screen: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};

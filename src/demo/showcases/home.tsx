@@ -1,7 +1,9 @@
-import { delay, HttpResponse, http } from 'msw';
+import { delay, getResponse, HttpResponse, http } from 'msw';
 import { type ReactElement, useEffect, useState } from 'react';
 import { api } from '../../../fake-service/api';
 import { worker } from '../../../fake-service/browser';
+import { setFeedLength } from '../../../fake-service/content_handlers';
+import { handlers } from '../../../fake-service/handlers';
 import { navGK } from '../../base/navigator';
 import { HomePage as CompanyHomePage } from '../../pages/zel_vip_enterprise/home/HomePage';
 import { HomePage as SchoolHomePage } from '../../pages/zel_vip_school/home/HomePage';
@@ -19,6 +21,8 @@ interface HomeCase {
   /** Starts the device location first, as the index shell does. */
   locate?: boolean;
   page: () => ReactElement;
+  /** Items of the school feed, all on its first page, while this page is open (the bench's long feed). */
+  feedLength?: number;
 }
 
 const school = () => <SchoolHomePage />;
@@ -26,6 +30,15 @@ const company = () => <CompanyHomePage />;
 
 const CASES: HomeCase[] = [
   { label: '园所首页·园长', role: 6, userId: 1006, classId: 0, city: '', page: school },
+  {
+    label: '园所首页·两百四十条',
+    role: 6,
+    userId: 1006,
+    classId: 0,
+    city: '',
+    page: school,
+    feedLength: 240,
+  },
   { label: '园所首页·老师无班级', role: 9, userId: 1009, classId: 0, city: '', page: school },
   { label: '企业首页·企业负责人', role: 11, userId: 1011, classId: 0, city: '杭州市', page: company },
   { label: '企业首页·企业员工', role: 12, userId: 1012, classId: 0, city: '杭州市', page: company },
@@ -42,6 +55,22 @@ const CASES: HomeCase[] = [
     page: company,
   },
 ];
+
+/** The school feed holds `length` items and its next first page brings them all. */
+function longSchoolFeed(length: number): void {
+  setFeedLength('school_index', length);
+  worker.use(
+    http.get(
+      api('/content_list/'),
+      ({ request }) => {
+        const url = new URL(request.url);
+        url.searchParams.set('page_size', String(length));
+        return getResponse(handlers, new Request(url, { headers: request.headers }));
+      },
+      { once: true },
+    ),
+  );
+}
 
 const emptyFeed = {
   source: '',
@@ -109,7 +138,8 @@ export function Showcase() {
     ])
       .then(() => {
         if (c.locate) new LocationUtils().init();
-        void navGK.currentState?.push(c.page());
+        if (c.feedLength !== undefined) longSchoolFeed(c.feedLength);
+        void navGK.currentState?.push(c.page()).then(() => setFeedLength('school_index', null));
       })
       .catch((e: unknown) => setSaid(`会话保存失败：${String(e)}`));
   };

@@ -316,3 +316,27 @@ test('the back key on the only page leaves the app; the browser back keeps it', 
   await pressBack(page);
   await expect.poll(() => exitRequests(page)).toBe(1);
 });
+
+test('on a slow network a signed-in start waits for its configuration instead of dropping the session', async ({
+  page,
+}) => {
+  // The configuration answers after 8 s, beyond the splash's 5 s countdown.
+  await page.addInitScript(() => {
+    const fetchFromService = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, window.location.href).pathname !== '/company_info_config/')
+        return fetchFromService(input, init);
+      return new Promise((resolve) => setTimeout(() => resolve(fetchFromService(input, init)), 8000));
+    };
+  });
+  await storedSession(page, school.token, { mobile: `s:${school.mobile}` });
+  await page.clock.install({ time: new Date('2024-03-01T08:00:00+08:00') });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(page.getByTestId('splash-page').getByRole('progressbar')).toBeVisible();
+  await expect(top(page).getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(top(page).getByTestId(school.testId)).toBeVisible();
+});

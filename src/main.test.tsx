@@ -33,12 +33,16 @@ describe('MyApp', () => {
     expect(navGK.currentState).toBe(MyApp.navGK.currentState);
   });
 
-  it('builds every page of the route table, the first screens at once and the rest on demand', async () => {
+  it('builds every page of the route table, the first screen at once and the rest on demand', async () => {
     expect(MyApp.getRoute('/')?.type).toBe(SplashPage);
-    expect(MyApp.getRoute('/login')?.type).toBe(LoginPage);
-    const index = MyApp.getRoute('/schoolIndex');
-    expect(index).not.toBeNull();
-    expect(index?.type).not.toBe(SchoolIndex);
+    for (const [name, page] of [
+      ['/login', LoginPage],
+      ['/schoolIndex', SchoolIndex],
+    ] as const) {
+      const held = MyApp.getRoute(name);
+      expect(held).not.toBeNull();
+      expect(held?.type).not.toBe(page);
+    }
     expect(MyApp.getRoute('/nowhere')).toBeNull();
     expect(MyApp.getRoute('toString')).toBeNull();
   });

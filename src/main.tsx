@@ -1,11 +1,12 @@
 import 'antd-mobile/es/global';
 import './style/global.css';
-import { ConfigProvider, Toast } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZELBase } from './base/base';
-import { AppNavigator, navGK } from './base/navigator';
+import { AppNavigator, loadRoutePopups, navGK } from './base/navigator';
+import { loadOverlay, withOverlay } from './http/loading_utils';
 import { type SessionExit, setSessionExitHandler } from './manager/session_exit';
 import { platform } from './platform';
 import { AppInfoProvider } from './provider/app_info_provider';
@@ -67,7 +68,7 @@ MyApp.navGK = navGK;
 
 /** Toasts stay 2 s, sit in the middle and let touches through to the page beneath. */
 MyApp._setLoadConfig = (): void => {
-  Toast.config({ duration: 2000, position: 'center', maskClickable: true });
+  withOverlay((api) => api.config({ duration: 2000, position: 'center', maskClickable: true }));
 };
 
 /** The page of a route name with its arguments, from the route table. */
@@ -110,6 +111,12 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // What the first screen does not show comes right after it: the overlay and the dialogs' code.
+  setTimeout(() => {
+    Promise.all([loadOverlay(), loadRoutePopups()]).catch((e: unknown) =>
+      console.error('the overlay code did not load', e),
+    );
+  }, 0);
 }
 
 if (import.meta.env.MODE !== 'test') {

@@ -1,14 +1,13 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { heldPage, lazyPage } from './base/PageSuspense';
-import { LoginPage } from './pages/login/LoginPage';
 import { SplashPage } from './pages/splash/SplashPage';
 
-// Every page of the app, by route name. The splash and the login page come with the first screen;
-// every other page is its own chunk, loaded when it is first opened.
+// Every page of the app, by route name. The splash comes with the first screen; every other page is
+// its own chunk, loaded when it is first opened.
 // A new page is registered here; it is then opened with `pushPage(name, args)`.
 const routeTable = {
   '/': SplashPage,
-  '/login': LoginPage,
+  '/login': lazyPage(() => import('./pages/login/LoginPage')),
   '/joinCreate': lazyPage(() => import('./pages/join_create/JoinCreatePage')),
   '/createEnterprise': lazyPage(() => import('./pages/zel_vip_enterprise/CreateEnterprisePage')),
   '/schoolIndex': lazyPage(() => import('./pages/zel_vip_school/SchoolIndex')),
@@ -65,5 +64,5 @@ export function routePage(name: string, args?: unknown): ReactElement | null {
   // The navigator's typed calls checked the arguments against the table.
   const page = routeTable[name as RouteName] as (props: object) => ReactNode;
   const element = createElement(page, (args ?? {}) as object);
-  return page === SplashPage || page === LoginPage ? element : heldPage(element);
+  return page === SplashPage ? element : heldPage(element);
 }

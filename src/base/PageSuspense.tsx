@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   Component,
   type ComponentType,
@@ -15,7 +14,7 @@ import styles from './PageSuspense.module.css';
 function PageLoading() {
   return (
     <div className={styles['zel-page-state']}>
-      <SpinLoading color="primary" />
+      <span className={styles['zel-page-state-spinner']} role="progressbar" aria-label="加载中" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { Toast, type ToastShowProps } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
-import { LoadingUtils } from '../http/loading_utils';
+import { LoadingUtils, withOverlay } from '../http/loading_utils';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, screenSize } from '../style/screen';
 import { InfoIcon } from './InfoIcon';
 
@@ -16,8 +16,8 @@ const gradeColours: ReadonlyArray<readonly [string, number]> = [
 const OTHER_GRADE = 0xffc175fc;
 
 function showMessage(props: ToastShowProps): void {
-  Toast.show({ ...props, duration: TOAST_MS, maskClickable: true });
   LoadingUtils.released();
+  withOverlay((api) => api.show({ ...props, duration: TOAST_MS, maskClickable: true }));
 }
 
 /**

@@ -1,4 +1,3 @@
-import { CenterPopup, Popup } from 'antd-mobile';
 import {
   createContext,
   memo,
@@ -14,6 +13,7 @@ import {
 } from 'react';
 import type { RouteArgs, RouteName } from '../routes';
 import styles from './navigator.module.css';
+import type { RoutePopup as RoutePopupType } from './RoutePopup';
 
 export interface AppRoute {
   readonly id: number;
@@ -426,25 +426,16 @@ const RouteLayer = memo(function RouteLayer({
   const { kind } = entry.route;
   const onMaskClick = () => dismissBarrier(state, entry);
 
+  const Popup = useRoutePopup(kind !== 'page');
   let body: ReactNode = entry.element;
-  if (kind === 'dialog') {
-    body = (
-      <CenterPopup visible getContainer={null} onMaskClick={onMaskClick} disableBodyScroll={!covered}>
-        {entry.element}
-      </CenterPopup>
-    );
-  } else if (kind === 'sheet') {
-    body = (
-      <Popup
-        visible
-        position="bottom"
-        getContainer={null}
-        onMaskClick={onMaskClick}
-        disableBodyScroll={!covered}
-      >
-        {entry.element}
-      </Popup>
-    );
+  if (kind !== 'page') {
+    // Until the popup code is in (moments after the first screen), the dialog waits unseen.
+    body =
+      Popup === null ? null : (
+        <Popup kind={kind} covered={covered} onMaskClick={onMaskClick}>
+          {entry.element}
+        </Popup>
+      );
   }
 
   const className = [
@@ -468,6 +459,40 @@ export interface CurrentRoute extends AppRoute {
   readonly isCurrent: boolean;
   /** Whether it is on top now, for answers that arrive later. */
   readonly isTop: () => boolean;
+}
+
+let routePopup: typeof RoutePopupType | null = null;
+let loadingPopup: Promise<void> | null = null;
+const popupListeners = new Set<() => void>();
+
+/**
+ * The dialogs' and sheets' code (antd-mobile's popups and the animation and gesture libraries under
+ * them) arrives after the first screen: the root asks for it at start, and a dialog shown before it
+ * is in appears when it is.
+ */
+export function loadRoutePopups(): Promise<void> {
+  loadingPopup ??= import('./RoutePopup').then(({ RoutePopup }) => {
+    routePopup = RoutePopup;
+    for (const listener of [...popupListeners]) listener();
+  });
+  return loadingPopup;
+}
+
+function subscribePopup(listener: () => void): () => void {
+  popupListeners.add(listener);
+  return () => {
+    popupListeners.delete(listener);
+  };
+}
+
+function useRoutePopup(needed: boolean): typeof RoutePopupType | null {
+  const popup = useSyncExternalStore(subscribePopup, () => routePopup);
+  useEffect(() => {
+    if (needed && popup === null) {
+      loadRoutePopups().catch((e: unknown) => console.error('the dialog code did not load', e));
+    }
+  }, [needed, popup]);
+  return popup;
 }
 
 /** The calling page's own route; re-renders when it comes to or leaves the top. */

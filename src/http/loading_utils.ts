@@ -1,4 +1,32 @@
-import { Toast, type ToastShowProps } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
+
+type ToastApi = typeof import('antd-mobile/es/components/toast')['default'];
+
+let toastApi: ToastApi | null = null;
+let loadingToast: Promise<ToastApi> | null = null;
+
+/**
+ * The overlay's code (antd-mobile's Toast and the animation library under it) arrives after the
+ * first screen; calls made before then run in their order once it is in.
+ */
+export function loadOverlay(): Promise<ToastApi> {
+  loadingToast ??= import('antd-mobile/es/components/toast').then(({ default: api }) => {
+    toastApi = api;
+    return api;
+  });
+  return loadingToast;
+}
+
+/** Runs on the overlay now when its code is in, else as soon as it is. */
+export function withOverlay(run: (api: ToastApi) => void): void {
+  if (toastApi !== null) {
+    run(toastApi);
+    return;
+  }
+  loadOverlay()
+    .then(run)
+    .catch((e: unknown) => console.error('the overlay could not be shown', e));
+}
 
 // Whether the overlay holds our spinner or progress. A message shown since then took its place, and
 // dismissing must not wipe that message before it has been read.
@@ -12,8 +40,8 @@ export const LoadingUtils = {
 
   /** Shows lasting overlay content (a spinner, an upload's progress) that `dismiss` closes. */
   hold(props: ToastShowProps): void {
-    Toast.show({ ...props, duration: 0, maskClickable: true });
     holding = true;
+    withOverlay((api) => api.show({ ...props, duration: 0, maskClickable: true }));
   },
 
   /** A message replaced whatever the overlay held. */
@@ -24,6 +52,6 @@ export const LoadingUtils = {
   dismiss(): void {
     if (!holding) return;
     holding = false;
-    Toast.clear();
+    withOverlay((api) => api.clear());
   },
 };

@@ -5,6 +5,8 @@ import { resetDb } from '../../fake-service/db';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetPublished } from '../../fake-service/publish_handlers';
+import { loadRoutePopups } from '../base/navigator';
+import { loadOverlay } from '../http/loading_utils';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { JSpUtil } from '../utils/jsp_util';
@@ -35,6 +37,9 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 window.scrollTo = () => {};
+
+// The app loads these after its first screen; tests see dialogs and toasts at once.
+await Promise.all([loadOverlay(), loadRoutePopups()]);
 HTMLMediaElement.prototype.play = () => Promise.resolve();
 HTMLMediaElement.prototype.pause = () => {};
 

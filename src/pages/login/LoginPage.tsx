@@ -186,3 +186,5 @@ export function LoginPage() {
     </div>
   );
 }
+
+export default LoginPage;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
@@ -13,6 +13,11 @@ import { SplashPage } from './SplashPage';
 let toast: MockInstance<(message: string) => void>;
 let requests: string[];
 const fake = () => platform() as FakePlatform;
+
+// The splash downloads its start-up code as it is drawn; here it is in before the first test.
+beforeAll(async () => {
+  await import('./splash_start_up');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -182,17 +187,26 @@ describe('SplashPage with a stored session', () => {
     expect(skip()).toHaveTextContent('2s跳过');
   });
 
-  it('a failed request toasts, keeps the skip button hidden and leads to the login page', async () => {
+  it('a failed request says why and offers a retry instead of the login page; the session stays', async () => {
     storeToken('demo-token-1006');
+    let fail = true;
     server.use(
-      http.get(api('/company_info_config/'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
+      http.get(api('/company_info_config/'), () =>
+        fail ? HttpResponse.json({ code: 500, msg: '服务繁忙' }) : undefined,
+      ),
     );
     const nav = mount();
     await wait(0);
     expect(toast).toHaveBeenCalledExactlyOnceWith('服务繁忙');
-    expect(skip()).toBeNull();
-    await wait(5000);
-    expect(names(nav)).toEqual(['/login']);
+    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙');
+    await wait(10_000);
+    expect(names(nav)).toEqual(['/']);
+    expect(fake().secureStore.values.get('token')).toBe('s:demo-token-1006');
+
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await wait(0);
+    expect(names(nav)).toEqual(['/schoolIndex']);
   });
 
   it('an unreadable configuration shows nothing and leads to the login page', async () => {
@@ -235,20 +249,36 @@ describe('SplashPage with a stored session', () => {
     expect(names(nav)).toEqual(['/login']);
   });
 
-  it('ignores a configuration that arrives after the page has moved on', async () => {
+  it('when the countdown ends before the configuration, waits for it and then routes', async () => {
     storeToken('demo-token-1006');
     server.use(
       http.get(api('/company_info_config/'), async () => {
         await delay(7000);
-        return HttpResponse.json({ code: 500, msg: '太晚了' });
+        return undefined;
       }),
     );
     const nav = mount();
     await wait(5000);
-    expect(names(nav)).toEqual(['/login']);
-    await wait(3000);
-    expect(toast).not.toHaveBeenCalled();
-    expect(names(nav)).toEqual(['/login']);
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    await wait(2500);
+    expect(names(nav)).toEqual(['/schoolIndex']);
+  });
+
+  it('a messaging start-up slower than the countdown still runs every step, then routes', async () => {
+    storeToken('demo-token-1006');
+    const init = fake().im.initSDK.bind(fake().im);
+    vi.spyOn(fake().im, 'initSDK').mockImplementation(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      return init(...args);
+    });
+    const nav = mount();
+    await wait(5500);
+    expect(names(nav)).toEqual(['/']);
+    await wait(1000);
+    expect(fake().preferences.values.get('appState')).toBe('b:true');
+    expect(fake().wechat.registerCalls).toHaveLength(1);
+    expect(names(nav)).toEqual(['/schoolIndex']);
   });
 
   it('a token with a refused agreement asks nothing and counts down at once', async () => {

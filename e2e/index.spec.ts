@@ -55,6 +55,28 @@ async function seeToast(page: Page, text: string) {
   }).toPass();
 }
 
+/**
+ * Changes the service's answer to one path inside the page: the demo's service worker answers the app
+ * before page.route could see the request. A body replaces the answer; a delay holds the real one.
+ */
+function answerInPage(page: Page, path: string, change: { body?: unknown; delayMs?: number }) {
+  return page.addInitScript(
+    ({ path, body, delayMs }) => {
+      const fetchFromService = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (new URL(url, window.location.href).pathname !== path) return fetchFromService(input, init);
+        if (body !== undefined) {
+          const headers = { 'Content-Type': 'application/json' };
+          return Promise.resolve(new Response(JSON.stringify(body), { headers }));
+        }
+        return new Promise((resolve) => setTimeout(() => resolve(fetchFromService(input, init)), delayMs));
+      };
+    },
+    { path, body: change.body, delayMs: change.delayMs ?? 0 },
+  );
+}
+
 const exitRequests = (page: Page) => page.evaluate(() => window.__platform?.app.exitRequests);
 const pressBack = (page: Page) => page.evaluate(() => window.__platform?.app.pressBack());
 
@@ -142,17 +164,7 @@ for (const [name, member, source] of [
 test('a failing "/user_info/" says why, stores nothing of it, and the listeners are registered all the same', async ({
   page,
 }) => {
-  // The demo's service worker answers the app before page.route could see the request, so the
-  // failing reply is made in the page itself.
-  await page.addInitScript(() => {
-    const fetchFromService = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = input instanceof Request ? input.url : String(input);
-      if (new URL(url, window.location.href).pathname !== '/user_info/') return fetchFromService(input, init);
-      const body = JSON.stringify({ code: 500, msg: '用户信息暂不可用', data: null });
-      return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
-    };
-  });
+  await answerInPage(page, '/user_info/', { body: { code: 500, msg: '用户信息暂不可用', data: null } });
   await enter(page, school.token, school.mobile, school.testId);
   // The location start that follows leaves the message on show.
   await seeToast(page, '用户信息暂不可用');
@@ -321,15 +333,7 @@ test('on a slow network a signed-in start waits for its configuration instead of
   page,
 }) => {
   // The configuration answers after 8 s, beyond the splash's 5 s countdown.
-  await page.addInitScript(() => {
-    const fetchFromService = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = input instanceof Request ? input.url : String(input);
-      if (new URL(url, window.location.href).pathname !== '/company_info_config/')
-        return fetchFromService(input, init);
-      return new Promise((resolve) => setTimeout(() => resolve(fetchFromService(input, init)), 8000));
-    };
-  });
+  await answerInPage(page, '/company_info_config/', { delayMs: 8000 });
   await storedSession(page, school.token, { mobile: `s:${school.mobile}` });
   await page.clock.install({ time: new Date('2024-03-01T08:00:00+08:00') });
   await page.goto('/');

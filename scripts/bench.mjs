@@ -32,7 +32,9 @@ const START_RUNS = 9;
 const SCROLL_RUNS = 3;
 const PAGER_RUNS = 3;
 const GESTURES = { gestures: 4, distance: 6000, speed: 6000 };
-const PORTS = { production: 4305, demo: 4306, reference: 4307 };
+// BENCH_PORT moves the three servers, for a bench beside another one.
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4305);
+const PORTS = { production: FIRST_PORT, demo: FIRST_PORT + 1, reference: FIRST_PORT + 2 };
 
 process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 

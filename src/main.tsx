@@ -17,6 +17,7 @@ import { Providers, useProvider } from './provider/providers';
 import { routePage } from './routes';
 import { setScreenSize } from './style/screen';
 import { ColorUtils } from './utils/color_utils';
+import { JSpUtil } from './utils/jsp_util';
 
 /** The four notifiers the root makes itself; the other nine are made on first use. */
 function createRootNotifiers(): void {
@@ -92,6 +93,8 @@ MyApp.onBackKey = (): void => {
     .catch((e: unknown) => console.error('the back key failed', e));
 };
 
+const OVERLAY_PRELOAD_MS = 2000;
+
 export async function main(): Promise<void> {
   // The demo's fake service and device fakes; a production build drops this branch entirely.
   if (import.meta.env.VITE_DEMO === '1') {
@@ -101,6 +104,9 @@ export async function main(): Promise<void> {
   const device = platform();
   device.orientation.lock('portrait').catch((e: unknown) => console.warn('orientation lock failed', e));
   ColorUtils.setSystemUIOverlayStyle();
+  // The splash waits for the store: opening it now overlaps the plugin's download with the first
+  // render. A failure here is the splash's to handle when it asks again.
+  JSpUtil.getInstance().catch(() => {});
   setSessionExitHandler(MyApp.onSessionExit);
   device.app.onBackButton(MyApp.onBackKey);
 
@@ -111,12 +117,15 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // What the first screen does not show comes right after it: the overlay and the dialogs' code.
+  // What the first screen does not show comes after it: the dialogs' code at once (the agreement may
+  // be the first thing asked), the overlay once the start has settled (a message before then
+  // brings it itself).
   setTimeout(() => {
-    Promise.all([loadOverlay(), loadRoutePopups()]).catch((e: unknown) =>
-      console.error('the overlay code did not load', e),
-    );
+    loadRoutePopups().catch((e: unknown) => console.error('the dialog code did not load', e));
   }, 0);
+  setTimeout(() => {
+    loadOverlay().catch((e: unknown) => console.error('the overlay code did not load', e));
+  }, OVERLAY_PRELOAD_MS);
 }
 
 if (import.meta.env.MODE !== 'test') {

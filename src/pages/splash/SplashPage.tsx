@@ -45,8 +45,13 @@ export function SplashPage() {
     let countdown: ReturnType<typeof setInterval> | undefined;
     let agreementDelay: ReturnType<typeof setTimeout> | undefined;
     const live = () => !disposed && !movedOn;
-    // The start-up code downloads while the first screen is drawn.
-    const startUp = loadStartUp();
+    // The start-up code is asked for once the start-up begins: on a first run the agreement comes
+    // first and needs none of it.
+    let startUp: ReturnType<typeof loadStartUp> | null = null;
+    const startUpCode = () => {
+      startUp ??= loadStartUp();
+      return startUp;
+    };
 
     const route = () => {
       movedOn = true;
@@ -85,7 +90,7 @@ export function SplashPage() {
 
     const _getConfig = async () => {
       setFailure(null);
-      const answer = await (await startUp).requestConfig();
+      const answer = await (await startUpCode()).requestConfig();
       if (!live()) return;
       if (!answer.ok) {
         clearInterval(countdown);
@@ -111,7 +116,7 @@ export function SplashPage() {
       _startCountdownTimer();
       try {
         // Every step runs to its end even when the countdown has moved on meanwhile.
-        await (await startUp).startUpSteps();
+        await (await startUpCode()).startUpSteps();
       } catch (e) {
         console.error('start-up failed', e);
         answered = true;

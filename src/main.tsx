@@ -14,7 +14,7 @@ import { CompanyInfoProvider } from './provider/company_info_provider';
 import { ContentRefreshProvider } from './provider/content_refresh_provider';
 import { ConversionModel } from './provider/conversion_model';
 import { Providers, useProvider } from './provider/providers';
-import { routePage } from './routes';
+import { preloadPages, routePage } from './routes';
 import { setScreenSize } from './style/screen';
 import { ColorUtils } from './utils/color_utils';
 import { JSpUtil } from './utils/jsp_util';
@@ -93,7 +93,8 @@ MyApp.onBackKey = (): void => {
     .catch((e: unknown) => console.error('the back key failed', e));
 };
 
-const OVERLAY_PRELOAD_MS = 2000;
+// The splash's countdown runs longer than this, so the start has settled by then.
+const AFTER_START_MS = 2000;
 
 export async function main(): Promise<void> {
   // The demo's fake service and device fakes; a production build drops this branch entirely.
@@ -118,14 +119,15 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   // What the first screen does not show comes after it: the dialogs' code at once (the agreement may
-  // be the first thing asked), the overlay once the start has settled (a message before then
-  // brings it itself).
+  // be the first thing asked); once the start has settled the overlay (a message before then brings
+  // it itself) and the pages that come next.
   setTimeout(() => {
     loadRoutePopups().catch((e: unknown) => console.error('the dialog code did not load', e));
   }, 0);
   setTimeout(() => {
     loadOverlay().catch((e: unknown) => console.error('the overlay code did not load', e));
-  }, OVERLAY_PRELOAD_MS);
+    preloadPages(['/login', '/schoolIndex', '/companyIndexPage']);
+  }, AFTER_START_MS);
 }
 
 if (import.meta.env.MODE !== 'test') {

@@ -66,3 +66,8 @@ export function routePage(name: string, args?: unknown): ReactElement | null {
   const element = createElement(page, (args ?? {}) as object);
   return page === SplashPage ? element : heldPage(element);
 }
+
+/** Downloads the code of pages likely to come next, ahead of need. */
+export function preloadPages(names: readonly Exclude<RouteName, '/'>[]): void {
+  for (const name of names) routeTable[name].preload();
+}

@@ -44,6 +44,18 @@ describe('pages held in their route', () => {
     expect(screen.getByText('home')).toBeInTheDocument();
   });
 
+  it('a preload downloads ahead and keeps a failure for the opening to show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValue(offline());
+    const Lazy = lazyPage(load);
+    Lazy.preload();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    const nav = mount();
+    act(() => void nav.push(heldPage(<Lazy />)));
+    expect(await screen.findByText('网络连接失败')).toBeInTheDocument();
+  });
+
   it.each([
     [offline(), true],
     [new TypeError('Importing a module script failed.'), true],

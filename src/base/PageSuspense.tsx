@@ -104,7 +104,7 @@ let retries = 0;
  */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): (props: P) => ReactElement {
+): ((props: P) => ReactElement) & { preload: () => void } {
   let failed = false;
   let madeAt = retries;
   const fresh = () =>
@@ -116,12 +116,15 @@ export function lazyPage<P extends object>(
     );
   let current = fresh();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table loads, as React.lazy is
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     if (failed && madeAt !== retries) {
       failed = false;
       madeAt = retries;
       current = fresh();
     }
     return createElement(current as unknown as ComponentType<P>, props);
-  };
+  }
+  // Downloads the page's code ahead of need; a failure is left for its opening to show.
+  const preload = () => void load().catch(() => {});
+  return Object.assign(LazyPage, { preload });
 }

@@ -7,6 +7,8 @@ async function openGallery(page: Page) {
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.evaluate(() => window.__demo?.openToolkitGallery());
   await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+  // The agreement dialog went with the splash; until its tap shield lifts, a touch lands on that.
+  await expect(page.getByTestId('nav-close-shield')).toHaveCount(0);
 }
 
 const said = (page: Page) => page.getByTestId('gallery-said');
@@ -125,6 +127,17 @@ test.describe('shared builders in a real browser', () => {
     await expect(badge).toHaveText('1 / 3', { timeout: 6000 });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(said(page)).toHaveText('点击：1');
+  });
+
+  test('a sideways swipe that nothing scrolls is not taken as the browser back gesture', async ({ page }) => {
+    const box = await said(page).boundingBox();
+    if (!box) throw new Error('no text');
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: 40, y }, { x: 330, y });
+    await swipe(page, { x: 330, y }, { x: 40, y });
+    // A history step would have reached the navigator as a back and closed the gallery.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
   });
 
   test('the module grid, the project card and the tab bar report their taps', async ({ page }) => {

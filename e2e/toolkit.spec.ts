@@ -170,3 +170,40 @@ test.describe('shared builders in a real browser', () => {
     await expect(said(page)).toHaveText('拍摄');
   });
 });
+
+test.describe('on a screen narrower than the design', () => {
+  // 320 wide: the standard button is 41 high, and its margin leaves room for a 48-high touch area.
+  test.use({ viewport: { width: 320, height: 693 }, screen: { width: 320, height: 693 } });
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('the touch area of a button reaches past its box into its margin; the middle of the gap stays free', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '空操作表' }).scrollIntoViewIfNeeded();
+    const upper = await page.getByRole('button', { name: '操作表', exact: true }).boundingBox();
+    const lower = await page.getByRole('button', { name: '空操作表' }).boundingBox();
+    if (!upper || !lower) throw new Error('no buttons');
+    expect(upper.height).toBeLessThan(44);
+    const x = lower.x + lower.width / 2;
+    const cancel = page.getByRole('button', { name: '取消' });
+    const entry = page.getByRole('button', { name: '相册' });
+
+    // Clicks: Chromium moves a tap towards the nearest control, which would hide the touch area.
+    // Halfway between them: neither.
+    await page.mouse.click(x, (upper.y + upper.height + lower.y) / 2);
+    await page.waitForTimeout(300);
+    await expect(cancel).toHaveCount(0);
+
+    // Just above the lower box: the lower button (the empty sheet).
+    await page.mouse.click(x, lower.y - 3);
+    await expect(cancel).toBeVisible();
+    await expect(entry).toHaveCount(0);
+    await cancel.click();
+    await expect(cancel).toHaveCount(0);
+    await expect(page.getByTestId('nav-close-shield')).toHaveCount(0);
+
+    // Just below the upper box: the upper button (the sheet with entries).
+    await page.mouse.click(x, upper.y + upper.height + 3);
+    await expect(entry).toBeVisible();
+  });
+});

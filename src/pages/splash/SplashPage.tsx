@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
 import { useNavigator, usePopGuard } from '../../base/navigator';
 import { ZelDialog } from '../../base/zel_service';
+import { zelButton } from '../../base/zel_view/button';
 import { LoginController } from '../../controller/login_controller';
 import { HttpUtils } from '../../http/http_utils';
+import { LoadingUtils } from '../../http/loading_utils';
 import { IMManager } from '../../manager/im_manager';
 import { UserManager } from '../../manager/user_manager';
 import { ConfigModel } from '../../module/config_model';
 import { AppUpdata } from '../../utils/app_updata';
 import { assetUrl } from '../../utils/asset_url';
 import { JSpUtil } from '../../utils/JSpUtil';
+import { runStep } from '../../utils/run_step';
 import { ShareUtils } from '../../utils/share_utils';
 import { UserGuidePage } from '../user_guide/UserGuidePage';
 import styles from './SplashPage.module.css';
@@ -19,14 +21,18 @@ const AGREEMENT_DELAY_MS = 200;
 
 /**
  * The first page: the agreement on a first run, then the start-up calls under a five-second
- * countdown, then the page the stored session calls for (or the login page).
+ * countdown, then the page the stored session calls for (or the login page). A stored session
+ * waits for its configuration however slow it is, and one that cannot be fetched offers a retry.
  */
 export function SplashPage() {
   const nav = useNavigator();
   const [skipLabel, setSkipLabel] = useState('跳过');
   const [skipShown, setSkipShown] = useState(false);
-  // Set by the start-up run of the mounted page; the skip button goes through it.
+  // Why the configuration could not be fetched; shown with a retry in place of moving on.
+  const [failure, setFailure] = useState<string | null>(null);
+  // Set by the start-up run of the mounted page; the skip and retry buttons go through them.
   const nextMain = useRef<() => void>(() => {});
+  const retry = useRef<() => void>(() => {});
   usePopGuard(() => false);
 
   useEffect(() => {
@@ -35,6 +41,10 @@ export function SplashPage() {
     let movedOn = false;
     let token = '';
     let config: ConfigModel | null = null;
+    // The stored session's configuration request: not yet answered, failed, or answered.
+    let request: 'pending' | 'failed' | 'answered' = 'pending';
+    // The page was due to move on before the configuration answered: it does so on the answer.
+    let waiting = false;
     let seconds = COUNTDOWN_S;
     let countdown: ReturnType<typeof setInterval> | undefined;
     let agreementDelay: ReturnType<typeof setTimeout> | undefined;
@@ -43,8 +53,16 @@ export function SplashPage() {
     const _nextMain = () => {
       clearInterval(countdown);
       if (!live()) return;
+      if (token !== '' && request !== 'answered') {
+        // A slow network is no reason to sign the user out: wait under the spinner.
+        if (request === 'pending' && !waiting) {
+          waiting = true;
+          LoadingUtils.show();
+        }
+        return;
+      }
       movedOn = true;
-      if (token === '' || config === null) {
+      if (config === null) {
         LoginController.toLogin(nav);
         return;
       }
@@ -64,44 +82,63 @@ export function SplashPage() {
       }, 1000);
     };
 
+    const fail = (message: string) => {
+      // The session stays stored; the countdown has nothing left to lead to.
+      request = 'failed';
+      waiting = false;
+      clearInterval(countdown);
+      setFailure(message);
+    };
+
     const _getConfig = async () => {
       const result = await HttpUtils.companyInfoConfig();
       if (!live()) return;
       if (!result.success) {
-        ZELBase.toast(result.msg);
+        fail(result.msg);
         return;
       }
+      request = 'answered';
       try {
         config = ConfigModel.fromJson(result.data);
+        setSkipShown(true);
       } catch (e) {
         console.warn('the configuration reply was not read', e);
-        return;
       }
-      setSkipShown(true);
+      if (waiting) _nextMain();
+    };
+
+    const getConfig = () => {
+      request = 'pending';
+      _getConfig().catch((e: unknown) => {
+        console.error('the configuration request failed', e);
+        if (live()) fail('获取配置信息失败');
+      });
+    };
+
+    retry.current = () => {
+      if (!live() || request !== 'failed') return;
+      setFailure(null);
+      // The countdown stopped with the failure: the page moves on as soon as the answer is in.
+      waiting = true;
+      getConfig();
     };
 
     const _startTimer = async () => {
-      try {
-        _startCountdownTimer();
-        await IMManager.instance.initSDK();
-        if (!live()) return;
-        await ShareUtils.initWxShare();
-        if (!live()) return;
-        await UserManager.instance.setAppState(true);
-        if (!live()) return;
-        new AppUpdata().initUpdate();
-        if (token !== '') {
-          _getConfig().catch((e: unknown) => {
-            console.error('the configuration request failed', e);
-            _nextMain();
-          });
-        } else {
-          setSkipShown(true);
-        }
-      } catch (e) {
-        console.error('start-up failed', e);
-        _nextMain();
+      _startCountdownTimer();
+      // App-wide services: each step runs even after the page has moved on; a failed one moves it
+      // on at once (a stored session still waits for its configuration).
+      const steps: Array<[string, () => unknown]> = [
+        ['messaging start-up', () => IMManager.instance.initSDK()],
+        ['chat app registration', () => ShareUtils.initWxShare()],
+        ['foreground flag', () => UserManager.instance.setAppState(true)],
+        ['updater set-up', () => new AppUpdata().initUpdate()],
+      ];
+      for (const [name, work] of steps) {
+        if (!(await runStep(`start-up: ${name}`, work))) _nextMain();
       }
+      if (disposed) return;
+      if (token !== '') getConfig();
+      else if (live()) setSkipShown(true);
     };
 
     const openDocument = (type: number) => void nav.push(<UserGuidePage type={type} />);
@@ -140,6 +177,8 @@ export function SplashPage() {
       disposed = true;
       clearInterval(countdown);
       clearTimeout(agreementDelay);
+      // A wait that ends with the page takes its spinner along.
+      if (waiting && request === 'pending') LoadingUtils.dismiss();
     };
   }, [nav]);
 
@@ -150,6 +189,22 @@ export function SplashPage() {
         <button type="button" className={styles['zel-splash-skip']} onClick={() => nextMain.current()}>
           {skipLabel}
         </button>
+      )}
+      {failure !== null && (
+        <div className={styles['zel-splash-failure']}>
+          <p className={styles['zel-splash-failure-text']} role="alert">
+            {failure}
+          </p>
+          {zelButton({
+            text: '重试',
+            onPressed: () => retry.current(),
+            width: 120,
+            maxHeight: 40,
+            fontSize: 15,
+            margin: 0,
+            circular: 20,
+          })}
+        </div>
       )}
     </div>
   );

@@ -199,12 +199,17 @@ test.describe('a stored session', () => {
 });
 
 test.describe('a stored session on a slow or failing network', () => {
+  /** A school leader's session whose first configuration request is held or fails. */
+  async function startSignedIn(page: Page, step: 'hold' | 'fail') {
+    await scriptConfig(page, step);
+    await storedSession(page, 'demo-token-1006');
+    await start(page);
+  }
+
   test('waits past the countdown for its configuration under the spinner, then follows it', async ({
     page,
   }) => {
-    await scriptConfig(page, 'hold');
-    await storedSession(page, 'demo-token-1006');
-    await start(page);
+    await startSignedIn(page, 'hold');
     await page.clock.runFor(6000);
     await expect(page.locator('.adm-toast-loading')).toBeVisible();
     await expect(skip(page)).toHaveCount(0);
@@ -219,9 +224,7 @@ test.describe('a stored session on a slow or failing network', () => {
   test('a configuration that cannot be fetched says why and offers a retry, keeping the session', async ({
     page,
   }) => {
-    await scriptConfig(page, 'fail');
-    await storedSession(page, 'demo-token-1006');
-    await start(page);
+    await startSignedIn(page, 'fail');
     await expect(top(page).getByRole('alert')).toHaveText('网络连接失败！');
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('splash-page')).toBeVisible();

@@ -56,24 +56,21 @@ async function seeToast(page: Page, text: string) {
 }
 
 /**
- * Changes the service's answer to one path inside the page: the demo's service worker answers the app
- * before page.route could see the request. A body replaces the answer; a delay holds the real one.
+ * Replaces the service's answer to one path inside the page: the demo's service worker answers the
+ * app before page.route could see the request.
  */
-function answerInPage(page: Page, path: string, change: { body?: unknown; delayMs?: number }) {
+function answerInPage(page: Page, path: string, body: unknown) {
   return page.addInitScript(
-    ({ path, body, delayMs }) => {
+    ({ path, body }) => {
       const fetchFromService = window.fetch.bind(window);
       window.fetch = (input, init) => {
         const url = input instanceof Request ? input.url : String(input);
         if (new URL(url, window.location.href).pathname !== path) return fetchFromService(input, init);
-        if (body !== undefined) {
-          const headers = { 'Content-Type': 'application/json' };
-          return Promise.resolve(new Response(JSON.stringify(body), { headers }));
-        }
-        return new Promise((resolve) => setTimeout(() => resolve(fetchFromService(input, init)), delayMs));
+        const headers = { 'Content-Type': 'application/json' };
+        return Promise.resolve(new Response(JSON.stringify(body), { headers }));
       };
     },
-    { path, body: change.body, delayMs: change.delayMs ?? 0 },
+    { path, body },
   );
 }
 
@@ -164,7 +161,7 @@ for (const [name, member, source] of [
 test('a failing "/user_info/" says why, stores nothing of it, and the listeners are registered all the same', async ({
   page,
 }) => {
-  await answerInPage(page, '/user_info/', { body: { code: 500, msg: '用户信息暂不可用', data: null } });
+  await answerInPage(page, '/user_info/', { code: 500, msg: '用户信息暂不可用', data: null });
   await enter(page, school.token, school.mobile, school.testId);
   // The location start that follows leaves the message on show.
   await seeToast(page, '用户信息暂不可用');
@@ -327,20 +324,4 @@ test('the back key on the only page leaves the app; the browser back keeps it', 
   expect(await exitRequests(page)).toBe(0);
   await pressBack(page);
   await expect.poll(() => exitRequests(page)).toBe(1);
-});
-
-test('on a slow network a signed-in start waits for its configuration instead of dropping the session', async ({
-  page,
-}) => {
-  // The configuration answers after 8 s, beyond the splash's 5 s countdown.
-  await answerInPage(page, '/company_info_config/', { delayMs: 8000 });
-  await storedSession(page, school.token, { mobile: `s:${school.mobile}` });
-  await page.clock.install({ time: new Date('2024-03-01T08:00:00+08:00') });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(6000);
-  await expect(page.getByTestId('splash-page').getByRole('progressbar')).toBeVisible();
-  await expect(top(page).getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(3000);
-  await expect(top(page).getByTestId(school.testId)).toBeVisible();
 });

@@ -115,6 +115,39 @@ test.describe('the login page', () => {
     await second;
   });
 
+  test('a second tap 250 ms after the first sends no second SMS', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/sms_codes/')) sent.push(r.url());
+    });
+    await mobile(page).fill('13800000006');
+    await codeButton(page).click();
+    await seeToast(page, '获取验证码成功');
+    await page.clock.runFor(250);
+    await codeButton(page).click();
+    await page.clock.runFor(1000);
+    await expect(codeButton(page)).toHaveText('59s后重试');
+    expect(sent).toHaveLength(1);
+  });
+
+  test('offline, the code button says so and is ready again once the network is back', async ({ page }) => {
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.connectivity.type = 'none';
+    });
+    await mobile(page).fill('13800000006');
+    await codeButton(page).click();
+    await seeToast(page, '网络连接失败');
+    await page.clock.runFor(2000);
+    await expect(codeButton(page)).toHaveText('获取验证码');
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.connectivity.type = 'wifi';
+    });
+    const sms = page.waitForRequest((r) => r.url().includes('/sms_codes/'));
+    await codeButton(page).click();
+    await sms;
+    await seeToast(page, '获取验证码成功');
+  });
+
   test('a wrong code is shown as an error and changes nothing', async ({ page }) => {
     await mobile(page).fill('13800000006');
     await codeButton(page).click();

@@ -4,7 +4,7 @@ import { storedSession, top } from './demo';
 const API = 'http://api.example.invalid:81/';
 
 const agreement = (page: Page) => page.getByRole('dialog', { name: '服务与隐私政策' });
-const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
+const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button', { name: /跳过/ });
 
 /** Every request the app sends to the service, in order. */
 function apiRequests(page: Page): Request[] {
@@ -13,6 +13,31 @@ function apiRequests(page: Page): Request[] {
     if (request.url().startsWith(API)) seen.push(request);
   });
   return seen;
+}
+
+type HeldConfig = { __releaseConfig: () => void };
+
+/**
+ * Holds or fails the app's configuration requests in turn, in the page itself: the demo's service
+ * worker answers before page.route could see them. A held one goes on at `__releaseConfig()`.
+ */
+async function scriptConfig(page: Page, ...steps: Array<'hold' | 'fail'>) {
+  await page.addInitScript((planned) => {
+    const w = window as unknown as HeldConfig;
+    w.__releaseConfig = () => {};
+    const plan = [...planned];
+    const fetchFromService = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, window.location.href).pathname === '/company_info_config/') {
+        const step = plan.shift();
+        // What the browser throws for a connection that fails.
+        if (step === 'fail') throw new TypeError('Failed to fetch');
+        if (step === 'hold') await new Promise<void>((resolve) => (w.__releaseConfig = resolve));
+      }
+      return fetchFromService(input, init);
+    };
+  }, steps);
 }
 
 /** Starts the app with the clock stopped just after the splash is up. */
@@ -170,5 +195,44 @@ test.describe('a stored session', () => {
     await expect(top(page).getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(1);
     await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  });
+});
+
+test.describe('a stored session on a slow or failing network', () => {
+  /** A school leader's session whose first configuration request is held or fails. */
+  async function startSignedIn(page: Page, step: 'hold' | 'fail') {
+    await scriptConfig(page, step);
+    await storedSession(page, 'demo-token-1006');
+    await start(page);
+  }
+
+  test('waits past the countdown for its configuration under the spinner, then follows it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, 'hold');
+    await page.clock.runFor(6000);
+    await expect(page.locator('.adm-toast-loading')).toBeVisible();
+    await expect(skip(page)).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as HeldConfig).__releaseConfig());
+    await expect(top(page).getByTestId('school-index')).toBeVisible();
+    // The stopped clock lets the overlay play its way out.
+    await page.clock.runFor(500);
+    await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+  });
+
+  test('a configuration that cannot be fetched says why and offers a retry, keeping the session', async ({
+    page,
+  }) => {
+    await startSignedIn(page, 'fail');
+    await expect(top(page).getByRole('alert')).toHaveText('网络连接失败！');
+    await page.clock.runFor(10_000);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__platform?.secureStore.values.get('token'))).toBe(
+      's:demo-token-1006',
+    );
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await expect(top(page).getByTestId('school-index')).toBeVisible();
   });
 });

@@ -7,6 +7,8 @@ async function openGallery(page: Page) {
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.evaluate(() => window.__demo?.openToolkitGallery());
   await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+  // The agreement dialog went with the splash; until its tap shield lifts, a touch lands on that.
+  await expect(page.getByTestId('nav-close-shield')).toHaveCount(0);
 }
 
 const said = (page: Page) => page.getByTestId('gallery-said');
@@ -127,6 +129,17 @@ test.describe('shared builders in a real browser', () => {
     await expect(said(page)).toHaveText('点击：1');
   });
 
+  test('a sideways swipe that nothing scrolls is not taken as the browser back gesture', async ({ page }) => {
+    const box = await said(page).boundingBox();
+    if (!box) throw new Error('no text');
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: 40, y }, { x: 330, y });
+    await swipe(page, { x: 330, y }, { x: 40, y });
+    // A history step would have reached the navigator as a back and closed the gallery.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
+  });
+
   test('the module grid, the project card and the tab bar report their taps', async ({ page }) => {
     // Six tiles lie in two rows of three.
     const tops = await Promise.all(
@@ -155,5 +168,42 @@ test.describe('shared builders in a real browser', () => {
     await expect(page.getByRole('button', { name: '信息' })).toHaveAttribute('aria-current', 'page');
     await page.getByRole('button', { name: '拍摄' }).click();
     await expect(said(page)).toHaveText('拍摄');
+  });
+});
+
+test.describe('on a screen narrower than the design', () => {
+  // 320 wide: the standard button is 41 high, and its margin leaves room for a 48-high touch area.
+  test.use({ viewport: { width: 320, height: 693 }, screen: { width: 320, height: 693 } });
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('the touch area of a button reaches past its box into its margin; the middle of the gap stays free', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '空操作表' }).scrollIntoViewIfNeeded();
+    const upper = await page.getByRole('button', { name: '操作表', exact: true }).boundingBox();
+    const lower = await page.getByRole('button', { name: '空操作表' }).boundingBox();
+    if (!upper || !lower) throw new Error('no buttons');
+    expect(upper.height).toBeLessThan(44);
+    const x = lower.x + lower.width / 2;
+    const cancel = page.getByRole('button', { name: '取消' });
+    const entry = page.getByRole('button', { name: '相册' });
+
+    // Clicks: Chromium moves a tap towards the nearest control, which would hide the touch area.
+    // Halfway between them: neither.
+    await page.mouse.click(x, (upper.y + upper.height + lower.y) / 2);
+    await page.waitForTimeout(300);
+    await expect(cancel).toHaveCount(0);
+
+    // Just above the lower box: the lower button (the empty sheet).
+    await page.mouse.click(x, lower.y - 3);
+    await expect(cancel).toBeVisible();
+    await expect(entry).toHaveCount(0);
+    await cancel.click();
+    await expect(cancel).toHaveCount(0);
+    await expect(page.getByTestId('nav-close-shield')).toHaveCount(0);
+
+    // Just below the upper box: the upper button (the sheet with entries).
+    await page.mouse.click(x, upper.y + upper.height + 3);
+    await expect(entry).toBeVisible();
   });
 });

@@ -1,15 +1,9 @@
 import { ZELPermission } from '../../base/zel_permission';
 import { InfoController } from '../../controller/info_controller';
 import { IMManager } from '../../manager/im_manager';
+import { runStep } from '../../utils/run_step';
 
-/** Runs one step; a failure is logged so the steps after it still run. */
-async function step(name: string, work: () => unknown): Promise<void> {
-  try {
-    await work();
-  } catch (e) {
-    console.error(`index start-up: ${name} failed`, e);
-  }
-}
+const step = (name: string, work: () => unknown) => runStep(`index start-up: ${name}`, work);
 
 /**
  * The background services of a signed-in member: the messaging login (not waited for), then the

@@ -114,17 +114,49 @@ describe('LoginPage code button', () => {
     expect(codeButton()).toHaveTextContent('59s后重试');
   });
 
-  it('a refused request shows the service message and still counts down', async () => {
-    server.use(
-      http.get(api('/sms_codes/:mobile/apply/:sign'), () =>
-        HttpResponse.json({ code: 400, msg: '发送太频繁' }),
-      ),
-    );
+  it('a second tap before the countdown has begun sends nothing more', async () => {
     mount();
     type(mobile(), '13812345678');
     fireEvent.click(codeButton());
+    await wait(250);
+    fireEvent.click(codeButton());
     await wait(1000);
-    expect(toast).toHaveBeenCalledExactlyOnceWith('发送太频繁');
+    expect(lines()).toEqual([smsPath('13812345678')]);
+    expect(codeButton()).toHaveTextContent('59s后重试');
+  });
+
+  it.each([
+    [
+      'a refused request',
+      () =>
+        server.use(
+          http.get(api('/sms_codes/:mobile/apply/:sign'), () =>
+            HttpResponse.json({ code: 400, msg: '发送太频繁' }),
+          ),
+        ),
+      '发送太频繁',
+    ],
+    [
+      'no network',
+      () => {
+        fake().connectivity.type = 'none';
+      },
+      '网络连接失败',
+    ],
+  ])('after %s shows why, starts no countdown and can ask again at once', async (_, fail, message) => {
+    fail();
+    mount();
+    type(mobile(), '13812345678');
+    fireEvent.click(codeButton());
+    await wait(2000);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message);
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    server.resetHandlers();
+    fake().connectivity.type = 'wifi';
+    requests = [];
+    fireEvent.click(codeButton());
+    await wait(1000);
+    expect(lines()).toEqual([smsPath('13812345678')]);
     expect(codeButton()).toHaveTextContent('59s后重试');
   });
 

@@ -25,9 +25,9 @@ export function LoginPage() {
   const mobileField = useRef<HTMLInputElement>(null);
   const codeField = useRef<HTMLInputElement>(null);
   const seconds = useRef(RESEND_S);
-  const counting = useRef(false);
-  // A request on its way: a second tap meanwhile would send a second SMS or a second sign-in.
-  const asking = useRef(false);
+  // The code button is locked from its tap until the reply, and after a sent code until the
+  // countdown ends: a second tap meanwhile would send a second SMS.
+  const codeLocked = useRef(false);
   const signingIn = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useMounted();
@@ -48,12 +48,11 @@ export function LoginPage() {
       if (seconds.current > 1) {
         seconds.current -= 1;
         setCodeLabel(`${seconds.current}s后重试`);
-        counting.current = true;
       } else {
         setCodeLabel('重新获取验证码');
         clearInterval(timer.current);
         seconds.current = RESEND_S;
-        counting.current = false;
+        codeLocked.current = false;
       }
     }, 1000);
   };
@@ -64,16 +63,23 @@ export function LoginPage() {
       ZELBase.toast(problem);
       return;
     }
-    if (counting.current || asking.current) return;
+    if (codeLocked.current) return;
+    codeLocked.current = true;
     unfocus();
     // Asking for a code signs out whoever was still signed in.
     UserManager.instance.clearAccount().catch((e: unknown) => console.warn('clearing the session failed', e));
-    asking.current = true;
-    const result = await HttpUtils.getSmsCodes(mobile).finally(() => {
-      asking.current = false;
+    const result = await HttpUtils.getSmsCodes(mobile).catch((e: unknown) => {
+      codeLocked.current = false;
+      throw e;
     });
     if (!mounted.current) return;
-    ZELBase.toast(result.success ? '获取验证码成功' : result.msg);
+    if (!result.success) {
+      // No code was sent: the button is ready for another try at once.
+      codeLocked.current = false;
+      ZELBase.toast(result.msg);
+      return;
+    }
+    ZELBase.toast('获取验证码成功');
     startCountdown();
   };
 

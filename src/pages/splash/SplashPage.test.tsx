@@ -5,8 +5,10 @@ import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
 import type { NavigatorState } from '../../base/navigator';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
+import { LoadingUtils } from '../../http/loading_utils';
+import { IMManager } from '../../manager/im_manager';
+import { installPlatform, platform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { mountNavigator } from '../../test/route_stub';
 import { SplashPage } from './SplashPage';
 
@@ -14,7 +16,7 @@ let toast: MockInstance<(message: string) => void>;
 let requests: string[];
 const fake = () => platform() as FakePlatform;
 
-// The splash downloads its start-up code as it is drawn; here it is in before the first test.
+// The splash downloads its start-up code as the start-up begins; here it is in before the first test.
 beforeAll(async () => {
   await import('./splash_start_up');
 });
@@ -41,8 +43,30 @@ function mount(): NavigatorState {
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? r.kind);
-const skip = () => within(screen.getByTestId('splash-page')).queryByRole('button');
+const skip = () => within(screen.getByTestId('splash-page')).queryByRole('button', { name: /跳过/ });
 const dialog = () => screen.queryByRole('dialog', { name: '服务与隐私政策' });
+
+/** Whether the loading overlay's spinner is up: shown and not dismissed since. */
+function spyOverlay() {
+  let shown = false;
+  const show = LoadingUtils.show;
+  const dismiss = LoadingUtils.dismiss;
+  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {
+    shown = true;
+    show();
+  });
+  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {
+    shown = false;
+    dismiss();
+  });
+  return { shown: () => shown };
+}
+const failConfig = (reply: () => Response) => http.get(api('/company_info_config/'), reply);
+const schoolConfig = {
+  code: 200,
+  msg: 'ok',
+  data: { config_dict: { company_status: 2, company_completed: true, role_type: 9, user_id: 1009 } },
+};
 
 /** A signed-in session from an earlier run: the token in the secure store. */
 function storeToken(token: string) {
@@ -187,26 +211,53 @@ describe('SplashPage with a stored session', () => {
     expect(skip()).toHaveTextContent('2s跳过');
   });
 
-  it('a failed request says why and offers a retry instead of the login page; the session stays', async () => {
+  it.each([
+    [
+      'a refusal',
+      () => server.use(failConfig(() => HttpResponse.json({ code: 500, msg: '服务繁忙' }))),
+      '服务繁忙',
+    ],
+    ['a lost connection', () => server.use(failConfig(() => HttpResponse.error())), '网络连接失败！'],
+    [
+      'no network',
+      () => {
+        fake().connectivity.type = 'none';
+      },
+      '网络连接失败',
+    ],
+  ])(
+    'after %s shows why with a retry, keeps the session and goes on once a retry succeeds',
+    async (_, fail, message) => {
+      storeToken('demo-token-1006');
+      fail();
+      const nav = mount();
+      await wait(0);
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(skip()).toBeNull();
+      await wait(10_000);
+      expect(names(nav)).toEqual(['/']);
+      expect(toast).not.toHaveBeenCalled();
+      expect(fake().secureStore.values.get('token')).toBe('s:demo-token-1006');
+
+      server.resetHandlers();
+      fake().connectivity.type = 'wifi';
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      await wait(0);
+      expect(names(nav)).toEqual(['/schoolIndex']);
+    },
+  );
+
+  it('a retry that fails again shows the new reason', async () => {
     storeToken('demo-token-1006');
-    let fail = true;
-    server.use(
-      http.get(api('/company_info_config/'), () =>
-        fail ? HttpResponse.json({ code: 500, msg: '服务繁忙' }) : undefined,
-      ),
-    );
+    server.use(failConfig(() => HttpResponse.json({ code: 500, msg: '服务繁忙' })));
     const nav = mount();
     await wait(0);
-    expect(toast).toHaveBeenCalledExactlyOnceWith('服务繁忙');
-    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙');
-    await wait(10_000);
-    expect(names(nav)).toEqual(['/']);
-    expect(fake().secureStore.values.get('token')).toBe('s:demo-token-1006');
-
-    fail = false;
+    server.use(failConfig(() => HttpResponse.json({ code: 503, msg: '服务维护中' })));
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await wait(0);
-    expect(names(nav)).toEqual(['/schoolIndex']);
+    expect(screen.getByRole('alert')).toHaveTextContent('服务维护中');
+    expect(names(nav)).toEqual(['/']);
   });
 
   it('an unreadable configuration shows nothing and leads to the login page', async () => {
@@ -249,37 +300,74 @@ describe('SplashPage with a stored session', () => {
     expect(names(nav)).toEqual(['/login']);
   });
 
-  it('when the countdown ends before the configuration, waits for it and then routes', async () => {
+  it.each([
+    ['follows it', () => HttpResponse.json(schoolConfig), '/schoolIndex', null],
+    ['shows the failure', () => HttpResponse.json({ code: 500, msg: '太晚了' }), '/', '太晚了'],
+  ])(
+    'waits past the countdown for a configuration that takes 7 s, under the spinner, then %s',
+    async (_, reply, name, alert) => {
+      storeToken('demo-token-1006');
+      server.use(
+        http.get(api('/company_info_config/'), async () => {
+          await delay(7000);
+          return reply();
+        }),
+      );
+      const overlay = spyOverlay();
+      const nav = mount();
+      await wait(6000);
+      expect(names(nav)).toEqual(['/']);
+      expect(overlay.shown()).toBe(true);
+      await wait(1000);
+      expect(names(nav)).toEqual([name]);
+      expect(overlay.shown()).toBe(false);
+      if (alert === null) expect(screen.queryByRole('alert')).toBeNull();
+      else expect(screen.getByRole('alert')).toHaveTextContent(alert);
+    },
+  );
+
+  it('ignores a configuration that arrives after the page has gone, and takes its spinner along', async () => {
     storeToken('demo-token-1006');
     server.use(
       http.get(api('/company_info_config/'), async () => {
         await delay(7000);
-        return undefined;
+        return HttpResponse.json({ code: 500, msg: '太晚了' });
       }),
     );
+    const overlay = spyOverlay();
     const nav = mount();
     await wait(5000);
-    expect(names(nav)).toEqual(['/']);
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
-    await wait(2500);
-    expect(names(nav)).toEqual(['/schoolIndex']);
+    expect(overlay.shown()).toBe(true);
+    act(() => void nav.pushAndRemoveUntil(<div data-testid="elsewhere" />, () => false));
+    await wait(0);
+    expect(overlay.shown()).toBe(false);
+    await wait(3000);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(names(nav)).toEqual(['page']);
   });
 
-  it('a messaging start-up slower than the countdown still runs every step, then routes', async () => {
-    storeToken('demo-token-1006');
-    const init = fake().im.initSDK.bind(fake().im);
-    vi.spyOn(fake().im, 'initSDK').mockImplementation(async (...args) => {
-      await new Promise((resolve) => setTimeout(resolve, 6000));
-      return init(...args);
-    });
-    const nav = mount();
-    await wait(5500);
-    expect(names(nav)).toEqual(['/']);
-    await wait(1000);
-    expect(fake().preferences.values.get('appState')).toBe('b:true');
-    expect(fake().wechat.registerCalls).toHaveLength(1);
-    expect(names(nav)).toEqual(['/schoolIndex']);
-  });
+  it.each([
+    ['without a session', () => fake().preferences.values.set('isAgreeService', 'b:true'), '/login'],
+    ['with a session', () => storeToken('demo-token-1006'), '/schoolIndex'],
+  ])(
+    'runs every start-up step when the messaging start-up answers after the countdown, %s',
+    async (_, given, name) => {
+      // A phone, so that the updater is set up too.
+      installPlatform(createFakePlatform('android'));
+      given();
+      vi.spyOn(IMManager.instance, 'initSDK').mockImplementation(
+        () => new Promise<void>((resolve) => setTimeout(resolve, 6000)),
+      );
+      const nav = mount();
+      await wait(5000);
+      expect(fake().wechat.registerCalls).toEqual([]);
+      await wait(1000);
+      expect(fake().wechat.registerCalls).toHaveLength(1);
+      expect(fake().preferences.values.get('appState')).toBe('b:true');
+      expect(fake().updater.initCalls).toHaveLength(1);
+      expect(names(nav)).toEqual([name]);
+    },
+  );
 
   it('a token with a refused agreement asks nothing and counts down at once', async () => {
     storeToken('demo-token-1006');

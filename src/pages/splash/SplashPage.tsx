@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
 import { useNavigator, usePopGuard } from '../../base/navigator';
+import { zelButton } from '../../base/zel_view/button';
 import { ZelDialog } from '../../base/zelservice';
 import { LoginController } from '../../controller/login_controller';
+import { LoadingUtils } from '../../http/loading_utils';
 import { UserManager } from '../../manager/user_manager';
-import type { ConfigModel } from '../../module/config_model';
+import { ConfigModel } from '../../module/config_model';
 import { assetUrl } from '../../utils/asset_url';
 import { JSpUtil } from '../../utils/jsp_util';
+import { runStep } from '../../utils/run_step';
 import styles from './SplashPage.module.css';
 
 const COUNTDOWN_S = 5;
@@ -16,15 +18,14 @@ const loadStartUp = () => import('./splash_start_up');
 
 /**
  * The first page: the agreement on a first run, then the start-up calls under a five-second
- * countdown, then the page the stored session calls for (or the login page). A stored session is
- * never dropped for a slow or failed configuration request: the splash waits for it, or says it
- * failed and offers a retry.
+ * countdown, then the page the stored session calls for (or the login page). A stored session
+ * waits for its configuration however slow it is, and one that cannot be fetched offers a retry.
  */
 export function SplashPage() {
   const nav = useNavigator();
   const [skipLabel, setSkipLabel] = useState('跳过');
   const [skipShown, setSkipShown] = useState(false);
-  const [waiting, setWaiting] = useState(false);
+  // Why the configuration could not be fetched; shown with a retry in place of moving on.
   const [failure, setFailure] = useState<string | null>(null);
   // Set by the start-up run of the mounted page; the skip and retry buttons go through them.
   const nextMain = useRef<() => void>(() => {});
@@ -32,15 +33,15 @@ export function SplashPage() {
   usePopGuard(() => false);
 
   useEffect(() => {
-    // One run per mount: when the page goes away nothing more is shown or opened from here.
+    // One run per mount: when the page goes away everything still pending stops here.
     let disposed = false;
     let movedOn = false;
     let token = '';
     let config: ConfigModel | null = null;
-    // Whether the configuration has answered (read or not); a failure leaves it false.
-    let answered = false;
-    // The countdown or a tap asked to move on while the configuration was still on its way.
-    let routeWhenAnswered = false;
+    // The stored session's configuration request: not yet answered, failed, or answered.
+    let request: 'pending' | 'failed' | 'answered' = 'pending';
+    // The page was due to move on before the configuration answered: it does so on the answer.
+    let waiting = false;
     let seconds = COUNTDOWN_S;
     let countdown: ReturnType<typeof setInterval> | undefined;
     let agreementDelay: ReturnType<typeof setTimeout> | undefined;
@@ -53,9 +54,19 @@ export function SplashPage() {
       return startUp;
     };
 
-    const route = () => {
+    const _nextMain = () => {
+      clearInterval(countdown);
+      if (!live()) return;
+      if (token !== '' && request !== 'answered') {
+        // A slow network is no reason to sign the user out: wait under the spinner.
+        if (request === 'pending' && !waiting) {
+          waiting = true;
+          LoadingUtils.show();
+        }
+        return;
+      }
       movedOn = true;
-      if (token === '' || config === null) {
+      if (config === null) {
         LoginController.toLogin(nav);
         return;
       }
@@ -63,19 +74,6 @@ export function SplashPage() {
       void LoginController.onPageIndex(nav, config).then((moved) => {
         if (!moved && !disposed) LoginController.toLogin(nav);
       });
-    };
-
-    const _nextMain = () => {
-      clearInterval(countdown);
-      if (!live()) return;
-      if (token !== '' && !answered) {
-        // The session stays: the splash waits for its configuration (or its failure) instead.
-        routeWhenAnswered = true;
-        setSkipShown(false);
-        setWaiting(true);
-        return;
-      }
-      route();
     };
     nextMain.current = _nextMain;
 
@@ -88,52 +86,65 @@ export function SplashPage() {
       }, 1000);
     };
 
+    const fail = (message: string) => {
+      // The session stays stored; the countdown has nothing left to lead to.
+      request = 'failed';
+      waiting = false;
+      clearInterval(countdown);
+      setFailure(message);
+    };
+
     const _getConfig = async () => {
-      setFailure(null);
-      const answer = await (await startUpCode()).requestConfig();
+      const result = await (await startUpCode()).companyInfoConfig();
       if (!live()) return;
-      if (!answer.ok) {
-        clearInterval(countdown);
-        routeWhenAnswered = true;
-        ZELBase.toast(answer.message);
-        setWaiting(false);
-        setSkipShown(false);
-        setFailure(answer.message === '' ? '网络连接失败' : answer.message);
+      if (!result.success) {
+        fail(result.msg);
         return;
       }
-      answered = true;
-      config = answer.config;
-      if (routeWhenAnswered) route();
-      else if (config !== null) setSkipShown(true);
+      request = 'answered';
+      try {
+        config = ConfigModel.fromJson(result.data);
+        setSkipShown(true);
+      } catch (e) {
+        console.warn('the configuration reply was not read', e);
+      }
+      if (waiting) _nextMain();
     };
+
+    const getConfig = () => {
+      request = 'pending';
+      _getConfig().catch((e: unknown) => {
+        console.error('the configuration request failed', e);
+        if (live()) fail('获取配置信息失败');
+      });
+    };
+
     retry.current = () => {
-      if (!live()) return;
-      setWaiting(true);
-      _getConfig().catch((e: unknown) => console.error('the configuration request failed', e));
+      if (!live() || request !== 'failed') return;
+      setFailure(null);
+      // The countdown stopped with the failure: the page moves on as soon as the answer is in.
+      waiting = true;
+      getConfig();
     };
 
     const _startTimer = async () => {
       _startCountdownTimer();
+      // App-wide services: each step runs even after the page has moved on; a failed one moves it
+      // on at once (a stored session still waits for its configuration).
+      let steps: ReturnType<Awaited<ReturnType<typeof loadStartUp>>['startUpSteps']>;
       try {
-        // Every step runs to its end even when the countdown has moved on meanwhile.
-        await (await startUpCode()).startUpSteps();
+        steps = (await startUpCode()).startUpSteps();
       } catch (e) {
-        console.error('start-up failed', e);
-        answered = true;
+        console.error('the start-up code did not load', e);
         _nextMain();
         return;
       }
-      if (!live()) return;
-      if (token === '') {
-        answered = true;
-        setSkipShown(true);
-        return;
+      for (const [name, work] of steps) {
+        if (!(await runStep(`start-up: ${name}`, work))) _nextMain();
       }
-      _getConfig().catch((e: unknown) => {
-        console.error('the configuration request failed', e);
-        answered = true;
-        _nextMain();
-      });
+      if (disposed) return;
+      if (token !== '') getConfig();
+      else if (live()) setSkipShown(true);
     };
 
     const openDocument = (type: number) => void nav.pushPage('UserGuidePage', { type });
@@ -172,6 +183,8 @@ export function SplashPage() {
       disposed = true;
       clearInterval(countdown);
       clearTimeout(agreementDelay);
+      // A wait that ends with the page takes its spinner along.
+      if (waiting && request === 'pending') LoadingUtils.dismiss();
     };
   }, [nav]);
 
@@ -183,15 +196,20 @@ export function SplashPage() {
           {skipLabel}
         </button>
       )}
-      {waiting && failure === null && (
-        <span className={styles['zel-splash-waiting']} role="progressbar" aria-label="加载中" />
-      )}
       {failure !== null && (
-        <div className={styles['zel-splash-failure']} role="alert">
-          <p className={styles['zel-splash-failure-text']}>{failure}</p>
-          <button type="button" className={styles['zel-splash-retry']} onClick={() => retry.current()}>
-            重试
-          </button>
+        <div className={styles['zel-splash-failure']}>
+          <p className={styles['zel-splash-failure-text']} role="alert">
+            {failure}
+          </p>
+          {zelButton({
+            text: '重试',
+            onPressed: () => retry.current(),
+            width: 120,
+            maxHeight: 40,
+            fontSize: 15,
+            margin: 0,
+            circular: 20,
+          })}
         </div>
       )}
     </div>

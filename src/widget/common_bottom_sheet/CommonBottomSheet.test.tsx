@@ -5,13 +5,13 @@ import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navi
 import { BottomSheetModel } from './bottom_sheet_model';
 import { CommonBottomSheet } from './CommonBottomSheet';
 
-function openSheet(sheet: (nav: NavigatorState) => ReactElement) {
+function openSheet(sheet: (nav: NavigatorState) => ReactElement, barrierDismissible = false) {
   const key = new NavigatorKey();
   render(<AppNavigator navKey={key} home={<p>home</p>} />);
   const nav = key.currentState as NavigatorState;
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = nav.showModalBottomSheet(sheet(nav), { barrierDismissible: false });
+    closed = nav.showModalBottomSheet(sheet(nav), { barrierDismissible });
   });
   return { nav, closed };
 }
@@ -51,15 +51,29 @@ describe('CommonBottomSheet', () => {
 
   it('hands the tapped entry itself to the listener, and only for the first tap', () => {
     const picked = vi.fn();
-    // A listener that has not closed the sheet yet: further taps must do nothing.
-    const { nav } = openSheet(() => <CommonBottomSheet items={sources} onItemClickListener={picked} />);
+    // A listener that has not closed the sheet yet: further entry taps must do nothing.
+    openSheet(() => <CommonBottomSheet items={sources} onItemClickListener={picked} />);
     fireEvent.click(screen.getByRole('button', { name: '相机' }));
     fireEvent.click(screen.getByRole('button', { name: '相机' }));
     fireEvent.click(screen.getByRole('button', { name: '视频' }));
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(picked).toHaveBeenCalledOnce();
     expect(picked.mock.calls[0][0]).toBe(sources[1]);
-    expect(nav.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the barrier', () => fireEvent.click(document.querySelector('.adm-mask') as Element)],
+  ])('still closes on %s after an entry whose listener kept it open', async (_, dismiss) => {
+    const picked = vi.fn();
+    const { nav, closed } = openSheet(
+      () => <CommonBottomSheet items={sources} onItemClickListener={picked} />,
+      true,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '相机' }));
+    await act(async () => dismiss());
+    expect(nav.routes).toHaveLength(1);
+    await expect(closed).resolves.toBeUndefined();
+    expect(picked).toHaveBeenCalledOnce();
   });
 
   it('leaves closing to a listener that pops first, so the page beneath stays', async () => {
@@ -82,12 +96,16 @@ describe('CommonBottomSheet', () => {
     expect(screen.queryByText('相册')).toBeNull();
   });
 
-  it('closes on "取消" without running the listener', async () => {
+  it('closes on "取消" without running the listener, and a second tap leaves the page beneath', async () => {
     const picked = vi.fn();
     const { nav, closed } = openSheet(() => (
       <CommonBottomSheet items={sources} onItemClickListener={picked} />
     ));
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    const cancel = screen.getByRole('button', { name: '取消' });
+    act(() => {
+      fireEvent.click(cancel);
+      fireEvent.click(cancel);
+    });
     await expect(closed).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(1);
     expect(picked).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { screenSize } from '../../style/screen';
 import type { BottomSheetModel } from './bottom_sheet_model';
 import styles from './CommonBottomSheet.module.css';
@@ -20,17 +20,18 @@ export function CommonBottomSheet({
   items: readonly BottomSheetModel[];
   onItemClickListener: (item: BottomSheetModel) => void;
 }) {
-  const navigator = useNavigator();
+  // Only this sheet closes: a second tap on "取消" before it is gone leaves the route beneath alone.
+  const close = useCloseSelf<undefined>();
   // Kept from the first build: a rebuild with another listener does not replace it.
   const [listener] = useState(() => onItemClickListener);
-  // The first tap answers the sheet; a second one before it is gone would run the listener again
-  // or pop the route beneath it.
+  // The first entry tap answers the sheet; a second one would run the listener again. "取消" and
+  // the barrier are not held by it, so a listener that leaves the sheet open does not leave it stuck.
   const answered = useRef(false);
 
-  const answer = (act: () => void) => {
+  const pick = (item: BottomSheetModel) => {
     if (answered.current) return;
     answered.current = true;
-    act();
+    listener(item);
   };
 
   const n = items.length;
@@ -38,9 +39,7 @@ export function CommonBottomSheet({
   // only when its rows need more than the panel leaves it, so no entry is cut off by a few pixels.
   const { width, height } = screenSize();
   const shorter = Math.min(width, height);
-  const rows = Array.from({ length: Math.max(0, 2 * n - 1) }, (_, r) =>
-    getItemContainer(items, r, (item) => answer(() => listener(item))),
-  );
+  const rows = Array.from({ length: Math.max(0, 2 * n - 1) }, (_, r) => getItemContainer(items, r, pick));
 
   return (
     <div className={styles['zel-bottom-sheet']} style={{ width: 0.98 * shorter, maxHeight: shorter }}>
@@ -54,11 +53,7 @@ export function CommonBottomSheet({
         </div>
       )}
       <div className={styles['zel-bottom-sheet-cancel-group']}>
-        <button
-          type="button"
-          className={styles['zel-bottom-sheet-cancel']}
-          onClick={() => answer(() => navigator.pop())}
-        >
+        <button type="button" className={styles['zel-bottom-sheet-cancel']} onClick={() => close(undefined)}>
           取消
         </button>
       </div>

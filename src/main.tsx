@@ -6,7 +6,7 @@ import { type ReactElement, StrictMode, useEffect, useRef, useState } from 'reac
 import { createRoot } from 'react-dom/client';
 import { ZELBase } from './base/base';
 import { AppNavigator, loadRoutePopups, navGK } from './base/navigator';
-import { loadOverlay, withOverlay } from './http/loading_utils';
+import { configureOverlay, loadOverlay } from './http/loading_utils';
 import { type SessionExit, setSessionExitHandler } from './manager/session_exit';
 import { platform } from './platform';
 import { AppInfoProvider } from './provider/app_info_provider';
@@ -69,7 +69,7 @@ MyApp.navGK = navGK;
 
 /** Toasts stay 2 s, sit in the middle and let touches through to the page beneath. */
 MyApp._setLoadConfig = (): void => {
-  withOverlay((api) => api.config({ duration: 2000, position: 'center', maskClickable: true }));
+  configureOverlay({ duration: 2000, position: 'center', maskClickable: true });
 };
 
 /** The page of a route name with its arguments, from the route table. */

@@ -2,8 +2,11 @@ import type { ToastShowProps } from 'antd-mobile';
 
 type ToastApi = typeof import('antd-mobile/es/components/toast')['default'];
 
+type ToastConfig = Parameters<ToastApi['config']>[0];
+
 let toastApi: ToastApi | null = null;
 let loadingToast: Promise<ToastApi> | null = null;
+let defaults: ToastConfig | null = null;
 
 /**
  * The overlay's code (antd-mobile's Toast and the animation library under it) arrives after the
@@ -11,10 +14,17 @@ let loadingToast: Promise<ToastApi> | null = null;
  */
 export function loadOverlay(): Promise<ToastApi> {
   loadingToast ??= import('antd-mobile/es/components/toast').then(({ default: api }) => {
+    if (defaults !== null) api.config(defaults);
     toastApi = api;
     return api;
   });
   return loadingToast;
+}
+
+/** The overlay's defaults, applied now or when its code comes in; asking for them loads nothing. */
+export function configureOverlay(config: ToastConfig): void {
+  defaults = config;
+  toastApi?.config(config);
 }
 
 /** Runs on the overlay now when its code is in, else as soon as it is. */

@@ -121,9 +121,7 @@ export async function main(): Promise<void> {
   // What the first screen does not show comes after it: the dialogs' code at once (the agreement may
   // be the first thing asked); once the start has settled the overlay (a message before then brings
   // it itself) and the pages that come next.
-  setTimeout(() => {
-    loadRoutePopups().catch((e: unknown) => console.error('the dialog code did not load', e));
-  }, 0);
+  setTimeout(() => void loadRoutePopups(), 0);
   setTimeout(() => {
     loadOverlay().catch((e: unknown) => console.error('the overlay code did not load', e));
     preloadPages(['/login', '/schoolIndex', '/companyIndexPage']);

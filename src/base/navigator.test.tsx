@@ -338,3 +338,23 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe('dialogs without their popup code', () => {
+  it('show over a plain mask when that code cannot be downloaded, and the mask still closes them', async () => {
+    vi.resetModules();
+    vi.doMock('./RoutePopup', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fresh = await import('./navigator');
+    const key = new fresh.NavigatorKey();
+    render(<fresh.AppNavigator navKey={key} home={<p>home</p>} handleBrowserBack={false} />);
+    const nav = key.currentState as NavigatorState;
+    act(() => void nav.showDialog(<p>question</p>));
+    expect(await screen.findByText('question')).toBeInTheDocument();
+    fireEvent.click(document.querySelector('[class*="zel-nav-plain-mask"]') as Element);
+    await act(async () => {});
+    expect(screen.queryByText('question')).toBeNull();
+    vi.doUnmock('./RoutePopup');
+  });
+});

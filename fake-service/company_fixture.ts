@@ -25,3 +25,17 @@ export function companyRecord(overrides: Record<string, unknown> = {}): Record<s
     ...overrides,
   };
 }
+
+export type WorkspaceKind = 'school' | 'company' | 'institution';
+
+/** The workspace a member belongs to: the school for roles 6-10, the institution for 13-14, else the company. */
+export function workspaceOf(roleType: number): WorkspaceKind {
+  if (roleType >= 6 && roleType <= 10) return 'school';
+  if (roleType === 13 || roleType === 14) return 'institution';
+  return 'company';
+}
+
+/** Roles that lead their workspace: school leaders, the company leader, the institution leader. */
+export function leadsWorkspace(roleType: number): boolean {
+  return (roleType >= 6 && roleType <= 8) || roleType === 11 || roleType === 13;
+}

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { http } from 'msw';
 import { config } from '../src/config';
 import { api } from './api';
-import { companyRecord } from './company_fixture';
+import { companyRecord, workspaceOf } from './company_fixture';
 import { db, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 
@@ -22,12 +22,11 @@ const INSTITUTION = {
   unique_code: 880701,
 };
 
-/** The workspace record of a member: the school for roles 6-10, the institution for 13-14, else the company. */
+/** The workspace record of a member. */
 function companyInfoOf(userId: number, roleType: number) {
   const own = { role_id: roleType, user_id: userId };
-  let workspace = {};
-  if (roleType === 13 || roleType === 14) workspace = INSTITUTION;
-  else if (roleType < 6 || roleType > 10) workspace = COMPANY;
+  const kind = workspaceOf(roleType);
+  const workspace = kind === 'institution' ? INSTITUTION : kind === 'company' ? COMPANY : {};
   return { response_dict: companyRecord({ ...workspace, ...own }) };
 }
 

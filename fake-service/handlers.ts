@@ -1,5 +1,6 @@
 import { type HttpHandler, http } from 'msw';
 import { api } from './api';
+import { attendanceHandlers } from './attendance_handlers';
 import { contentHandlers } from './content_handlers';
 import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
@@ -17,6 +18,7 @@ export const handlers: HttpHandler[] = [
   ...contentHandlers,
   ...publishHandlers,
   ...staffHandlers,
+  ...attendanceHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

@@ -38,6 +38,15 @@ const routeTable = {
   ManagementClassDetail: lazyPage(() => import('./pages/managment_class/ManagementClassDetail')),
   ManagmentSop: lazyPage(() => import('./pages/managment_sop/ManagmentSop')),
   MyCheckWork: lazyPage(() => import('./pages/managment_my_check_work/my_check_work')),
+  MyCheckWorkApply: lazyPage(() => import('./pages/managment_my_check_work/my_check_work_apply')),
+  ManagementStaffWorkLeaveApplyRecord: lazyPage(
+    () => import('./pages/managment_my_check_work/managment_staff_work_leave_apply_record'),
+  ),
+  ManagementStaffWorkLeaveApply: lazyPage(
+    () => import('./pages/managment_staff/managment_staff_work_leave_apply'),
+  ),
+  ManagementStaffWorkSetTime: lazyPage(() => import('./pages/managment_staff/managment_staff_work_set_time')),
+  MyCheckWorkStatistics: lazyPage(() => import('./pages/managment_my_check_work/MyCheckWorkStatistics')),
   ManagmentNotice: lazyPage(() => import('./pages/managment_notice/ManagmentNotice')),
   SchoolWebsite: lazyPage(() => import('./pages/myWebsite/school_website')),
   CompanyWebsite: lazyPage(() => import('./pages/myWebsite/company_website')),

@@ -5,6 +5,7 @@ import { createLazyWebCamera } from '../platform/camera/lazy';
 import type { CameraService } from '../platform/camera/types';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
+import type { RouteName } from '../routes';
 import { DemoSession } from './demo_session';
 
 /** The demo's devices: fakes, but the browser's own camera (Chromium's fake one in browser tests). */
@@ -18,6 +19,8 @@ declare global {
     __demo?: {
       openToolkitGallery(): Promise<void>;
       openShowcase(name: ShowcaseName): Promise<void>;
+      /** Opens a registered page over what the app shows, for pages whose menu entry comes later. */
+      openPage(name: RouteName): void;
       reset(): void;
     };
   }
@@ -88,7 +91,12 @@ export async function startDemo(): Promise<void> {
     session.clear();
     window.location.reload();
   };
-  window.__demo = { openToolkitGallery, openShowcase, reset };
+  window.__demo = {
+    openToolkitGallery,
+    openShowcase,
+    openPage: (name) => void navGK.currentState?.pushPage(name as 'ManagementStaffWorkLeaveApply'),
+    reset,
+  };
   const [{ worker }, kept] = await Promise.all([
     import('../../fake-service/browser'),
     import('./kept_records'),

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetAttendance } from '../../fake-service/attendance_handlers';
 import { resetDb } from '../../fake-service/db';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
@@ -55,5 +56,6 @@ afterEach(() => {
   resetDb();
   resetObjectStore();
   resetPublished();
+  resetAttendance();
 });
 afterAll(() => server.close());

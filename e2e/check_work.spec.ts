@@ -1,0 +1,74 @@
+import { expect, type Page, test } from '@playwright/test';
+import { storedSession, top } from './demo';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const toasts = (page: Page) => page.locator('.adm-toast-main');
+
+/** Every clock the page posts, as its JSON body. */
+function clocks(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/staff_attendance/')
+      sent.push(r.postDataJSON());
+  });
+  return sent;
+}
+
+async function openClockIn(page: Page, at: string) {
+  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
+  await page.clock.install({ time: new Date(at) });
+  await page.goto('/');
+  await page.getByTestId('splash-page').getByRole('button').click();
+  await expect(top(page).getByTestId('school-index')).toBeVisible();
+  await top(page).getByRole('button', { name: '我的考勤' }).click();
+  await expect(top(page).getByTestId('work-hours')).toHaveText('上班时间：08:30 - 17:30');
+  // Locating starts from the page's retry link when it has no fix yet.
+  const retry = top(page).getByRole('button', { name: '暂时无法获取你的位置，点击重试' });
+  if (await retry.isVisible()) await retry.click();
+}
+
+const emit = (page: Page, latitude: number, longitude: number) =>
+  page.evaluate(
+    ([lat, lng]) => window.__platform?.geolocation.emit({ latitude: lat, longitude: lng }),
+    [latitude, longitude],
+  );
+
+test('inside the range the member clocks on, is asked before an early clock-out, and a double tap sends one clock', async ({
+  page,
+}) => {
+  const sent = clocks(page);
+  await openClockIn(page, '2024-03-01T09:00:00+08:00');
+  await emit(page, 30.2615, 120.1254);
+  await expect(top(page).getByTestId('clock-where')).toHaveText('您已进入考勤范围');
+  const face = top(page).getByTestId('clock-button');
+  await face.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(toasts(page).getByText('请勿重复点击')).toBeVisible();
+  await expect(top(page).getByTestId('record-start')).toContainText('已打卡');
+  // The next tap clocks off, so the label offers it again.
+  await expect(face).toContainText(/^打卡/);
+  expect(sent).toEqual([{ operation: 'start' }]);
+
+  await face.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('打卡时间还未到，确认要打卡吗？');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await face.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('record-end')).toContainText('已打卡');
+  await expect(face).toContainText('已打卡');
+  expect(sent).toEqual([{ operation: 'start' }, { operation: 'end' }]);
+});
+
+test('outside the range a tap is refused and nothing is sent', async ({ page }) => {
+  const sent = clocks(page);
+  await openClockIn(page, '2024-03-01T09:00:00+08:00');
+  await emit(page, 30.3, 120.13);
+  await expect(top(page).getByTestId('clock-where')).not.toHaveText('您已进入考勤范围');
+  await top(page).getByTestId('clock-button').click();
+  await expect(toasts(page).getByText('不在考勤范围内，无法打卡')).toBeVisible();
+  expect(sent).toEqual([]);
+});

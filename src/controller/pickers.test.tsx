@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
+import { InfoController } from './info_controller';
+import { SchoolController } from './school_controller';
+
+function host(): NavigatorState {
+  const key = new NavigatorKey();
+  render(<AppNavigator navKey={key} home={<p>home</p>} />);
+  return key.currentState as NavigatorState;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the personal-form and leave pickers', () => {
+  it.each([
+    ['selectEducation', '中专/高中', 1],
+    ['selectEducation', '小学', 0],
+    ['selectSex', '女', 1],
+    ['selectLeaveType', '其他', 2],
+  ] as const)(
+    '%s hands over "%s" (%i) and closes; a tap outside does not close it',
+    async (method, label, value) => {
+      const nav = host();
+      const got = vi.fn();
+      const open = method === 'selectLeaveType' ? SchoolController[method] : InfoController[method];
+      act(() => open(nav, got));
+      fireEvent.click(document.querySelector('[class*="barrier"], .adm-mask') ?? document.body);
+      fireEvent.click(await screen.findByText(label));
+      expect(got).toHaveBeenCalledWith(expect.objectContaining({ name: label, value }));
+      await act(async () => {});
+      expect(screen.queryByText(label)).toBeNull();
+    },
+  );
+
+  it('selectBird confirms a day as year-month-day without leading zeros; "取消" reports nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 9, 5, 9));
+    const nav = host();
+    const got = vi.fn();
+    act(() => InfoController.selectBird(nav, got, { maxInterval: 30, minInterval: 0 }));
+    fireEvent.click(await screen.findByText('确定'));
+    await act(async () => {});
+    act(() => InfoController.selectBird(nav, got, { maxInterval: 60, minInterval: 30 }));
+    // The birth picker opens on its last day: today thirty years back.
+    fireEvent.click(await screen.findByText('确定'));
+    await act(async () => {});
+    act(() => InfoController.selectBird(nav, got));
+    fireEvent.click(await screen.findByText('取消'));
+    await act(async () => {});
+    expect(got.mock.calls).toEqual([['2031-10-5'], ['2001-10-5']]);
+  });
+
+  it('opInput reports the text entered under its title', async () => {
+    const nav = host();
+    const got = vi.fn();
+    act(() => InfoController.opInput(nav, got, 10, '职称名称'));
+    expect(await screen.findByText('职称名称')).toBeVisible();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '一级教师' } });
+    fireEvent.click(screen.getByText('确定'));
+    expect(got).toHaveBeenCalledWith('一级教师');
+  });
+});

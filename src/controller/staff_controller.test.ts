@@ -1,0 +1,77 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { api } from '../../fake-service/api';
+import { server } from '../../fake-service/node';
+import { ZELBase } from '../base/base';
+import { LoadingUtils } from '../http/loading_utils';
+import { JSpUtil } from '../utils/jsp_util';
+import { StaffController } from './staff_controller';
+
+let toast: MockInstance<(message: string) => void>;
+const steps: string[] = [];
+
+beforeEach(async () => {
+  steps.length = 0;
+  toast = vi.spyOn(ZELBase, 'toast').mockImplementation((m) => void steps.push(`toast ${m}`));
+  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await JSpUtil.getInstance();
+  await JSpUtil.setString('token', 'demo-token-1006');
+});
+
+const reply = (method: 'get' | 'post', path: string, data: unknown, code = 200, msg = '出错了') =>
+  server.use(http[method](api(path), () => HttpResponse.json({ code, msg, data })));
+
+describe('StaffController staff calls', () => {
+  it('gives the fake workspace its staff by department', async () => {
+    const got = vi.fn();
+    await StaffController.getStafflist(got);
+    const depts = got.mock.calls[0][0] as { deptName: string; userLi: { name: string }[] }[];
+    expect(depts.map((d) => [d.deptName, d.userLi.map((u) => u.name)])).toEqual([
+      ['园务办公室', ['王园长']],
+      ['教学部', ['李老师']],
+    ]);
+  });
+
+  it('calls back with no list for a reply without "dept_li", and with [] before the toast of a failure', async () => {
+    reply('get', '/staff_list/', {});
+    await StaffController.getStafflist((list) => steps.push(`list ${JSON.stringify(list)}`));
+    reply('get', '/staff_list/', null, 500);
+    await StaffController.getStafflist((list) => steps.push(`list ${JSON.stringify(list)}`));
+    expect(steps).toEqual(['list null', 'list []', 'toast 出错了']);
+  });
+
+  it.each([
+    ['a record without "user_id"', '/staff_detail/', { resp_dict: { name: '王园长' } }],
+    ['a candidate without "name"', '/shift_staff_list/', { user_li: [{ shift_user_id: 1 }] }],
+    ['a candidate that is not an object', '/shift_staff_list/', { user_li: [3] }],
+  ])('%s is unreadable: no callback, no toast', async (_, path, data) => {
+    reply('get', path, data);
+    const got = vi.fn();
+    if (path === '/staff_detail/') await StaffController.getStaffDetail(1006, got);
+    else await StaffController.getShiftStaffList(got);
+    expect(got).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('reads a record and the hand-over candidates', async () => {
+    let record: unknown;
+    await StaffController.getStaffDetail(1009, (m) => {
+      record = m.respDict?.toJson();
+    });
+    expect(record).toMatchObject({ user_id: 1009, name: '李老师', deptName: '教学部', whether_delete: true });
+    let candidates: unknown;
+    await StaffController.getShiftStaffList((m) => {
+      candidates = m.userLi?.map((u) => u.toJson());
+    });
+    expect(candidates).toEqual([{ shift_user_id: 1009, name: '李老师' }]);
+  });
+
+  it('an edit shows "操作成功" before its callback; a refused one only its message', async () => {
+    await StaffController.editStaff(9, 12, 1009, -1, 'update', () => steps.push('done'));
+    await JSpUtil.setString('token', 'demo-token-1009');
+    await StaffController.editStaff(9, 12, 1006, -1, 'delete', () => steps.push('done'));
+    expect(steps).toEqual(['toast 操作成功', 'done', 'toast 没有操作权限']);
+  });
+});

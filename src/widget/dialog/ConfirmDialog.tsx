@@ -1,0 +1,25 @@
+import { useId } from 'react';
+import { useCloseSelf } from '../../base/useCloseSelf';
+import styles from '../../base/zel_permission/alert_dialog.module.css';
+
+/** A question with "取消" and "确定"; it closes with true for "确定" and false for "取消". */
+export function ConfirmDialog({ title, text }: { title: string; text: string }) {
+  const close = useCloseSelf<boolean>();
+  const titleId = useId();
+  return (
+    <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className={styles['zel-alert']}>
+      <h2 id={titleId} className={styles['zel-alert-title']}>
+        {title}
+      </h2>
+      <p className={styles['zel-alert-body']}>{text}</p>
+      <div className={styles['zel-alert-actions']}>
+        <button type="button" className={styles['zel-alert-text-button']} onClick={() => close(false)}>
+          取消
+        </button>
+        <button type="button" className={styles['zel-alert-text-button']} onClick={() => close(true)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -175,7 +175,7 @@ export function MyCheckWork() {
     });
   }, []);
 
-  useEffect(_getStaffAttendanceinfo, []);
+  useEffect(() => _getStaffAttendanceinfo(), [_getStaffAttendanceinfo]);
 
   return (
     <div className={styles['zel-check-page']} data-testid="my-check-work">

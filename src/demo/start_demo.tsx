@@ -5,8 +5,11 @@ import { createLazyWebCamera } from '../platform/camera/lazy';
 import type { CameraService } from '../platform/camera/types';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
-import type { RouteName } from '../routes';
+import type { RouteArgs, RouteName } from '../routes';
 import { DemoSession } from './demo_session';
+
+/** The pages that open without arguments, which the console can open by name. */
+type ArglessPage = { [N in RouteName]: object extends RouteArgs[N] ? N : never }[RouteName];
 
 /** The demo's devices: fakes, but the browser's own camera (Chromium's fake one in browser tests). */
 export type DemoPlatform = Omit<FakePlatform, 'camera'> & { camera: CameraService };
@@ -20,7 +23,7 @@ declare global {
       openToolkitGallery(): Promise<void>;
       openShowcase(name: ShowcaseName): Promise<void>;
       /** Opens a registered page over what the app shows, for pages whose menu entry comes later. */
-      openPage(name: RouteName): void;
+      openPage(name: ArglessPage): void;
       reset(): void;
     };
   }
@@ -94,7 +97,7 @@ export async function startDemo(): Promise<void> {
   window.__demo = {
     openToolkitGallery,
     openShowcase,
-    openPage: (name) => void navGK.currentState?.pushPage(name as 'ManagementStaffWorkLeaveApply'),
+    openPage: (name) => void navGK.currentState?.pushPage(name),
     reset,
   };
   const [{ worker }, kept] = await Promise.all([

@@ -5,6 +5,24 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 const toasts = (page: Page) => page.locator('.adm-toast-main');
 
+/**
+ * Every toast text shown, in order: a fast answer replaces the double-tap message with the result's
+ * before a locator could look at it.
+ */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const text = el.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
 /** Every clock the page posts, as its JSON body. */
 function clocks(page: Page): unknown[] {
   const sent: unknown[] = [];
@@ -38,6 +56,7 @@ test('inside the range the member clocks on, is asked before an early clock-out,
   page,
 }) => {
   const sent = clocks(page);
+  const shown = await recordToasts(page);
   await openClockIn(page, '2024-03-01T09:00:00+08:00');
   await emit(page, 30.2615, 120.1254);
   await expect(top(page).getByTestId('clock-where')).toHaveText('您已进入考勤范围');
@@ -46,7 +65,7 @@ test('inside the range the member clocks on, is asked before an early clock-out,
     el.click();
     el.click();
   });
-  await expect(toasts(page).getByText('请勿重复点击')).toBeVisible();
+  await expect.poll(shown).toContain('请勿重复点击');
   await expect(top(page).getByTestId('record-start')).toContainText('已打卡');
   // The next tap clocks off, so the label offers it again.
   await expect(face).toContainText(/^打卡/);

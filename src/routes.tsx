@@ -46,7 +46,7 @@ const routeTable = {
     () => import('./pages/managment_staff/managment_staff_work_leave_apply'),
   ),
   ManagementStaffWorkSetTime: lazyPage(() => import('./pages/managment_staff/managment_staff_work_set_time')),
-  MyCheckWorkStatistics: lazyPage(() => import('./pages/managment_my_check_work/MyCheckWorkStatistics')),
+  MyCheckWorkStatistics: lazyPage(() => import('./pages/managment_my_check_work/my_check_work_statistics')),
   ManagmentNotice: lazyPage(() => import('./pages/managment_notice/ManagmentNotice')),
   SchoolWebsite: lazyPage(() => import('./pages/myWebsite/school_website')),
   CompanyWebsite: lazyPage(() => import('./pages/myWebsite/company_website')),

@@ -12,8 +12,8 @@ import { LocationUtils } from '../../utils/location_utils';
 import { ConfirmDialog } from '../../widget/dialog/ConfirmDialog';
 import { WaterRipple } from '../../widget/water_ripple/WaterRipple';
 import { faceTime, inRange, isClocked, offDutyHour } from './check_work_rules';
-import { MyCheckWorkRecord } from './MyCheckWorkRecord';
 import styles from './my_check_work.module.css';
+import { MyCheckWorkRecord } from './myCheckWorkRecord';
 
 /** The current time, read again every second so the face's clock and the range check stay current. */
 function useSecondTick(): Date {

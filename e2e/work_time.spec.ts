@@ -1,58 +1,12 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { expect, type Page, test } from '@playwright/test';
+import { enterSchool, field, pickTime, recordRequests, toasts } from './attendance';
+import { top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-const toasts = (page: Page) => page.locator('.adm-toast-main');
-/** A row of a form, named by its label and showing its value. */
-const field = (page: Page, label: string) => top(page).getByRole('button', { name: new RegExp(`^${label}`) });
-
 /** What the app asks of the work-time and leave-list endpoints, in order. */
-function requests(page: Page): unknown[][] {
-  const seen: unknown[][] = [];
-  const asked = (r: Request) => {
-    const url = new URL(r.url());
-    if (!/^\/(start_end_work_time_info|start_end_work_time_edit\/|leave_list\/)$/.test(url.pathname)) return;
-    seen.push(
-      r.method() === 'POST'
-        ? ['POST', url.pathname, r.postDataJSON()]
-        : ['GET', url.pathname, Object.fromEntries(url.searchParams)],
-    );
-  };
-  page.on('request', asked);
-  return seen;
-}
-
-/** Starts signed in on the school index. */
-async function enterSchool(page: Page, token: string, mobile: string) {
-  await storedSession(page, token, { mobile: `s:${mobile}` });
-  await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
-}
-
-/**
- * Opens a time row's hour and minute wheels, settles each wheel (0 hour, 1 minute) on the entry
- * with that text by tapping its neighbours one by one, as on a phone, and confirms.
- */
-async function pickTime(page: Page, row: string, turns: [wheel: number, path: string[]][]) {
-  await field(page, row).click();
-  const wheels = page.locator('.adm-picker-view');
-  await expect(wheels).toHaveCount(2);
-  for (const [wheel, path] of turns) {
-    for (const text of path) {
-      const item = wheels
-        .nth(wheel)
-        .locator('.adm-picker-view-column-item')
-        .filter({ hasText: new RegExp(`^${text}\\s*$`) });
-      await item.tap();
-      await expect(item).toHaveClass(/adm-picker-view-column-item-active/);
-    }
-  }
-  await top(page).getByRole('button', { name: '确定' }).click();
-  await expect(wheels).toHaveCount(0);
-}
+const requests = (page: Page) =>
+  recordRequests(page, /^\/(start_end_work_time_info|start_end_work_time_edit\/|leave_list\/)$/);
 
 /** The leader's approval page, then its settings icon: the work-time page. */
 async function openWorkTimes(page: Page) {
@@ -76,7 +30,7 @@ test('a leader sets the on-duty and off-duty times: both must be picked, then bo
   await expect(toasts(page).getByText('请选择上班时间', { exact: true })).toBeVisible();
 
   // The wheels open on the first hour offered, 06:00 on duty and 14:00 off duty.
-  await pickTime(page, '上班时间', [
+  await pickTime(page, '上班时间', 2, [
     [0, ['07']],
     [1, ['01', '02']],
   ]);
@@ -84,7 +38,7 @@ test('a leader sets the on-duty and off-duty times: both must be picked, then bo
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(toasts(page).getByText('请选择下班时间', { exact: true })).toBeVisible();
 
-  await pickTime(page, '下班时间', [
+  await pickTime(page, '下班时间', 2, [
     [0, ['15', '16']],
     [1, ['01']],
   ]);

@@ -1,63 +1,16 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { expect, type Page, test } from '@playwright/test';
+import { enterSchool, field, pickTime, recordRequests, toasts } from './attendance';
+import { top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-const toasts = (page: Page) => page.locator('.adm-toast-main');
-/** A row of the leave form, named by its label and showing its value. */
-const field = (page: Page, label: string) => top(page).getByRole('button', { name: new RegExp(`^${label}`) });
-
-/** What the app asks of the leave endpoints, in order: method, path and query or JSON body. */
-function leaveRequests(page: Page): unknown[][] {
-  const seen: unknown[][] = [];
-  const asked = (r: Request) => {
-    const url = new URL(r.url());
-    if (!/^\/(staff_leave|leave_list|leave_audit)\/$/.test(url.pathname)) return;
-    seen.push(
-      r.method() === 'POST'
-        ? ['POST', url.pathname, r.postDataJSON()]
-        : ['GET', url.pathname, Object.fromEntries(url.searchParams)],
-    );
-  };
-  page.on('request', asked);
-  return seen;
-}
-
-/** Starts signed in on the school index, at a fixed time of day. */
-async function enterSchool(page: Page, token: string, mobile: string) {
-  await storedSession(page, token, { mobile: `s:${mobile}` });
-  await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
-}
+/** What the app asks of the leave endpoints. */
+const leaveRequests = (page: Page) => recordRequests(page, /^\/(staff_leave|leave_list|leave_audit)\/$/);
 
 /** Taps "提交" and waits for the check's toast. */
 async function submitSays(page: Page, message: string) {
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(toasts(page).getByText(message, { exact: true })).toBeVisible();
-}
-
-/**
- * Opens a time row's wheels, settles each listed wheel (0 month … 3 minute) on the entry with that
- * text by tapping its neighbours one by one (a wheel takes a tap, as on a phone), and confirms.
- */
-async function pickTime(page: Page, row: string, turns: [wheel: number, path: string[]][]) {
-  await field(page, row).click();
-  const wheels = page.locator('.adm-picker-view');
-  await expect(wheels).toHaveCount(4);
-  for (const [wheel, path] of turns) {
-    for (const text of path) {
-      const item = wheels
-        .nth(wheel)
-        .locator('.adm-picker-view-column-item')
-        .filter({ hasText: new RegExp(`^${text}\\s*$`) });
-      await item.tap();
-      await expect(item).toHaveClass(/adm-picker-view-column-item-active/);
-    }
-  }
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(wheels).toHaveCount(0);
 }
 
 test('a member applies for leave: the form says what is missing, then sends the application', async ({
@@ -76,24 +29,24 @@ test('a member applies for leave: the form says what is missing, then sends the 
   await submitSays(page, '开始时间不能为空');
 
   // Today is 1 March; the wheels open on 03-01 08:30, the first time offered.
-  await pickTime(page, '开始时间', [
+  await pickTime(page, '开始时间', 4, [
     [1, ['02']],
     [2, ['09']],
   ]);
   await expect(field(page, '开始时间')).toContainText('2024-03-02 09:30');
   await submitSays(page, '结束时间不能为空');
 
-  await pickTime(page, '结束时间', [
+  await pickTime(page, '结束时间', 4, [
     [1, ['02']],
     [2, ['09']],
   ]);
   await submitSays(page, '请假时间不能相同');
 
-  await pickTime(page, '结束时间', [[1, ['02']]]);
+  await pickTime(page, '结束时间', 4, [[1, ['02']]]);
   await expect(field(page, '结束时间')).toContainText('2024-03-02 08:30');
   await submitSays(page, '开始时间不能小于结束时间');
 
-  await pickTime(page, '结束时间', [
+  await pickTime(page, '结束时间', 4, [
     [1, ['02', '03']],
     [3, ['45']],
   ]);

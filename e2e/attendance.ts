@@ -1,0 +1,61 @@
+import { expect, type Page, type Request } from '@playwright/test';
+import { storedSession, top } from './demo';
+
+export const toasts = (page: Page) => page.locator('.adm-toast-main');
+
+/** A row of a form, named by its label and showing its value. */
+export const field = (page: Page, label: string) =>
+  top(page).getByRole('button', { name: new RegExp(`^${label}`) });
+
+/** What the app asks of the endpoints whose paths match, in order: method, path and query or JSON body. */
+export function recordRequests(page: Page, paths: RegExp): unknown[][] {
+  const seen: unknown[][] = [];
+  const asked = (r: Request) => {
+    const url = new URL(r.url());
+    if (!paths.test(url.pathname)) return;
+    seen.push(
+      r.method() === 'POST'
+        ? ['POST', url.pathname, r.postDataJSON()]
+        : ['GET', url.pathname, Object.fromEntries(url.searchParams)],
+    );
+  };
+  page.on('request', asked);
+  return seen;
+}
+
+/** Starts signed in on the school index, at a fixed time of day. */
+export async function enterSchool(page: Page, token: string, mobile: string) {
+  await storedSession(page, token, { mobile: `s:${mobile}` });
+  await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
+  await page.goto('/');
+  await page.getByTestId('splash-page').getByRole('button').click();
+  await expect(top(page).getByTestId('school-index')).toBeVisible();
+}
+
+/**
+ * Opens a time row's wheels, settles each listed wheel (counted from 0 on the left) on the entry
+ * with that text by tapping its neighbours one by one (a wheel takes a tap, as on a phone), and
+ * confirms.
+ */
+export async function pickTime(
+  page: Page,
+  row: string,
+  wheelCount: number,
+  turns: [wheel: number, path: string[]][],
+) {
+  await field(page, row).click();
+  const wheels = page.locator('.adm-picker-view');
+  await expect(wheels).toHaveCount(wheelCount);
+  for (const [wheel, path] of turns) {
+    for (const text of path) {
+      const item = wheels
+        .nth(wheel)
+        .locator('.adm-picker-view-column-item')
+        .filter({ hasText: new RegExp(`^${text}\\s*$`) });
+      await item.tap();
+      await expect(item).toHaveClass(/adm-picker-view-column-item-active/);
+    }
+  }
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(wheels).toHaveCount(0);
+}

@@ -59,7 +59,8 @@ async function signIn(page) {
   const painted = await paintedAt(page, 'index');
   const tap = (await pageTimings(page)).taps.findLast((t) => t.text === '登录');
   await settled(seen);
-  return { ms: painted - tap.at, requests: seen };
+  // The window ends here; the list goes on filling with what the page does next (a returning start).
+  return { ms: painted - tap.at, requests: [...seen] };
 }
 
 /**

@@ -83,7 +83,6 @@ export function useVisibleWindow<T>(
     let rest: ReturnType<typeof setTimeout> | undefined;
     let last: { top: number; at: number } | null = null;
     const update = (scrolled: boolean, resting: boolean) => {
-      frame = 0;
       const now = performance.now();
       const measured = measure(el, parent);
       const speed = last && now > last.at ? (Math.abs(measured.top - last.top) * 1000) / (now - last.at) : 0;
@@ -101,14 +100,19 @@ export function useVisibleWindow<T>(
       if (scrolled) startTransition(apply);
       else apply();
     };
+    const inFrame = (scrolled: boolean, resting: boolean) => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update(scrolled, resting);
+      });
+    };
     const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => update(true, false));
+      inFrame(true, false);
       clearTimeout(rest);
       rest = setTimeout(() => update(true, true), REST_MS);
     };
-    const onResize = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => update(false, true));
-    };
+    const onResize = () => inFrame(false, true);
     update(false, true);
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);

@@ -169,6 +169,30 @@ test.describe('content cards and grids', () => {
     expect(third.y).toBeCloseTo(second.y + second.height + 15, 0);
   });
 
+  test('a fling asks only for the covers of the cards it comes to rest on', async ({ page }) => {
+    await openHost(page, '两千条');
+    await expect(card(page, 20001).getByTestId('content-card-cover').locator('img')).toBeVisible();
+    const covers = new Set<number>();
+    page.on('request', (r) => {
+      const id = /\/demo\/cover\/(\d+)-/.exec(r.url())?.[1];
+      if (id !== undefined) covers.add(Number(id));
+    });
+    await scrollTo(page, 'zel-video-grid-view', 0.5);
+    await expect(card(page, 21001).getByTestId('content-card-cover').locator('img')).toBeVisible();
+    await page.waitForTimeout(500);
+    // The cards on screen, whole or in part; those built above and below it have no cover yet.
+    const onScreen = await host(page)
+      .getByTestId('zel-video-grid-view')
+      .evaluate((view) => {
+        const { top, bottom } = view.getBoundingClientRect();
+        return [...view.querySelectorAll<HTMLElement>('[data-testid="content-card"]')]
+          .filter((c) => c.getBoundingClientRect().bottom > top && c.getBoundingClientRect().top < bottom)
+          .map((c) => Number(c.dataset.contentId));
+      });
+    expect([...covers].sort()).toEqual(onScreen.sort());
+    expect(await cards(page).count()).toBeGreaterThan(onScreen.length);
+  });
+
   for (const [label, scroller, lastId] of [
     ['两千条', 'zel-video-grid-view', 22000],
     ['两千条瀑布流', 'zel-staggered-grid-view', 2022000],

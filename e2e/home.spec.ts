@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { top } from './demo';
+import { swipe } from './touch';
 
 const WATCHED = ['/company_info/', '/content_list/', '/train_list/'];
 
@@ -48,6 +49,28 @@ const scrollHome = (page: Page, offset: number) =>
   home(page).evaluate((el, y) => {
     el.scrollTop = y;
   }, offset);
+
+/** Video elements the page's JavaScript can still reach, after a garbage collection. */
+async function videosAlive(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLVideoElement.prototype',
+    objectGroup: 'videos',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: result.objectId ?? '',
+    objectGroup: 'videos',
+  });
+  const { result: count } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId ?? '',
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'videos' });
+  await cdp.detach();
+  return Number(count.value);
+}
 
 const feed = (source: string) => [{ page: '1', page_size: '20', source }];
 const train = (city: string) => [{ city, page: '1', page_size: '2' }];
@@ -291,5 +314,35 @@ test.describe('the workspace home pages', () => {
     await expect(cards(page).nth(1)).toBeVisible();
     await page.waitForTimeout(300);
     expect(of(asked, '/content_list/')).toEqual(feed('school_index'));
+  });
+
+  test('a closed pager holds on to none of its videos', async ({ page }) => {
+    await openHome(page, '园所首页·园长');
+    await expect(cards(page).first()).toBeVisible();
+    const before = await videosAlive(page);
+    await cards(page).first().click();
+    const pager = top(page).getByTestId('video-play-scroll-page');
+    const shown = pager.locator('[data-testid="vertical-pager-item"]:not([aria-hidden])');
+    await expect(shown.locator('video')).toBeVisible();
+    await swipe(page, { x: 180, y: 650 }, { x: 180, y: 150 });
+    await expect(shown).toHaveAttribute('data-index', '1');
+    await swipe(page, { x: 180, y: 150 }, { x: 180, y: 650 });
+    await expect(shown).toHaveAttribute('data-index', '0');
+    await pager.getByRole('button', { name: '返回' }).click();
+    await expect(pager).toHaveCount(0);
+    await expect.poll(() => videosAlive(page)).toBe(before);
+  });
+
+  test('nothing the page loads is asked for twice, not even a header picture that fails', async ({
+    page,
+  }) => {
+    const seen: string[] = [];
+    page.on('request', (r) => seen.push(`${r.method()} ${r.url()}`));
+    await openHome(page, '园所首页·园长');
+    await recordLoaded(page, '阳光幼儿园');
+    await expect(cards(page).first().getByTestId('content-card-cover').locator('img')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(seen.filter((r) => r.includes('banner20211202.png'))).toHaveLength(1);
+    expect(seen.filter((r, i) => seen.indexOf(r) !== i)).toEqual([]);
   });
 });

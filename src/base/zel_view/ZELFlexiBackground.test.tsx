@@ -34,6 +34,30 @@ describe('ZELFlexiBackground', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('asks for its banner once, also when that fails', () => {
+    // React would set a picture's address on the element it builds and again when it mounts it.
+    const asked: string[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      v,
+    ) {
+      asked.push(v);
+      src?.set?.call(this, v);
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, v) {
+      if (this instanceof HTMLImageElement && name === 'src') asked.push(v);
+      setAttribute.call(this, name, v);
+    });
+    const { container } = mount('school');
+    const banner = `${config.fileHost}/banner20211202.png`;
+    expect(asked.filter((a) => a === banner)).toHaveLength(1);
+    const remote = [...container.querySelectorAll('img')].find((i) => i.src === banner);
+    fireEvent.error(remote as HTMLImageElement);
+    expect(asked.filter((a) => a === banner)).toHaveLength(1);
+  });
+
   it('runs onTap only from the badge', () => {
     const { container, onTap } = mount('company');
     fireEvent.click(container.firstElementChild as HTMLElement);

@@ -1,6 +1,6 @@
-import { Image } from 'antd-mobile';
 import { config } from '../../config';
 import { assetUrl } from '../../utils/asset_url';
+import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import styles from './ZELFlexiBackground.module.css';
 
 export type WorkspaceKind = 'school' | 'company';
@@ -31,13 +31,14 @@ export function ZELFlexiBackground({
   );
   return (
     <div className={styles['zel-flexi']}>
-      <Image
-        className={styles['zel-flexi-banner']}
-        src={`${config.fileHost}/${banner}`}
-        fit="cover"
-        placeholder={packaged}
-        fallback={packaged}
-      />
+      <div className={styles['zel-flexi-banner']}>
+        <NetworkPicture
+          src={`${config.fileHost}/${banner}`}
+          className={styles['zel-flexi-banner-remote']}
+          waiting={packaged}
+          failed={packaged}
+        />
+      </div>
       <span className={styles['zel-flexi-label']}>{label}</span>
       <button type="button" className={styles['zel-flexi-badge']} aria-label={label} onClick={() => onTap()}>
         <img src={img('icon_index_ewm.png')} alt="" />

@@ -1,9 +1,9 @@
-import { Image } from 'antd-mobile';
 import { type CSSProperties, useRef } from 'react';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
 import type { ContentLi } from '../../module/content_list_model';
 import { assetUrl } from '../../utils/asset_url';
+import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import { VideoPlayScrollPage, type VideoPlayScrollPageProps } from '../../widget/player/VideoPlayScrollPage';
 import { LoadProgress } from '../../widget/state_views/LoadProgress';
 import { PlaceholderView } from '../../widget/state_views/PlaceholderView';
@@ -22,6 +22,13 @@ export interface ZelContentViewItemProps extends Omit<VideoPlayScrollPageProps, 
   ratio: number;
   /** The author row; without it the like count sits on the cover. */
   showAuthor: boolean;
+  /**
+   * The card is on screen, not just built ahead of it, and the view is not flinging past: its cover
+   * loads from then on. A card built alone is always shown.
+   */
+  shown?: boolean;
+  /** Only the card's outline, its empty cover box: a grid flinging past builds no more. */
+  outline?: boolean;
   callback: (value: PagerResult) => void;
 }
 
@@ -31,23 +38,81 @@ const LIKE_ICON = 'img/video/icon_like.png';
 // The card writes the count as it comes; an item without one has no likes counted.
 const likes = (item: ContentLi) => String(item.favNum ?? 0);
 
+const otherLogo = (
+  <NetworkPicture
+    src={Global.otherLogo}
+    className={styles['zel-content-card-avatar-img']}
+    waiting={null}
+    failed={null}
+  />
+);
+
+// Authors repeat down a feed, so their pictures are mostly held already: they load with the card.
 function Avatar({ src }: { src: string | null }) {
-  const address = src ? src : Global.otherLogo;
+  const own = src ? src : null;
   return (
-    <Image
-      className={styles['zel-content-card-avatar']}
-      src={address}
-      fit="cover"
-      placeholder={<LoadProgress />}
-      fallback={<img className={styles['zel-content-card-avatar-img']} src={Global.otherLogo} alt="" />}
-      alt=""
-    />
+    <span className={styles['zel-content-card-avatar']}>
+      <NetworkPicture
+        key={own ?? Global.otherLogo}
+        src={own ?? Global.otherLogo}
+        className={styles['zel-content-card-avatar-img']}
+        waiting={<LoadProgress />}
+        // The default picture is no fallback for itself: that would only ask for it again.
+        failed={own === null ? null : otherLogo}
+      />
+    </span>
+  );
+}
+
+/** What a card shows inside its box: cover, title and, when shown, the author row. */
+function CardContent({
+  item,
+  upright,
+  showAuthor,
+  shown,
+}: {
+  item: ContentLi;
+  upright: boolean;
+  showAuthor: boolean;
+  shown: boolean;
+}) {
+  return (
+    <>
+      <div className={styles['zel-content-card-cover']} data-testid="content-card-cover">
+        <NetworkPicture
+          key={item.videoImg}
+          src={item.videoImg}
+          load={shown}
+          className={styles['zel-content-card-cover-img']}
+          waiting={<PlaceholderView vertical={upright} text="" />}
+          failed={<PlaceholderView vertical={upright} text="" />}
+        />
+        {!showAuthor && (
+          <div className={styles['zel-content-card-cover-likes']} data-testid="content-card-cover-likes">
+            <img src={assetUrl(HEART_ON_COVER)} alt="" />
+            <span>{likes(item)}</span>
+          </div>
+        )}
+      </div>
+      <div className={styles['zel-content-card-title']}>
+        <div className={styles['zel-content-card-title-text']}>{item.title}</div>
+      </div>
+      {showAuthor && (
+        <div className={styles['zel-content-card-author']} data-testid="content-card-author">
+          <Avatar src={item.userAvatar} />
+          <span className={styles['zel-content-card-name']}>{item.name ?? ''}</span>
+          <img className={styles['zel-content-card-like-icon']} src={assetUrl(LIKE_ICON)} alt="" />
+          <span className={styles['zel-content-card-likes']}>{likes(item)}</span>
+        </div>
+      )}
+    </>
   );
 }
 
 /** One card of the content feed: cover, title and, when shown, the author row. A tap opens the pager there. */
 export function ZelContentViewItem(props: ZelContentViewItemProps) {
-  const { width, height, coverHeight, ratio, showAuthor, items, index, callback } = props;
+  const { width, height, coverHeight, ratio, showAuthor, shown = true, outline = false } = props;
+  const { items, index, callback } = props;
   const nav = useNavigator();
   const opening = useRef(false);
   const item = items[index];
@@ -84,32 +149,10 @@ export function ZelContentViewItem(props: ZelContentViewItemProps) {
       data-testid="content-card"
       data-content-id={item.contentId}
     >
-      <div className={styles['zel-content-card-cover']} data-testid="content-card-cover">
-        <Image
-          className={styles['zel-content-card-cover-img']}
-          src={item.videoImg}
-          fit="cover"
-          placeholder={<PlaceholderView vertical={upright} text="" />}
-          fallback={<PlaceholderView vertical={upright} text="" />}
-          alt=""
-        />
-        {!showAuthor && (
-          <div className={styles['zel-content-card-cover-likes']} data-testid="content-card-cover-likes">
-            <img src={assetUrl(HEART_ON_COVER)} alt="" />
-            <span>{likes(item)}</span>
-          </div>
-        )}
-      </div>
-      <div className={styles['zel-content-card-title']}>
-        <div className={styles['zel-content-card-title-text']}>{item.title}</div>
-      </div>
-      {showAuthor && (
-        <div className={styles['zel-content-card-author']} data-testid="content-card-author">
-          <Avatar src={item.userAvatar} />
-          <span className={styles['zel-content-card-name']}>{item.name ?? ''}</span>
-          <img className={styles['zel-content-card-like-icon']} src={assetUrl(LIKE_ICON)} alt="" />
-          <span className={styles['zel-content-card-likes']}>{likes(item)}</span>
-        </div>
+      {outline ? (
+        <div className={styles['zel-content-card-cover']} />
+      ) : (
+        <CardContent item={item} upright={upright} showAuthor={showAuthor} shown={shown} />
       )}
     </button>
   );

@@ -89,6 +89,16 @@ describe('ZelContentViewItem', () => {
     expect(row.querySelector('img')).toHaveAttribute('src', Global.otherLogo);
   });
 
+  it('falls back to the default picture when the author picture fails, and does not ask for that again', () => {
+    mount(<ContentController.ZelVideoGridView {...grid([item(1), item(2, { user_avatar: null })])} />);
+    const [own, none] = screen.getAllByTestId('content-card-author');
+    const picture = (row: HTMLElement) => row.querySelector('img') as HTMLImageElement;
+    fireEvent.error(picture(own));
+    expect(picture(own)).toHaveAttribute('src', Global.otherLogo);
+    fireEvent.error(picture(none));
+    expect(none.querySelector(`img[src="${Global.otherLogo}"]`)).toBeNull();
+  });
+
   it('shows the upright placeholder while the cover loads and when it fails, then the cover', () => {
     mount(<ContentController.ZelVideoSliverGrid {...grid([item(1), item(2)])} />);
     const [loading, failing] = screen.getAllByTestId('content-card-cover');

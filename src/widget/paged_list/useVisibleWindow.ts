@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
 import { screenSize } from '../../style/screen';
 
 /** The part of an element that its scrolling view shows, in the element's own pixels, and its width. */
@@ -6,10 +6,14 @@ export interface VisibleWindow {
   top: number;
   bottom: number;
   width: number;
+  /** The view moves faster than two of its heights a second: a fling past, not reading. */
+  fast: boolean;
 }
 
-// Windows move in steps, so a scroll re-renders the list only when it crossed one.
-const STEP = 100;
+/** Above this speed, in view heights a second, the view counts as flinging. */
+const FAST_VIEWS_PER_SECOND = 2;
+/** After this long without a scroll event the view counts as resting again. */
+const REST_MS = 100;
 
 /** The nearest ancestor that scrolls by itself; null when only the window scrolls. */
 export function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -20,28 +24,55 @@ export function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-function measure(el: HTMLElement, parent: HTMLElement | null): VisibleWindow {
+/** Before layout (or without one) the screen stands in: the element then starts with its first screenful. */
+function screenWindow(): VisibleWindow {
+  const { width, height } = screenSize();
+  return { top: 0, bottom: height, width, fast: false };
+}
+
+function measure(el: HTMLElement, parent: HTMLElement | null): Omit<VisibleWindow, 'fast'> {
   const own = el.getBoundingClientRect();
   const view = parent ? parent.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
-  // Before layout (or without one) take the screen: the list then starts with its first screenful.
   const height = view.bottom - view.top > 0 ? view.bottom - view.top : screenSize().height;
   const top = view.top - own.top;
   return {
-    top: Math.floor(top / STEP) * STEP,
-    bottom: Math.ceil((top + height) / STEP) * STEP,
+    top,
+    bottom: top + height,
     width: el.clientWidth > 0 ? el.clientWidth : screenSize().width,
   };
 }
 
-const same = (a: VisibleWindow, b: VisibleWindow) =>
-  a.top === b.top && a.bottom === b.bottom && a.width === b.width;
+type Select<T> = (view: VisibleWindow, previous: T | undefined) => T;
 
-/** Follows what the nearest scrolling ancestor (or the window) shows of the element. */
-export function useVisibleWindow(ref: RefObject<HTMLElement>): VisibleWindow {
-  const [window_, setWindow] = useState<VisibleWindow>(() => {
-    const { width, height } = screenSize();
-    return { top: 0, bottom: height, width };
+/** A selection and the window and `select` it came from. */
+interface Selection<T> {
+  select: Select<T>;
+  view: VisibleWindow;
+  value: T;
+}
+
+/**
+ * Follows what the nearest scrolling ancestor (or the window) shows of the element, reduced by
+ * `select` to what the caller builds from it (the rows to build, say). The caller re-renders only
+ * when `select` gives something that is not `same` as before, not on every scrolled pixel. `select`
+ * gets its previous answer too; a new `select` answers at once from the last window and again once
+ * the element is measured, so keep it and `same` stable.
+ */
+export function useVisibleWindow<T>(
+  ref: RefObject<HTMLElement>,
+  select: Select<T>,
+  same: (a: T, b: T) => boolean,
+): T {
+  const [selection, setSelection] = useState<Selection<T>>(() => {
+    const view = screenWindow();
+    return { select, view, value: select(view, undefined) };
   });
+  let current = selection;
+  if (selection.select !== select) {
+    // What was selected for a layout that is gone may not fit the new one (a shorter list).
+    current = { select, view: selection.view, value: select(selection.view, selection.value) };
+    setSelection(current);
+  }
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -49,27 +80,53 @@ export function useVisibleWindow(ref: RefObject<HTMLElement>): VisibleWindow {
     const parent = scrollParentOf(el);
     const target: HTMLElement | Window = parent ?? window;
     let frame = 0;
-    const update = () => {
-      frame = 0;
-      const next = measure(el, parent);
-      setWindow((prev) => (same(prev, next) ? prev : next));
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    let last: { top: number; at: number } | null = null;
+    const update = (scrolled: boolean, resting: boolean) => {
+      const now = performance.now();
+      const measured = measure(el, parent);
+      const speed = last && now > last.at ? (Math.abs(measured.top - last.top) * 1000) / (now - last.at) : 0;
+      last = { top: measured.top, at: now };
+      const view = {
+        ...measured,
+        fast: !resting && speed > FAST_VIEWS_PER_SECOND * (measured.bottom - measured.top),
+      };
+      const apply = () =>
+        setSelection((prev) => {
+          const value = select(view, prev.value);
+          return same(prev.value, value) ? prev : { select, view, value };
+        });
+      // What a scroll brings is built ahead of the screen, so it can wait for frames to be drawn.
+      if (scrolled) startTransition(apply);
+      else apply();
     };
-    const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
+    const inFrame = (scrolled: boolean, resting: boolean) => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update(scrolled, resting);
+      });
     };
-    update();
-    target.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', schedule);
-    const resize = new ResizeObserver(schedule);
+    const onScroll = () => {
+      inFrame(true, false);
+      clearTimeout(rest);
+      rest = setTimeout(() => update(true, true), REST_MS);
+    };
+    const onResize = () => inFrame(false, true);
+    update(false, true);
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onResize);
+    const resize = new ResizeObserver(onResize);
     resize.observe(el);
     if (parent) resize.observe(parent);
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
-      target.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
+      clearTimeout(rest);
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
       resize.disconnect();
     };
-  }, [ref]);
+  }, [ref, select, same]);
 
-  return window_;
+  return current.value;
 }

@@ -16,14 +16,12 @@ const notInitialised = () => false;
 export function VideoPlay({ coverUrl, videoUrl }: VideoPlayProps) {
   const [handle, setHandle] = useState<VideoPlayerHandle | null>(null);
 
+  // The cleanup sets no state: an update queued for a view that is gone would keep its video reachable.
   useEffect(() => {
     const player = new VideoPlayerHandle(videoUrl, { looping: false });
     player.play();
     setHandle(player);
-    return () => {
-      player.dispose();
-      setHandle(null);
-    };
+    return () => player.dispose();
   }, [videoUrl]);
 
   const initialised = useSyncExternalStore(

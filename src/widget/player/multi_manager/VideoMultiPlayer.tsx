@@ -35,15 +35,19 @@ export function VideoMultiPlayer({
   const centred = isCentred(ratio);
   const [handle, setHandle] = useState<VideoPlayerHandle | null>(null);
 
+  // The state is only ever set here, on a mounted view: an update queued by a cleanup after the view
+  // is gone would keep the disposed player, and its video element, reachable.
   useEffect(() => {
-    if (contentType !== 0) return;
+    if (contentType !== 0) {
+      setHandle(null);
+      return;
+    }
     const player = new VideoPlayerHandle(videoUrl, { looping: true });
     manager.init(player);
     setHandle(player);
     return () => {
       player.dispose();
       manager.remove(player);
-      setHandle(null);
     };
   }, [contentType, videoUrl, manager]);
 

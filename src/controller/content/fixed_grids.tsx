@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { ZELBase } from '../../base/base';
 import { ContentGrid, type ContentGridProps, GRID_GAP } from './ContentGrid';
 import styles from './ContentGrid.module.css';
@@ -14,10 +14,16 @@ const COVER_HEIGHT: Record<ContentGridColumns, number> = { 2: 220, 3: 80 / CELL_
 
 function FixedGrid({ grid, columns }: { grid: ContentGridProps; columns: ContentGridColumns }) {
   const gap = ZELBase.dp(GRID_GAP);
+  const count = grid.items.length;
+  // The same layout while the count stays: the host building again lays nothing out again.
+  const layout = useCallback(
+    (width: number) => fixedGrid(count, columns, width, gap, CELL_ASPECT),
+    [count, columns, gap],
+  );
   return (
     <ContentGrid
       grid={grid}
-      layout={(width) => fixedGrid(grid.items.length, columns, width, gap, CELL_ASPECT)}
+      layout={layout}
       card={() => ({ coverHeight: COVER_HEIGHT[columns], ratio: CELL_ASPECT, showAuthor: columns === 2 })}
     />
   );

@@ -107,7 +107,11 @@ export function WorkspaceHome({
     <div
       className={styles['zel-workspace-home']}
       data-testid={testId}
-      onScroll={(e) => setCollapsed(isCollapsed(e.currentTarget.scrollTop))}
+      onScroll={(e) => {
+        // Asked on every scrolled frame; the page builds again only when the answer turns.
+        const now = isCollapsed(e.currentTarget.scrollTop);
+        if (now !== collapsed) setCollapsed(now);
+      }}
     >
       <WorkspaceHomeHeader
         kind={kind}

@@ -86,8 +86,11 @@ test.describe('content cards and grids', () => {
     await scrollTo(page, 'zel-video-grid-view', 0);
     // The pull only starts once the list rests at its top with its first cards built again.
     await expect(card(page, 10001)).toBeVisible();
-    await swipe(page, { x: 180, y: 250 }, { x: 180, y: 650 }, 12);
-    await expect.poll(() => asked.length).toBe(3);
+    // A pull that lands while the grid still settles at its top is not a pull yet: pull again.
+    await expect(async () => {
+      await swipe(page, { x: 180, y: 250 }, { x: 180, y: 650 }, 12);
+      await expect.poll(() => asked.length, { timeout: 2000 }).toBe(3);
+    }).toPass();
     expect(query(asked[2])).toEqual({ page: '1', page_size: '20', source: 'company_index' });
     await expect(card(page, 10021)).toHaveCount(0);
     await expect(card(page, 10001)).toBeVisible();

@@ -56,7 +56,7 @@ function Avatar({ src }: { src: string | null }) {
   );
 }
 
-/** What a card shows inside its box: cover, title and, when shown, the author row. */
+/** What a card shows inside its box: the cover, the title and, where the grid wants it, the author row. */
 function CardContent({
   item,
   upright,

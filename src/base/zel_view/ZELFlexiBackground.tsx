@@ -32,12 +32,7 @@ export function ZELFlexiBackground({
   return (
     <div className={styles['zel-flexi']}>
       <div className={styles['zel-flexi-banner']}>
-        <NetworkPicture
-          src={`${config.fileHost}/${banner}`}
-          className={styles['zel-flexi-banner-remote']}
-          waiting={packaged}
-          failed={packaged}
-        />
+        <NetworkPicture src={`${config.fileHost}/${banner}`} waiting={packaged} failed={packaged} />
       </div>
       <span className={styles['zel-flexi-label']}>{label}</span>
       <button type="button" className={styles['zel-flexi-badge']} aria-label={label} onClick={() => onTap()}>

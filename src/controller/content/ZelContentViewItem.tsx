@@ -38,14 +38,7 @@ const LIKE_ICON = 'img/video/icon_like.png';
 // The card writes the count as it comes; an item without one has no likes counted.
 const likes = (item: ContentLi) => String(item.favNum ?? 0);
 
-const otherLogo = (
-  <NetworkPicture
-    src={Global.otherLogo}
-    className={styles['zel-content-card-avatar-img']}
-    waiting={null}
-    failed={null}
-  />
-);
+const otherLogo = <NetworkPicture src={Global.otherLogo} waiting={null} failed={null} />;
 
 // Authors repeat down a feed, so their pictures are mostly held already: they load with the card.
 function Avatar({ src }: { src: string | null }) {
@@ -55,7 +48,6 @@ function Avatar({ src }: { src: string | null }) {
       <NetworkPicture
         key={own ?? Global.otherLogo}
         src={own ?? Global.otherLogo}
-        className={styles['zel-content-card-avatar-img']}
         waiting={<LoadProgress />}
         // The default picture is no fallback for itself: that would only ask for it again.
         failed={own === null ? null : otherLogo}
@@ -64,7 +56,7 @@ function Avatar({ src }: { src: string | null }) {
   );
 }
 
-/** What a card shows inside its box: cover, title and, when shown, the author row. */
+/** What a card shows inside its box: the cover, the title and, where the grid wants it, the author row. */
 function CardContent({
   item,
   upright,
@@ -83,7 +75,6 @@ function CardContent({
           key={item.videoImg}
           src={item.videoImg}
           load={shown}
-          className={styles['zel-content-card-cover-img']}
           waiting={<PlaceholderView vertical={upright} text="" />}
           failed={<PlaceholderView vertical={upright} text="" />}
         />

@@ -1,11 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import styles from './NetworkPicture.module.css';
 
 // Addresses that have loaded in this session: the browser holds them, so they show without a stand-in.
 const held = new Set<string>();
 
 /**
- * A network picture over what stands in for it while it loads (`waiting`) and when it fails
- * (`failed`). Nothing is fetched before `load`; once it was, the picture stays. Give it a `key` of
+ * A network picture filling the box it is drawn in (cropped, not stretched) over what stands in for
+ * it while it loads (`waiting`) and when it fails (`failed`). Nothing is fetched before `load`; once it was, the picture stays. Give it a `key` of
  * its address, so that a new address starts afresh.
  *
  * The address is set on the element only once it is on the page, and only once: React would set it
@@ -15,13 +16,11 @@ const held = new Set<string>();
 export function NetworkPicture({
   src,
   load = true,
-  className,
   waiting,
   failed,
 }: {
   src: string;
   load?: boolean;
-  className: string;
   waiting: ReactNode;
   failed: ReactNode;
 }) {
@@ -43,7 +42,7 @@ export function NetworkPicture({
       {wanted && (
         <img
           ref={img}
-          className={className}
+          className={styles['zel-network-picture']}
           alt=""
           decoding="async"
           draggable={false}

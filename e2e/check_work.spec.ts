@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { changeServiceAnswer, storedSession, top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -59,15 +59,7 @@ test('inside the range the member clocks on, is asked before an early clock-out,
   const shown = await recordToasts(page);
   // The first clock's answer is held a moment, so its toast cannot replace the double-tap message
   // before that is shown.
-  await page.addInitScript(() => {
-    const fetchFromService = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = input instanceof Request ? input.url : String(input);
-      if (new URL(url, window.location.href).pathname !== '/staff_attendance/')
-        return fetchFromService(input, init);
-      return new Promise((resolve) => setTimeout(() => resolve(fetchFromService(input, init)), 600));
-    };
-  });
+  await changeServiceAnswer(page, '/staff_attendance/', { delayMs: 600 });
   await openClockIn(page, '2024-03-01T09:00:00+08:00');
   await emit(page, 30.2615, 120.1254);
   await expect(top(page).getByTestId('clock-where')).toHaveText('您已进入考勤范围');

@@ -27,3 +27,26 @@ export async function storedSession(page: Page, token: string, preferences: Reco
     { stored: token, prefs: preferences },
   );
 }
+
+/**
+ * Changes the fake service's answer to one path inside the page, since the demo's service worker
+ * answers the app before page.route could see the request: a body replaces the answer, a delay holds
+ * the real one back.
+ */
+export function changeServiceAnswer(page: Page, path: string, change: { body?: unknown; delayMs?: number }) {
+  return page.addInitScript(
+    ({ path, body, delayMs }) => {
+      const fetchFromService = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (new URL(url, window.location.href).pathname !== path) return fetchFromService(input, init);
+        if (body !== undefined) {
+          const headers = { 'Content-Type': 'application/json' };
+          return Promise.resolve(new Response(JSON.stringify(body), { headers }));
+        }
+        return new Promise((resolve) => setTimeout(() => resolve(fetchFromService(input, init)), delayMs));
+      };
+    },
+    { path, body: change.body, delayMs: change.delayMs ?? 0 },
+  );
+}

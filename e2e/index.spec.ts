@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { changeServiceAnswer, storedSession, top } from './demo';
 
 const API = 'http://api.example.invalid:81/';
 const REGISTRATIONS = [
@@ -53,25 +53,6 @@ async function seeToast(page: Page, text: string) {
     await page.clock.runFor(20);
     await expect(toast).toBeVisible({ timeout: 100 });
   }).toPass();
-}
-
-/**
- * Replaces the service's answer to one path inside the page: the demo's service worker answers the
- * app before page.route could see the request.
- */
-function answerInPage(page: Page, path: string, body: unknown) {
-  return page.addInitScript(
-    ({ path, body }) => {
-      const fetchFromService = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const url = input instanceof Request ? input.url : String(input);
-        if (new URL(url, window.location.href).pathname !== path) return fetchFromService(input, init);
-        const headers = { 'Content-Type': 'application/json' };
-        return Promise.resolve(new Response(JSON.stringify(body), { headers }));
-      };
-    },
-    { path, body },
-  );
 }
 
 const exitRequests = (page: Page) => page.evaluate(() => window.__platform?.app.exitRequests);
@@ -161,7 +142,9 @@ for (const [name, member, source] of [
 test('a failing "/user_info/" says why, stores nothing of it, and the listeners are registered all the same', async ({
   page,
 }) => {
-  await answerInPage(page, '/user_info/', { code: 500, msg: '用户信息暂不可用', data: null });
+  await changeServiceAnswer(page, '/user_info/', {
+    body: { code: 500, msg: '用户信息暂不可用', data: null },
+  });
   await enter(page, school.token, school.mobile, school.testId);
   // The location start that follows leaves the message on show.
   await seeToast(page, '用户信息暂不可用');

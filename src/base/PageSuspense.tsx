@@ -8,16 +8,9 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
+import { LoadView } from '../widget/state_views/LoadView';
 import { useNavigator } from './navigator';
 import styles from './PageSuspense.module.css';
-
-function PageLoading() {
-  return (
-    <div className={styles['zel-page-state']}>
-      <span className={styles['zel-page-state-spinner']} role="progressbar" aria-label="加载中" />
-    </div>
-  );
-}
 
 /** True for the errors a failed chunk download gives: the browser's and Vite's own wordings. */
 export function isLoadFailure(error: unknown): boolean {
@@ -84,7 +77,7 @@ function PageFailed({ offline, onRetry }: { offline: boolean; onRetry: () => voi
 export function PageSuspense({ children }: { children: ReactNode }) {
   return (
     <PageBoundary>
-      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      <Suspense fallback={<LoadView />}>{children}</Suspense>
     </PageBoundary>
   );
 }

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ZELBase } from '../base/base';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
+import type { NavigatorState } from '../base/navigator';
 import { UserManager } from '../manager/user_manager';
 import { ConfigDict, ConfigModel } from '../module/config_model';
-import { stubRoutes } from '../test/route_stub';
+import { mountNavigator } from '../test/route_stub';
 import { JSpUtil } from '../utils/jsp_util';
 import { LoginController } from './login_controller';
 
@@ -17,16 +17,7 @@ beforeEach(async () => {
 
 /** A navigator with a root route under the host page, so replacing the host shows what stays below. */
 function mount(): NavigatorState {
-  const key = new NavigatorKey();
-  render(
-    <AppNavigator
-      navKey={key}
-      home={<div data-testid="root" />}
-      onGenerateRoute={stubRoutes}
-      handleBrowserBack={false}
-    />,
-  );
-  const nav = key.currentState as NavigatorState;
+  const nav = mountNavigator(<div data-testid="root" />);
   act(() => void nav.push(<div data-testid="host" />, { name: '/host' }));
   return nav;
 }

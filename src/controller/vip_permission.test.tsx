@@ -1,13 +1,13 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ZELBase } from '../base/base';
 import { Global } from '../base/global';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
+import type { NavigatorState } from '../base/navigator';
 import { gridLayout } from '../base/zel_list_view/grid_layout';
 import { MyModel, MyModelTag } from '../module/my_model';
-import { stubRoutes } from '../test/route_stub';
+import { mountNavigator } from '../test/route_stub';
 import { JSpUtil } from '../utils/jsp_util';
 import { VipPermission } from './vip_permission';
 
@@ -26,17 +26,7 @@ async function storeSession(role: number, classId = 301, companyId = 77) {
 
 /** A navigator whose bottom route is the home page, under the given name. */
 function mount(homeName = '/schoolIndex'): NavigatorState {
-  const key = new NavigatorKey();
-  render(
-    <AppNavigator
-      navKey={key}
-      home={<div data-testid="home" />}
-      homeName={homeName}
-      onGenerateRoute={stubRoutes}
-      handleBrowserBack={false}
-    />,
-  );
-  return key.currentState as NavigatorState;
+  return mountNavigator(<div data-testid="home" />, homeName);
 }
 
 /** The route name and arguments of the page on top. */

@@ -1,6 +1,7 @@
 import { type HttpHandler, http } from 'msw';
 import { api } from './api';
 import { attendanceHandlers } from './attendance_handlers';
+import { classHandlers } from './class_handlers';
 import { contentHandlers } from './content_handlers';
 import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
@@ -19,6 +20,7 @@ export const handlers: HttpHandler[] = [
   ...publishHandlers,
   ...staffHandlers,
   ...attendanceHandlers,
+  ...classHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

@@ -55,6 +55,7 @@ const routeTable = {
   ManagmentCity: lazyPage(() => import('./pages/managment_city/managment_city')),
   ProjectDetail: lazyPage(() => import('./pages/managment_project/ProjectDetail')),
   ConfirmOrderPage: lazyPage(() => import('./pages/order/ConfirmOrderPage')),
+  InformationDetail2Page: lazyPage(() => import('./pages/information/InformationDetail2Page')),
 };
 
 type RouteTable = typeof routeTable;

@@ -1,35 +1,12 @@
 import { ZELBase } from '../base/base';
 import { HttpUtils } from '../http/http_utils';
-import type { ResultData } from '../http/result_data';
 import type { Dept_li } from '../module/dept_li';
 import { LavaeListModel } from '../module/lavae_list_model';
 import { StaffDetailModel } from '../module/staff_detail_model';
 import { StaffListModel } from '../module/staff_list_model';
 import { WorkInfoModel } from '../module/work_info_model';
 import { WorkTimeModel } from '../module/work_time_model';
-
-/**
- * Awaits one call; a success goes to `onSuccess`, a failure is toasted after `onFailure` runs.
- * An error of the call or of the reader is logged and nothing else happens.
- */
-async function settle(
-  what: string,
-  call: () => Promise<ResultData>,
-  onSuccess: (result: ResultData) => void,
-  onFailure?: () => void,
-): Promise<void> {
-  try {
-    const result = await call();
-    if (result.success) {
-      onSuccess(result);
-      return;
-    }
-    onFailure?.();
-    ZELBase.toast(result.msg);
-  } catch (e) {
-    console.warn(`${what} failed`, e);
-  }
-}
+import { settle } from './settle';
 
 /** The staff and staff-attendance calls of the service. */
 export const StaffController = {

@@ -94,6 +94,12 @@ export function optList<T>(o: JsonObject, key: string, item: (v: unknown) => T):
   return readItems(key, v, item);
 }
 
+/** A reply whose data is a bare list, each element read by `item`. */
+export function asList<T>(value: unknown, item: (v: unknown) => T, what = '(root)'): T[] {
+  if (!Array.isArray(value)) throw new JsonShapeError(what, 'a list', value);
+  return readItems(what, value, item);
+}
+
 function readItems<T>(key: string, values: unknown[], item: (v: unknown) => T): T[] {
   return values.map((v, i) => {
     try {

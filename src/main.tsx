@@ -72,8 +72,17 @@ MyApp._setLoadConfig = (): void => {
   configureOverlay({ duration: 2000, position: 'center', maskClickable: true });
 };
 
-/** The page of a route name with its arguments, from the route table. */
-MyApp.getRoute = (name: string, args?: unknown): ReactElement | null => routePage(name, args);
+/** The index pages, where a sign-in leads. */
+const INDEX_PAGES = ['/schoolIndex', '/companyIndexPage'] as const;
+
+/**
+ * The page of a route name with its arguments, from the route table. The login page leads to an
+ * index page: their code downloads while the user types.
+ */
+MyApp.getRoute = (name: string, args?: unknown): ReactElement | null => {
+  if (name === '/login') preloadPages(INDEX_PAGES);
+  return routePage(name, args);
+};
 
 /**
  * An expired session or a sign-in elsewhere: the message, then a new login page with every route
@@ -105,8 +114,8 @@ export async function main(): Promise<void> {
   const device = platform();
   device.orientation.lock('portrait').catch((e: unknown) => console.warn('orientation lock failed', e));
   ColorUtils.setSystemUIOverlayStyle();
-  // The splash waits for the store: opening it now overlaps the plugin's download with the first
-  // render. A failure here is the splash's to handle when it asks again.
+  // The splash waits for the store: opening it now overlaps it with the first render. A failure
+  // here is the splash's to handle when it asks again.
   JSpUtil.getInstance().catch(() => {});
   setSessionExitHandler(MyApp.onSessionExit);
   device.app.onBackButton(MyApp.onBackKey);
@@ -124,7 +133,7 @@ export async function main(): Promise<void> {
   setTimeout(() => void loadRoutePopups(), 0);
   setTimeout(() => {
     loadOverlay().catch((e: unknown) => console.error('the overlay code did not load', e));
-    preloadPages(['/login', '/schoolIndex', '/companyIndexPage']);
+    preloadPages(['/login', ...INDEX_PAGES]);
   }, AFTER_START_MS);
 }
 

@@ -56,6 +56,15 @@ describe('pages held in their route', () => {
     expect(await screen.findByText('网络连接失败')).toBeInTheDocument();
   });
 
+  it('a page downloaded ahead opens in the same commit, without the loading view', async () => {
+    const Lazy = lazyPage(() => Promise.resolve({ default: Page }));
+    Lazy.preload();
+    await act(() => Promise.resolve());
+    const nav = mount();
+    act(() => void nav.push(heldPage(<Lazy />)));
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+  });
+
   it.each([
     [offline(), true],
     [new TypeError('Importing a module script failed.'), true],

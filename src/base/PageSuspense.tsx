@@ -100,9 +100,17 @@ export function lazyPage<P extends object>(
 ): ((props: P) => ReactElement) & { preload: () => void } {
   let failed = false;
   let madeAt = retries;
+  // The page once its code has arrived: drawn directly, so a page downloaded ahead of need opens
+  // without a round through the loading view.
+  let loaded: ComponentType<P> | null = null;
+  const download = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
   const fresh = () =>
     lazy(() =>
-      load().catch((e: unknown) => {
+      download().catch((e: unknown) => {
         failed = true;
         throw e;
       }),
@@ -110,6 +118,7 @@ export function lazyPage<P extends object>(
   let current = fresh();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table loads, as React.lazy is
   function LazyPage(props: P) {
+    if (loaded) return createElement(loaded, props);
     if (failed && madeAt !== retries) {
       failed = false;
       madeAt = retries;
@@ -118,6 +127,6 @@ export function lazyPage<P extends object>(
     return createElement(current as unknown as ComponentType<P>, props);
   }
   // Downloads the page's code ahead of need; a failure is left for its opening to show.
-  const preload = () => void load().catch(() => {});
+  const preload = () => void download().catch(() => {});
   return Object.assign(LazyPage, { preload });
 }

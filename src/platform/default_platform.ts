@@ -21,6 +21,7 @@ import { createCapacitorOrientation } from './orientation/capacitor';
 import { createCapacitorPermissions } from './permissions/capacitor';
 import { createWebPermissions } from './permissions/web';
 import { createCapacitorPreferences } from './preferences/capacitor';
+import { createWebPreferences } from './preferences/web';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { createWebSecureStore } from './secure_store/web';
 import { createCapacitorStatusBar } from './status_bar/capacitor';
@@ -66,12 +67,12 @@ export function createDefaultPlatform(): Platform {
   }
   return {
     os: 'web',
-    // The preferences and orientation plugins have browser implementations of their own.
-    preferences: createCapacitorPreferences(),
+    preferences: createWebPreferences(),
     secureStore: createWebSecureStore(),
     connectivity: createWebConnectivity(),
     app: createWebAppLifecycle(),
     statusBar: createWebStatusBar(),
+    // The orientation plugin has a browser implementation of its own.
     orientation: createCapacitorOrientation(),
     keepAwake: createWebKeepAwake(),
     permissions: createWebPermissions(),

@@ -101,6 +101,17 @@ describe('SplashPage on a first run', () => {
     expect(requests).toEqual([]);
   });
 
+  it('counts the 200 ms from the first frame while the store opens, not after it', async () => {
+    vi.spyOn(fake().preferences, 'entries').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({}), 150)),
+    );
+    mount();
+    await wait(190);
+    expect(dialog()).toBeNull();
+    await wait(20);
+    expect(dialog()).toBeInTheDocument();
+  });
+
   it('"不同意" stores the refusal and asks to end the app; where it cannot end, the dialog stays', async () => {
     const nav = mount();
     await wait(200);

@@ -149,8 +149,12 @@ export function SplashPage() {
 
     const openDocument = (type: number) => void nav.pushPage('UserGuidePage', { type });
 
+    // The dialog's delay runs from the splash's first frame, while the store opens.
+    const delayOver = new Promise<void>((resolve) => {
+      agreementDelay = setTimeout(resolve, AGREEMENT_DELAY_MS);
+    });
     const _showAgment = () => {
-      agreementDelay = setTimeout(() => {
+      void delayOver.then(() => {
         if (!live()) return;
         ZelDialog.showAgment(
           nav,
@@ -161,7 +165,7 @@ export function SplashPage() {
           },
           openDocument,
         );
-      }, AGREEMENT_DELAY_MS);
+      });
     };
 
     const _initAsync = async () => {

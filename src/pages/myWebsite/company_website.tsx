@@ -55,7 +55,12 @@ export function CompanyWebsite({ companyId }: { companyId: number }) {
         onSelect={setType}
         onAvatar={_postCompanyInfoEdit}
       />
-      <div className={loaded ? styles['zel-website-body'] : styles['zel-website-waiting']}>{body}</div>
+      <div
+        className={loaded ? styles['zel-website-body'] : styles['zel-website-waiting']}
+        data-testid="website-body"
+      >
+        {body}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, storedSession, top } from './demo';
+import { changeServiceAnswer, queueAlbumPicture, storedSession, top } from './demo';
 
 const STORE_BASE = 'http://media.example.invalid/';
 
@@ -32,22 +32,6 @@ const description = (page: Page) => top(page).frameLocator('iframe').locator('#c
 
 const header = (page: Page) => top(page).getByTestId('website-header');
 const logo = (page: Page) => header(page).getByTestId('website-logo');
-
-/** Queues a small PNG as the album's next picture. */
-async function queueAlbumPicture(page: Page) {
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 200;
-    canvas.height = 200;
-    const ctx = canvas.getContext('2d');
-    if (ctx) {
-      ctx.fillStyle = '#eb3838';
-      ctx.fillRect(0, 0, 200, 200);
-    }
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
-    window.__platform?.mediaPicker.choose('image', blob, 'logo.png');
-  });
-}
 
 /** Album, then the round crop, confirmed. */
 async function pickFromAlbum(page: Page) {
@@ -143,7 +127,7 @@ test.describe('micro-websites', () => {
     await tile(page, '微官网');
     await expect(logo(page)).toHaveAttribute('src', `${STORE_BASE}demo/cover/601-200x200.svg`);
     const sent = websiteRequests(page);
-    await queueAlbumPicture(page);
+    await queueAlbumPicture(page, 200, 200, '#eb3838');
     await header(page).getByRole('button', { name: 'logo' }).click();
     await top(page).getByRole('button', { name: '更换图片' }).click();
     await pickFromAlbum(page);
@@ -175,7 +159,7 @@ test.describe('micro-websites', () => {
     await expect(header(page).getByText('园所性质: 公立')).toBeVisible();
     const defaultLogo = await logo(page).getAttribute('src');
     expect(defaultLogo).toMatch(/zel_other\.png$/);
-    await queueAlbumPicture(page);
+    await queueAlbumPicture(page, 200, 200, '#eb3838');
     await header(page).getByRole('button', { name: 'logo' }).click();
     await pickFromAlbum(page);
     await expect(toasts(page).getByText('修改失败', { exact: true })).toBeVisible();

@@ -1,16 +1,15 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
-import { Global } from '../../base/global';
+import { useState } from 'react';
 import { useNavigator } from '../../base/navigator';
-import { UserManager } from '../../manager/user_manager';
 import type { CompanyWebsiteModel } from '../../module/company_website_model';
-import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import { LStarRating } from '../../widget/star_rating/LStarRating';
 import { LoadView } from '../../widget/state_views/LoadView';
-import { pickLogo } from './logo_edit';
 import styles from './MyWebsite.module.css';
 import { mySelectBtn } from './mySelectBtn';
-import { hasLogo, logoShown, ratingOf, ratingText } from './website_rules';
+import { useSelectUpLoad } from './useSelectUpLoad';
+import { WebsiteBackground } from './WebsiteBackground';
+import { WebsiteNameRow } from './WebsiteNameRow';
+import { hasLogo, ratingOf, ratingText } from './website_rules';
 
 /**
  * The company site's header: the blurred logo behind the name, the score and the contact lines,
@@ -31,40 +30,22 @@ export function MyWebsiteTopWidget({
   const nav = useNavigator();
   // The header's own logo; until one is chosen here it follows the site's record.
   const [ownUrl, setOwnUrl] = useState('');
-  const saving = useRef(false);
   const info = model?.companyInfo?.[0] ?? null;
   const logoUrl = hasLogo(ownUrl) ? ownUrl : (info?.avatar ?? '');
 
-  const _selectUpLoad = () => {
-    if (UserManager.instance.getCompanyId() !== companyId || saving.current) return;
-    pickLogo(nav, logoUrl, (url) => {
-      const before = ownUrl;
-      saving.current = true;
-      setOwnUrl(url);
-      void onAvatar(url).then((saved) => {
-        saving.current = false;
-        // The site keeps its old logo when the edit fails, so the header shows that one again.
-        if (!saved) setOwnUrl(before);
-      });
-    });
-  };
+  const _selectUpLoad = useSelectUpLoad(companyId, logoUrl, ownUrl, setOwnUrl, onAvatar);
 
   const openCertificates = () => {
     if (info !== null) void nav.pushPage('CertificateInformation', { certification: info.certification });
   };
 
-  const background = hasLogo(logoUrl) ? logoUrl : Global.compamy_vip_bac;
-
   return (
     <div className={styles['zel-website-top']} data-testid="website-header">
-      <div className={styles['zel-website-top-background']}>
-        <NetworkPicture
-          key={background}
-          src={background}
-          waiting={<LoadView />}
-          failed={<div className={styles['zel-website-top-dark']} />}
-        />
-      </div>
+      <WebsiteBackground
+        logoUrl={logoUrl}
+        waiting={<LoadView />}
+        className={styles['zel-website-top-background']}
+      />
       <div className={styles['zel-website-top-column']}>
         <button
           type="button"
@@ -74,30 +55,17 @@ export function MyWebsiteTopWidget({
         >
           <LeftOutline />
         </button>
-        <div className={styles['zel-website-name-row']}>
-          <button
-            type="button"
-            className={styles['zel-website-logo']}
-            aria-label="logo"
-            onClick={_selectUpLoad}
-          >
-            <img src={logoShown(logoUrl)} alt="" data-testid="website-logo" />
-          </button>
-          <div className={styles['zel-website-name-column']}>
-            <div className={styles['zel-website-name']}>{info?.companyName ?? ''}</div>
-            <div className={styles['zel-website-score']} data-testid="website-score">
-              <span className={styles['zel-website-score-title']}>综合评分</span>
-              <LStarRating
-                rating={ratingOf(info?.rating)}
-                label={
-                  <span
-                    className={styles['zel-website-score-value']}
-                  >{`${ratingText(info?.rating)}  分`}</span>
-                }
-              />
-            </div>
+        <WebsiteNameRow logoUrl={logoUrl} name={info?.companyName ?? ''} onLogo={_selectUpLoad}>
+          <div className={styles['zel-website-score']} data-testid="website-score">
+            <span className={styles['zel-website-score-title']}>综合评分</span>
+            <LStarRating
+              rating={ratingOf(info?.rating)}
+              label={
+                <span className={styles['zel-website-score-value']}>{`${ratingText(info?.rating)}  分`}</span>
+              }
+            />
           </div>
-        </div>
+        </WebsiteNameRow>
         <div className={styles['zel-website-lines']}>
           <div>{`负责人: ${info?.owner ?? ''}`}</div>
           <button type="button" className={styles['zel-website-link']} onClick={openCertificates}>

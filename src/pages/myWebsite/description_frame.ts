@@ -23,7 +23,7 @@ function readDescriptionPage(): Promise<string> {
 }
 
 /** Loads the description page into the frame that exists once it has been read; without one it is dropped. */
-export async function loadHtmlFromAssets(frame: RefObject<HTMLIFrameElement | null>): Promise<void> {
+export async function loadHtmlFromAssets(frame: RefObject<HTMLIFrameElement>): Promise<void> {
   try {
     const text = await readDescriptionPage();
     if (frame.current !== null) frame.current.srcdoc = text;
@@ -46,7 +46,7 @@ export function setData(frame: HTMLIFrameElement, text: string): void {
  * every finished load; while `text` is null (no site yet) a load is left empty.
  */
 export function useDescriptionFrame(text: string | null) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(text);
   latest.current = text;
 

@@ -1,16 +1,16 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../base/global';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useMounted } from '../../base/useMounted';
-import { UserManager } from '../../manager/user_manager';
 import type { CompanyWebsiteModel } from '../../module/company_website_model';
-import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
-import { DESCRIPTION_SANDBOX, loadHtmlFromAssets, useDescriptionFrame } from './description_frame';
-import { pickLogo } from './logo_edit';
+import { DescriptionFrame } from './DescriptionFrame';
+import { loadHtmlFromAssets, useDescriptionFrame } from './description_frame';
 import styles from './MyWebsite.module.css';
 import { getCompanyWebsite as loadSite, postCompanyInfoEdit } from './site_calls';
-import { hasLogo, logoShown, schoolNature } from './website_rules';
+import { useSelectUpLoad } from './useSelectUpLoad';
+import { WebsiteBackground } from './WebsiteBackground';
+import { WebsiteNameRow } from './WebsiteNameRow';
+import { schoolNature } from './website_rules';
 
 /** The micro-website of a school: its header over its description. */
 export function SchoolWebsite({ companyId }: { companyId: number }) {
@@ -18,7 +18,6 @@ export function SchoolWebsite({ companyId }: { companyId: number }) {
   const mounted = useMounted();
   const [model, setModel] = useState<CompanyWebsiteModel | null>(null);
   const [logoUrl, setLogoUrl] = useState('');
-  const saving = useRef(false);
   const info = model?.companyInfo?.[0] ?? null;
   const { frame, onLoad } = useDescriptionFrame(
     info === null ? null : info.description === '' ? ' ' : info.description,
@@ -42,35 +41,22 @@ export function SchoolWebsite({ companyId }: { companyId: number }) {
     if (model !== null) void loadHtmlFromAssets(frame);
   }, [model, frame]);
 
-  const _selectUpLoad = () => {
-    if (UserManager.instance.getCompanyId() !== companyId || saving.current) return;
-    pickLogo(nav, logoUrl, (url) => {
-      const before = logoUrl;
-      saving.current = true;
-      setLogoUrl(url);
-      void postCompanyInfoEdit(companyId, url).then((saved) => {
-        saving.current = false;
-        if (!mounted.current) return;
-        if (saved) void getCompanyWebsite();
-        // The site keeps its old logo when the edit fails, so the header shows that one again.
-        else setLogoUrl(before);
-      });
-    });
+  const _postCompanyInfoEdit = async (url: string) => {
+    const saved = await postCompanyInfoEdit(companyId, url);
+    if (saved && mounted.current) void getCompanyWebsite();
+    return saved;
   };
 
-  const background = hasLogo(logoUrl) ? logoUrl : Global.compamy_vip_bac;
+  const _selectUpLoad = useSelectUpLoad(companyId, logoUrl, logoUrl, setLogoUrl, _postCompanyInfoEdit);
 
   return (
     <div className={styles['zel-website']} data-testid="school-website">
       <div className={styles['zel-school-website-top']} data-testid="website-header">
-        <div className={styles['zel-website-top-background']} style={{ bottom: 0 }}>
-          <NetworkPicture
-            key={background}
-            src={background}
-            waiting={null}
-            failed={<div className={styles['zel-website-top-dark']} />}
-          />
-        </div>
+        <WebsiteBackground
+          logoUrl={logoUrl}
+          waiting={null}
+          className={`${styles['zel-website-top-background']} ${styles['zel-school-website-background']}`}
+        />
         <button
           type="button"
           className={`${styles['zel-website-back']} ${styles['zel-school-website-back']}`}
@@ -80,19 +66,7 @@ export function SchoolWebsite({ companyId }: { companyId: number }) {
           <LeftOutline />
         </button>
         <div className={`${styles['zel-website-top-column']} ${styles['zel-school-website-column']}`}>
-          <div className={styles['zel-website-name-row']}>
-            <button
-              type="button"
-              className={styles['zel-website-logo']}
-              aria-label="logo"
-              onClick={_selectUpLoad}
-            >
-              <img src={logoShown(logoUrl)} alt="" data-testid="website-logo" />
-            </button>
-            <div className={styles['zel-website-name-column']}>
-              <div className={styles['zel-website-name']}>{info?.companyName ?? ''}</div>
-            </div>
-          </div>
+          <WebsiteNameRow logoUrl={logoUrl} name={info?.companyName ?? ''} onLogo={_selectUpLoad} />
           <div className={styles['zel-website-lines']}>
             <div>{info === null ? '负责人' : `负责人: ${info.owner}`}</div>
             <div>{`园所性质: ${info === null ? '未知' : schoolNature(info.property)}`}</div>
@@ -104,13 +78,7 @@ export function SchoolWebsite({ companyId }: { companyId: number }) {
         </div>
       </div>
       <div className={styles['zel-website-body']}>
-        <iframe
-          ref={frame}
-          className={styles['zel-website-description']}
-          title="微官网"
-          sandbox={DESCRIPTION_SANDBOX}
-          onLoad={onLoad}
-        />
+        <DescriptionFrame frame={frame} onLoad={onLoad} />
       </div>
     </div>
   );

@@ -50,3 +50,24 @@ export function changeServiceAnswer(page: Page, path: string, change: { body?: u
     { path, body: change.body, delayMs: change.delayMs ?? 0 },
   );
 }
+
+/** Queues a plain PNG of the given size as the album's next picture. */
+export function queueAlbumPicture(page: Page, width: number, height: number, colour = '#5f9dff') {
+  return page.evaluate(
+    async ({ width, height, colour }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      if (ctx) {
+        ctx.fillStyle = colour;
+        ctx.fillRect(0, 0, width, height);
+      }
+      const blob = await new Promise<Blob>((resolve) =>
+        canvas.toBlob((b) => resolve(b as Blob), 'image/png'),
+      );
+      window.__platform?.mediaPicker.choose('image', blob, 'picture.png');
+    },
+    { width, height, colour },
+  );
+}

@@ -172,7 +172,7 @@ test.describe('the workspace home pages', () => {
         ['学生管理', 'management-students', null],
         ['职工管理', 'management-staff', null],
         ['教研库', 'managment-sop', 'isSchoolLeader=true'],
-        ['微官网', 'school-website', 'companyId=501'],
+        ['微官网', 'school-website', null],
       ],
     },
     {
@@ -182,7 +182,7 @@ test.describe('the workspace home pages', () => {
       targets: [
         ['项目管理', 'managment-project', null],
         ['城市管理', 'managment-city', null],
-        ['微官网', 'company-website', 'companyId=601'],
+        ['微官网', 'company-website', null],
       ],
     },
   ] as const;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { queueAlbumPicture, storedSession, top } from './demo';
 
 const STORE_BASE = 'http://media.example.invalid/';
 const UPLOAD_URL = 'http://upload.example.invalid/';
@@ -13,22 +13,6 @@ async function openShowcase(page: Page) {
   await page.waitForFunction(() => window.__demo !== undefined);
   await page.evaluate(() => window.__demo?.openShowcase('location'));
   await expect(top(page).getByTestId('showcase-location')).toBeVisible();
-}
-
-/** Queues a small PNG as the album's next picture. */
-async function queueAlbumPicture(page: Page) {
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const ctx = canvas.getContext('2d');
-    if (ctx) {
-      ctx.fillStyle = '#5f9dff';
-      ctx.fillRect(0, 0, 40, 30);
-    }
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
-    window.__platform?.mediaPicker.choose('image', blob, 'new.png');
-  });
 }
 
 test.describe('picture preview', () => {
@@ -45,7 +29,7 @@ test.describe('picture preview', () => {
   test('replaces the picture through the album and the upload, and pops with the new address', async ({
     page,
   }) => {
-    await queueAlbumPicture(page);
+    await queueAlbumPicture(page, 40, 30);
     await tap(page, '查看图片');
     await tap(page, '更换图片');
     await top(page).getByText('相册', { exact: true }).click();
@@ -69,7 +53,7 @@ test.describe('picture preview', () => {
       async (url) => fetch(`${url}__hold`, { method: 'POST', body: JSON.stringify({ ms: 3000 }) }),
       UPLOAD_URL,
     );
-    await queueAlbumPicture(page);
+    await queueAlbumPicture(page, 40, 30);
     await tap(page, '查看图片');
     await tap(page, '更换图片');
     await top(page).getByText('相册', { exact: true }).click();

@@ -10,6 +10,7 @@ import { mediaHandlers } from './media_handlers';
 import { publishHandlers } from './publish_handlers';
 import { staffHandlers } from './staff_handlers';
 import { updateHandlers } from './update_handlers';
+import { websiteHandlers } from './website_handlers';
 
 /** Every endpoint of the fake service. Later features add their handler lists here. */
 export const handlers: HttpHandler[] = [
@@ -21,6 +22,7 @@ export const handlers: HttpHandler[] = [
   ...staffHandlers,
   ...attendanceHandlers,
   ...classHandlers,
+  ...websiteHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

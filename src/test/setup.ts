@@ -6,6 +6,7 @@ import { resetDb } from '../../fake-service/db';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetPublished } from '../../fake-service/publish_handlers';
+import { resetWebsites } from '../../fake-service/website_handlers';
 import { loadRoutePopups } from '../base/navigator';
 import { loadOverlay } from '../http/loading_utils';
 import { installPlatform } from '../platform';
@@ -57,5 +58,6 @@ afterEach(() => {
   resetObjectStore();
   resetPublished();
   resetAttendance();
+  resetWebsites();
 });
 afterAll(() => server.close());

@@ -126,10 +126,11 @@ function findClass(claId: unknown): { grade: FakeGrade; cls: FakeClass } | undef
   return undefined;
 }
 
-const teacherJson = (uId: number | undefined) => ({
-  t_id: uId ?? 0,
-  t_name: schoolTeachers.find((t) => t.uId === uId)?.name ?? '',
-});
+/** A teacher of a class, or null while the class has none in that place. */
+function teacherJson(uId: number | undefined) {
+  const teacher = schoolTeachers.find((t) => t.uId === uId);
+  return teacher ? { t_id: teacher.uId, t_name: teacher.name } : null;
+}
 
 function detailJson(cls: FakeClass) {
   const teachers = classes.teachers.get(cls.claId);

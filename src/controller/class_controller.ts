@@ -84,7 +84,7 @@ export const ClassController = {
     void nav.showModalBottomSheet(
       createElement(
         'div',
-        { style: { borderRadius: 10, overflow: 'hidden', background: 'transparent' } },
+        { style: { borderRadius: 10, overflow: 'hidden', background: '#fff' } },
         createElement(ContenPicker, {
           data,
           callback,

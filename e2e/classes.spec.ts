@@ -132,7 +132,8 @@ test('a teacher moves two pupils by hand; the result page closes the flow', asyn
   const detail = top(page).getByTestId('management-class-detail');
   await expect(detail.getByTestId('pupil-row')).toHaveCount(4);
   // Only leaders edit a class.
-  await detail.getByRole('button', { name: /^小一班 :/ }).click();
+  await expect(detail.getByRole('button', { name: /^小一班 :/ })).toHaveCount(0);
+  await detail.getByTestId('class-block').click();
   await expect(top(page).getByTestId('management-class-detail')).toBeVisible();
 
   await detail.getByRole('button', { name: '手动迁班' }).click();

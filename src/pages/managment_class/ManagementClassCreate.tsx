@@ -2,6 +2,7 @@ import { Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { cssColor, ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
 import type { Item } from '../../module/class_model';
@@ -12,6 +13,7 @@ import styles from './ManagementClassCreate.module.css';
 export function ManagementClassCreate() {
   const nav = useNavigator();
   const field = useRef<HTMLInputElement>(null);
+  const send = useSending();
   const [grades, setGrades] = useState<Item[]>([]);
   const [selected, setSelected] = useState(-1);
   const [count, setCount] = useState('');
@@ -31,7 +33,7 @@ export function ManagementClassCreate() {
     field.current?.blur();
     const grade = grades[selected];
     // A grade read from the service always carries its number.
-    void ClassController.createClass(grade.gId, grade.grade ?? 0, Number(count), () => nav.pop(1));
+    send(() => ClassController.createClass(grade.gId, grade.grade ?? 0, Number(count), () => nav.pop(1)));
   };
 
   return (

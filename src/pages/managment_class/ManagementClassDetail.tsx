@@ -44,6 +44,15 @@ function Teachers({ detail }: { detail: ClassDetailModel }) {
   );
 }
 
+function ClassBlock({ detail }: { detail: ClassDetailModel }) {
+  return (
+    <>
+      <span className={styles['zel-detail-name']}>{detail.claName} : </span>
+      <Teachers detail={detail} />
+    </>
+  );
+}
+
 /** One class: its name, its two teachers and its pupils, with the ways to move them. */
 export function ManagementClassDetail({ claId }: { claId: number }) {
   const nav = useNavigator();
@@ -54,8 +63,9 @@ export function ManagementClassDetail({ claId }: { claId: number }) {
   }, [claId]);
   useEffect(load, [load]);
 
+  // Only leaders edit a class; for anyone else the block is plain text.
+  const leader = VipPermission.isSchoolLeader();
   const edit = (current: ClassDetailModel) => {
-    if (!VipPermission.isSchoolLeader()) return;
     void nav.pushPage('ManagementClassEdit', { classDetail: current }).then((result) => {
       if (result === 1) load();
     });
@@ -71,10 +81,15 @@ export function ManagementClassDetail({ claId }: { claId: number }) {
       ) : (
         <div className={styles['zel-detail-body']}>
           <div className={styles['zel-detail-card']}>
-            <button type="button" className={styles['zel-detail-class']} onClick={() => edit(detail)}>
-              <span className={styles['zel-detail-name']}>{detail.claName} : </span>
-              <Teachers detail={detail} />
-            </button>
+            {leader ? (
+              <button type="button" className={styles['zel-detail-class']} onClick={() => edit(detail)}>
+                <ClassBlock detail={detail} />
+              </button>
+            ) : (
+              <div className={styles['zel-detail-class']} data-testid="class-block">
+                <ClassBlock detail={detail} />
+              </div>
+            )}
             {(detail.studentLi?.length ?? 0) > 0 && (
               <div className={styles['zel-detail-moves']}>
                 <button

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/ZELInput';
 import { ClassController } from '../../controller/class_controller';
@@ -29,6 +30,7 @@ const teacherOf = (info: MasterTeacherInfo | undefined): Teacher => ({
 export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailModel }) {
   const nav = useNavigator();
   const aliasFocus = useRef<FocusNode>(null);
+  const send = useSending();
   const [alias, setAlias] = useState(classDetail.nickNme);
   const [choices, setChoices] = useState<BottomSheetModel[]>([]);
   const [master, setMaster] = useState(() => teacherOf(classDetail.masterTeacherInfo));
@@ -39,8 +41,10 @@ export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailM
   const _clearFous = () => aliasFocus.current?.blur();
 
   const _getTeachDeptteachers = () => {
+    // The reply replaces the list: an ask repeated while the first was under way must not list
+    // every teacher twice.
     void ClassController.getTeachDeptteachers((model) =>
-      setChoices((before) => [...before, ...model.list.map((t) => new BottomSheetModel(t.uName, t.uid))]),
+      setChoices(model.list.map((t) => new BottomSheetModel(t.uName, t.uid))),
     );
   };
 
@@ -75,10 +79,12 @@ export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailM
       ZELBase.toast('请先分配老师');
       return;
     }
-    void settle(
-      'saving the class',
-      () => HttpUtils.setClassMsg(claId, master.id, alias, shift.id),
-      () => nav.pop(1),
+    send(() =>
+      settle(
+        'saving the class',
+        () => HttpUtils.setClassMsg(claId, master.id, alias, shift.id),
+        () => nav.pop(1),
+      ),
     );
   };
 
@@ -87,7 +93,7 @@ export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailM
       createElement(ConfirmDialog, { title: '删除班级', text: '你确认要删除班级吗？', confirmText: '确认' }),
     );
     if (confirmed !== true) return;
-    void settle(
+    await settle(
       'deleting the class',
       () => HttpUtils.clazzDelete(claId),
       () => {
@@ -131,7 +137,7 @@ export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailM
           />
           {ZelView.zelButton({ onPressed: _onButton, text: '提交' })}
           <div style={{ height: 'calc(20 * var(--dp))' }} />
-          {ZelView.zelButton({ onPressed: () => void onDelete(), text: '删除班级', color: 0xffeb3838 })}
+          {ZelView.zelButton({ onPressed: () => send(onDelete), text: '删除班级', color: 0xffeb3838 })}
         </ZelView.Box>
       </div>
     </div>

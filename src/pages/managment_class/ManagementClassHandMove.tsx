@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useSending } from '../../base/useSending';
 import { itemLogoView } from '../../base/zel_list_view';
 import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
@@ -16,6 +17,7 @@ const marked = (pupils: readonly StudentBean[], hav: (p: StudentBean, i: number)
 /** Moves the pupils ticked by hand to a class picked from the grades. */
 export function ManagementClassHandMove({ classDetail }: { classDetail: ClassDetailModel }) {
   const nav = useNavigator();
+  const send = useSending();
   // The marks live only while this page is open, so leaving it leaves no pupil marked.
   const [pupils, setPupils] = useState(() => marked(classDetail.studentLi ?? [], () => false));
   const [allSelected, setAllSelected] = useState(false);
@@ -40,13 +42,15 @@ export function ManagementClassHandMove({ classDetail }: { classDetail: ClassDet
       const target = picked.twoData;
       // A grade without classes offers no class to move to.
       if (target === undefined) return;
-      void ClassController.moveStudent(target.id, classDetail.claId, stuIdsText(chosen), () => {
-        void nav.pushPage('ManagementClassMoveResult', {
-          oldName: classDetail.claName,
-          newName: target.content,
-          count: 3,
-        });
-      });
+      send(() =>
+        ClassController.moveStudent(target.id, classDetail.claId, stuIdsText(chosen), () => {
+          void nav.pushPage('ManagementClassMoveResult', {
+            oldName: classDetail.claName,
+            newName: target.content,
+            count: 3,
+          });
+        }),
+      );
     });
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
 import type { ClassDetailModel } from '../../module/class_detail_model';
@@ -23,6 +24,7 @@ function MyExpListView({
 /** Moves every pupil of a class to the class chosen in the list. */
 export function ManagementClassOnekeyMove({ classDetail }: { classDetail: ClassDetailModel }) {
   const nav = useNavigator();
+  const send = useSending();
   const [selected, setSelected] = useState(-1);
   const [target, setTarget] = useState<ClaLi | null>(null);
   const [ids] = useState(() => stuIdsText(classDetail.studentLi ?? []));
@@ -38,13 +40,15 @@ export function ManagementClassOnekeyMove({ classDetail }: { classDetail: ClassD
       ZELBase.toast('参数错误，重试！');
       return;
     }
-    void ClassController.moveStudent(target.claId, classDetail.claId, ids, () => {
-      void nav.pushPage('ManagementClassMoveResult', {
-        oldName: classDetail.claName,
-        newName: target.claName,
-        count: 3,
-      });
-    });
+    send(() =>
+      ClassController.moveStudent(target.claId, classDetail.claId, ids, () => {
+        void nav.pushPage('ManagementClassMoveResult', {
+          oldName: classDetail.claName,
+          newName: target.claName,
+          count: 3,
+        });
+      }),
+    );
   };
 
   return (

@@ -23,9 +23,14 @@ export function recordRequests(page: Page, paths: RegExp): unknown[][] {
   return seen;
 }
 
-/** Starts signed in on the school index, at a fixed time of day. */
-export async function enterSchool(page: Page, token: string, mobile: string) {
-  await storedSession(page, token, { mobile: `s:${mobile}` });
+/** Starts signed in on the school index, at a fixed time of day, with any further stored preferences. */
+export async function enterSchool(
+  page: Page,
+  token: string,
+  mobile: string,
+  preferences: Record<string, string> = {},
+) {
+  await storedSession(page, token, { mobile: `s:${mobile}`, ...preferences });
   await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
   await page.goto('/');
   await page.getByTestId('splash-page').getByRole('button').click();

@@ -17,6 +17,15 @@ export const LEAVE_TYPES = [
 
 /** The selection sheets of the workspace pages. */
 export const SchoolController = {
+  /** Picks one of a list of roles, departments or teachers. */
+  selectRole(
+    nav: NavigatorState,
+    entries: readonly BottomSheetModel[],
+    callback: (entry: BottomSheetModel) => void,
+  ): void {
+    openActionSheet(nav, entries, callback);
+  },
+
   selectLeaveType(nav: NavigatorState, callback: (entry: BottomSheetModel) => void): void {
     openActionSheet(nav, LEAVE_TYPES, callback);
   },

@@ -1,10 +1,11 @@
+import type { ClassDetailModel } from '../module/class_detail_model';
 import { ChangeNotifier } from './change_notifier';
 
 /** The detail of the class the pupil pages work on; null when there is none. */
 export class ClassDetailProvider extends ChangeNotifier {
-  classDetail: unknown = null;
+  classDetail: ClassDetailModel | null = null;
 
-  setClassDetail(detail: unknown): unknown {
+  setClassDetail(detail: ClassDetailModel | null): ClassDetailModel | null {
     this.classDetail = detail;
     this.notifyListeners();
     return this.classDetail;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '../module/address_model';
+import { ClassDetailModel } from '../module/class_detail_model';
 import { Dept_li } from '../module/dept_li';
 import { AppInfoProvider } from './app_info_provider';
 import type { ChangeNotifier } from './change_notifier';
@@ -57,7 +58,7 @@ describe('clearSessionNotifiers', () => {
     Providers.of(FriendApplicationModel).setFriendApplicationResult([{ userID: 'c' }]);
     Providers.of(GroupApplicationModel).setGroupApplicationResult([{ groupID: 'g' }]);
     Providers.of(DeptListProvider).setDeptList([new Dept_li(1, '园务部', null)]);
-    Providers.of(ClassDetailProvider).setClassDetail({ cla_id: 1 });
+    Providers.of(ClassDetailProvider).setClassDetail(new ClassDetailModel(1, '小一班', ''));
     Providers.of(LocationProvider).setAddress(new AddressModel({ city: '杭州市' }));
     Providers.of(ContentRefreshProvider).setContentType({});
     Providers.of(KeyBoradModel).setStatus(false);

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetAttendance } from '../../fake-service/attendance_handlers';
+import { resetClasses } from '../../fake-service/class_handlers';
 import { resetDb } from '../../fake-service/db';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
@@ -59,5 +60,6 @@ afterEach(() => {
   resetPublished();
   resetAttendance();
   resetWebsites();
+  resetClasses();
 });
 afterAll(() => server.close());

@@ -86,4 +86,15 @@ describe('itemLogoView', () => {
     expect(onTap.mock.calls).toEqual([[]]);
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it('without a tap callback is no control: only its box reacts', () => {
+    const onChanged = vi.fn();
+    render(itemLogoView(pupil('王小明'), true, onChanged, null, '小一班', { inset: 15 }));
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByText('王小明'));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('checkbox', { name: '王小明' }));
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    expect(screen.getByTestId('pupil-row').style.getPropertyValue('--zel-pupil-inset')).toBe('15');
+  });
 });

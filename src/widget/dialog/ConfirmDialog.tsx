@@ -2,8 +2,16 @@ import { useId } from 'react';
 import { useCloseSelf } from '../../base/useCloseSelf';
 import styles from '../../base/zel_permission/alert_dialog.module.css';
 
-/** A question with "取消" and "确定"; it closes with true for "确定" and false for "取消". */
-export function ConfirmDialog({ title, text }: { title: string; text: string }) {
+/** A question with "取消" and "确定" (or the caller's word); it closes with true for yes and false for "取消". */
+export function ConfirmDialog({
+  title,
+  text,
+  confirmText = '确定',
+}: {
+  title: string;
+  text: string;
+  confirmText?: string;
+}) {
   const close = useCloseSelf<boolean>();
   const titleId = useId();
   return (
@@ -17,7 +25,7 @@ export function ConfirmDialog({ title, text }: { title: string; text: string }) 
           取消
         </button>
         <button type="button" className={styles['zel-alert-text-button']} onClick={() => close(true)}>
-          确定
+          {confirmText}
         </button>
       </div>
     </div>

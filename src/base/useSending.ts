@@ -1,0 +1,16 @@
+import { useCallback, useRef } from 'react';
+
+/**
+ * Runs one sending task at a time: a tap while one is under way does nothing, since the loading
+ * overlay lets touches through and a second tap would send the same thing twice.
+ */
+export function useSending(): (task: () => Promise<unknown>) => void {
+  const busy = useRef(false);
+  return useCallback((task) => {
+    if (busy.current) return;
+    busy.current = true;
+    void task().finally(() => {
+      busy.current = false;
+    });
+  }, []);
+}

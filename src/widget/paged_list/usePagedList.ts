@@ -10,6 +10,20 @@ export interface PageReply<T> {
 
 export type PageLoader<T> = (page: number) => Promise<PageReply<T> | null>;
 
+/**
+ * A loader over a controller call that hands its page (or null after a failure) to a callback and
+ * settles without calling back when the reply could not be read: that counts as failed too.
+ */
+export function callbackPageLoader<M, T>(
+  request: (page: number, callback: (model: M | null) => void) => Promise<void>,
+  reply: (model: M) => PageReply<T>,
+): PageLoader<T> {
+  return (page) =>
+    new Promise((resolve) => {
+      void request(page, (model) => resolve(model && reply(model))).then(() => resolve(null));
+    });
+}
+
 export interface PagedList<T> {
   /** Null until the first reply: the list shows its spinner. */
   items: T[] | null;

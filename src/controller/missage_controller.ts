@@ -1,0 +1,40 @@
+import { HttpUtils } from '../http/http_utils';
+import { MissageListModel, type MLi } from '../module/missage_list_model';
+import { callbackPageLoader, type PageLoader } from '../widget/paged_list/usePagedList';
+import { VipPermission } from './vip_permission';
+
+export const MissageController = {
+  /**
+   * One page of notices; the callback gets null after a failure, which shows nothing. An unreadable
+   * reply is logged and does not call back.
+   */
+  async getMessageList(
+    source: string,
+    messageType: number,
+    page: number,
+    callback: (model: MissageListModel | null) => void,
+  ): Promise<void> {
+    try {
+      const result = await HttpUtils.getMessageList(source, messageType, page);
+      callback(result.success ? MissageListModel.fromJson(result.data) : null);
+    } catch (e) {
+      console.error('the notice list could not be read', e);
+    }
+  },
+};
+
+/** The notice source of the signed-in member: the school's roles, the company's, else the institution. */
+export function noticeSource(): 'school' | 'cp' | 'institution' {
+  if (VipPermission.isSchool()) return 'school';
+  if (VipPermission.isCPLeader() || VipPermission.isCPStaff()) return 'cp';
+  return 'institution';
+}
+
+/** The pages of one notice list for `usePagedList`; a page without "m_li" counts as empty. */
+export function noticePageLoader(source: string, messageType: number): PageLoader<MLi> {
+  return callbackPageLoader(
+    (page, callback: (model: MissageListModel | null) => void) =>
+      MissageController.getMessageList(source, messageType, page, callback),
+    (model) => ({ items: model.mLi ?? [], totalPage: model.totalPage, total: model.total }),
+  );
+}

@@ -16,7 +16,8 @@ beforeEach(async () => {
   await JSpUtil.setString('token', 'demo-token-1006');
 });
 
-const answer = (body: unknown) => server.use(http.get(api('/message_list/'), () => HttpResponse.json(body)));
+const answer = (body: Parameters<typeof HttpResponse.json>[0]) =>
+  server.use(http.get(api('/message_list/'), () => HttpResponse.json(body)));
 
 describe('noticeSource', () => {
   it.each([

@@ -1,6 +1,8 @@
+import { ZELBase } from '../base/base';
 import { HttpUtils } from '../http/http_utils';
 import { MissageListModel, type MLi } from '../module/missage_list_model';
 import { callbackPageLoader, type PageLoader } from '../widget/paged_list/usePagedList';
+import { settle } from './settle';
 import { VipPermission } from './vip_permission';
 
 export const MissageController = {
@@ -20,6 +22,24 @@ export const MissageController = {
     } catch (e) {
       console.error('the notice list could not be read', e);
     }
+  },
+
+  /** Publishes a campus notice; a failure toasts the service's message. Reports whether it went out. */
+  postPublishMessage(
+    title: string,
+    description: string,
+    userTypeGroup: string,
+    callback: (done: boolean) => void,
+  ): Promise<void> {
+    return settle(
+      'publishing a notice',
+      () => HttpUtils.postPublishMessage(title, description, userTypeGroup),
+      () => {
+        ZELBase.toast('发送成功');
+        callback(true);
+      },
+      () => callback(false),
+    );
   },
 };
 

@@ -1,0 +1,59 @@
+import { createRef, type Ref, useImperativeHandle, useState } from 'react';
+import { useNavigator } from '../../base/navigator';
+import { noticePageLoader } from '../../controller/missage_controller';
+import { PagedListView } from '../../widget/paged_list/PagedListView';
+import { usePagedList } from '../../widget/paged_list/usePagedList';
+import styles from './ManagmentList.module.css';
+
+export interface ManagmentListHandle {
+  /** Loads page 1 afresh, as a pull down does. */
+  refresh(): Promise<void>;
+}
+
+/** The list the notice management page reloads after a publication. */
+export const managmentListKey = createRef<ManagmentListHandle>();
+
+/** The paged notices of one source and message type; fills the rest of its page's height. */
+export function ManagmentList({
+  source,
+  messageType,
+  handle,
+}: {
+  source: string;
+  messageType: number;
+  handle?: Ref<ManagmentListHandle>;
+}) {
+  const nav = useNavigator();
+  const [load] = useState(() => noticePageLoader(source, messageType));
+  const list = usePagedList(load);
+  useImperativeHandle(handle, () => ({ refresh: list.refresh }), [list.refresh]);
+
+  return (
+    <div className={styles['zel-notice-list']} data-testid="notice-list">
+      <PagedListView list={list}>
+        {(items, footer) => (
+          <div className={styles['zel-notice-list-scroll']}>
+            {items.map((notice) => (
+              <button
+                key={notice.mId}
+                type="button"
+                className={styles['zel-notice-card']}
+                data-testid="notice-card"
+                onClick={() => void nav.pushPage('ManagmentNoticeDetail', { notice })}
+              >
+                <span className={styles['zel-notice-card-head']}>
+                  <span className={styles['zel-notice-card-title']}>{notice.title ?? ''}</span>
+                  <span className={styles['zel-notice-card-time']}>{notice.timeStr1 ?? ''}</span>
+                </span>
+                <span className={styles['zel-notice-card-description']} data-testid="notice-description">
+                  {notice.description ?? ''}
+                </span>
+              </button>
+            ))}
+            {footer}
+          </div>
+        )}
+      </PagedListView>
+    </div>
+  );
+}

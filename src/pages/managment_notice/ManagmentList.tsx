@@ -1,4 +1,4 @@
-import { createRef, type Ref, useImperativeHandle, useState } from 'react';
+import { createRef, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { noticePageLoader } from '../../controller/missage_controller';
 import { PagedListView } from '../../widget/paged_list/PagedListView';
@@ -26,13 +26,24 @@ export function ManagmentList({
   const nav = useNavigator();
   const [load] = useState(() => noticePageLoader(source, messageType));
   const list = usePagedList(load);
-  useImperativeHandle(handle, () => ({ refresh: list.refresh }), [list.refresh]);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Back at the top, where page 1 and a new notice show; left at the end, the footer would ask for page 2 at once.
+  useImperativeHandle(
+    handle,
+    () => ({
+      refresh: () => {
+        scroller.current?.scrollTo({ top: 0 });
+        return list.refresh();
+      },
+    }),
+    [list.refresh],
+  );
 
   return (
     <div className={styles['zel-notice-list']} data-testid="notice-list">
       <PagedListView list={list}>
         {(items, footer) => (
-          <div className={styles['zel-notice-list-scroll']}>
+          <div ref={scroller} className={styles['zel-notice-list-scroll']}>
             {items.map((notice) => (
               <button
                 key={notice.mId}

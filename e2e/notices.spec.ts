@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { storedSession, top } from './demo';
+import { failFirstRequest, storedSession, top } from './demo';
 
 /** A signed-in start through the splash onto the page the member's workspace calls for. */
 async function signIn(page: Page, userId: number, landing: string) {
@@ -136,4 +136,17 @@ test('leaving the publishing form by its back arrow reloads nothing', async ({ p
   await expect(top(page).getByTestId('managment-notice')).toBeVisible();
   await expect(cards(page)).toHaveCount(20);
   expect(asked).toEqual([]);
+});
+
+test('a failed page 2 keeps the notices of page 1, and the footer asks for it again', async ({ page }) => {
+  await failFirstRequest(page, '/message_list/', { page: '2' });
+  await signIn(page, 1006, 'school-index');
+  await top(page).getByText('公告管理', { exact: true }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await cards(page).last().scrollIntoViewIfNeeded();
+  const retry = top(page).getByText('重新加载');
+  await expect(retry).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await retry.click();
+  await expect(cards(page)).toHaveCount(22);
 });

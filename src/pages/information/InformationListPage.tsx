@@ -4,7 +4,7 @@ import { HttpUtils } from '../../http/http_utils';
 import { type ALi, ArticleListModel } from '../../module/article_list_model';
 import { ListTitleBar } from '../../widget/list_title_bar/ListTitleBar';
 import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
+import { PagedColumn } from '../../widget/paged_list/PagedColumn';
 import { type PageLoader, usePagedList } from '../../widget/paged_list/usePagedList';
 import { LoadError } from '../../widget/state_views/LoadError';
 import { LoadProgress } from '../../widget/state_views/LoadProgress';
@@ -36,35 +36,30 @@ export function InformationListPage() {
     <div className={styles['zel-information']} data-testid="information-list-page">
       <ListTitleBar title="资讯" subtitle="" onTap={() => {}} showIcon={false} />
       <div className={styles['zel-information-body']}>
-        <PagedListView list={list}>
-          {(items, footer) => (
-            <div className={styles['zel-information-scroll']}>
-              {items.map((article) => (
-                <button
-                  key={article.aId}
-                  type="button"
-                  className={styles['zel-information-row']}
-                  data-testid="article-row"
-                  onClick={() => void nav.pushPage('InformationDetail2Page', { article })}
-                >
-                  <span className={styles['zel-information-text']}>
-                    <span className={styles['zel-information-title']}>{article.title ?? ''}</span>
-                    <span className={styles['zel-information-time']}>{article.timeStr ?? ''}</span>
-                  </span>
-                  <span className={styles['zel-information-cover']}>
-                    <NetworkPicture
-                      key={article.coverImg ?? ''}
-                      src={article.coverImg ?? ''}
-                      waiting={<LoadProgress />}
-                      failed={<LoadError />}
-                    />
-                  </span>
-                </button>
-              ))}
-              {footer}
-            </div>
+        <PagedColumn
+          list={list}
+          itemKey={(article) => article.aId}
+          onTap={(article) => void nav.pushPage('InformationDetail2Page', { article })}
+          rowClassName={styles['zel-information-row']}
+          rowTestId="article-row"
+        >
+          {(article) => (
+            <>
+              <span className={styles['zel-information-text']}>
+                <span className={styles['zel-information-title']}>{article.title ?? ''}</span>
+                <span className={styles['zel-information-time']}>{article.timeStr ?? ''}</span>
+              </span>
+              <span className={styles['zel-information-cover']}>
+                <NetworkPicture
+                  key={article.coverImg ?? ''}
+                  src={article.coverImg ?? ''}
+                  waiting={<LoadProgress />}
+                  failed={<LoadError />}
+                />
+              </span>
+            </>
           )}
-        </PagedListView>
+        </PagedColumn>
       </div>
     </div>
   );

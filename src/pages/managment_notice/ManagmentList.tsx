@@ -1,7 +1,7 @@
 import { createRef, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { noticePageLoader } from '../../controller/missage_controller';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
+import { PagedColumn } from '../../widget/paged_list/PagedColumn';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
 import styles from './ManagmentList.module.css';
 
@@ -41,30 +41,26 @@ export function ManagmentList({
 
   return (
     <div className={styles['zel-notice-list']} data-testid="notice-list">
-      <PagedListView list={list}>
-        {(items, footer) => (
-          <div ref={scroller} className={styles['zel-notice-list-scroll']}>
-            {items.map((notice) => (
-              <button
-                key={notice.mId}
-                type="button"
-                className={styles['zel-notice-card']}
-                data-testid="notice-card"
-                onClick={() => void nav.pushPage('ManagmentNoticeDetail', { notice })}
-              >
-                <span className={styles['zel-notice-card-head']}>
-                  <span className={styles['zel-notice-card-title']}>{notice.title ?? ''}</span>
-                  <span className={styles['zel-notice-card-time']}>{notice.timeStr1 ?? ''}</span>
-                </span>
-                <span className={styles['zel-notice-card-description']} data-testid="notice-description">
-                  {notice.description ?? ''}
-                </span>
-              </button>
-            ))}
-            {footer}
-          </div>
+      <PagedColumn
+        list={list}
+        itemKey={(notice) => notice.mId}
+        onTap={(notice) => void nav.pushPage('ManagmentNoticeDetail', { notice })}
+        rowClassName={styles['zel-notice-card']}
+        rowTestId="notice-card"
+        scrollRef={scroller}
+      >
+        {(notice) => (
+          <>
+            <span className={styles['zel-notice-card-head']}>
+              <span className={styles['zel-notice-card-title']}>{notice.title ?? ''}</span>
+              <span className={styles['zel-notice-card-time']}>{notice.timeStr1 ?? ''}</span>
+            </span>
+            <span className={styles['zel-notice-card-description']} data-testid="notice-description">
+              {notice.description ?? ''}
+            </span>
+          </>
         )}
-      </PagedListView>
+      </PagedColumn>
     </div>
   );
 }

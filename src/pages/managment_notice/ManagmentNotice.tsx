@@ -4,6 +4,7 @@ import { ZelView } from '../../base/zel_view';
 import { assetUrl } from '../../utils/asset_url';
 import { ManagmentList, managmentListKey } from './ManagmentList';
 import styles from './ManagmentNotice.module.css';
+import page from './NoticePage.module.css';
 
 /** The campus notices the school publishes, and the way to publish one. */
 export function ManagmentNotice() {
@@ -16,7 +17,7 @@ export function ManagmentNotice() {
   };
 
   return (
-    <div className={styles['zel-notice']} data-testid="managment-notice">
+    <div className={page['zel-notice-page']} data-testid="managment-notice">
       {ZelView.zelAppbar({ title: '公告管理' })}
       <button type="button" className={styles['zel-notice-publish']} onClick={() => void publish()}>
         <img

@@ -6,6 +6,7 @@ import { useCloseSelf } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { MissageController } from '../../controller/missage_controller';
 import styles from './ManagmentNoticeReplace.module.css';
+import page from './NoticePage.module.css';
 import { noticeFormError, userTypeGroup } from './notice_form';
 
 function AudienceSwitch({ label, on, onFlip }: { label: string; on: boolean; onFlip: () => void }) {
@@ -64,10 +65,10 @@ export function ManagmentNoticeReplace() {
   };
 
   return (
-    <div className={styles['zel-notice-replace']} data-testid="managment-notice-replace">
+    <div className={page['zel-notice-page']} data-testid="managment-notice-replace">
       {ZelView.zelAppbar({ title: '发布公告' })}
       <ZelView.Box>
-        <div className={styles['zel-notice-replace-body']}>
+        <div className={page['zel-notice-page-card']}>
           <Input
             ref={titleField}
             className={styles['zel-notice-replace-title']}

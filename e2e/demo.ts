@@ -71,3 +71,26 @@ export function queueAlbumPicture(page: Page, width: number, height: number, col
     { width, height, colour },
   );
 }
+
+/**
+ * Makes the fake service fail the first request to one path (and, when given, with one query value)
+ * with the service's error envelope; later requests get the real answer.
+ */
+export function failFirstRequest(page: Page, path: string, query: Record<string, string> = {}) {
+  return page.addInitScript(
+    ({ path, query }) => {
+      const fetchFromService = window.fetch.bind(window);
+      let failed = false;
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+        const matches =
+          url.pathname === path && Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v);
+        if (failed || !matches) return fetchFromService(input, init);
+        failed = true;
+        const body = JSON.stringify({ code: 500, msg: '服务繁忙', data: null });
+        return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+      };
+    },
+    { path, query },
+  );
+}

@@ -7,6 +7,7 @@ import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
+import { noticeHandlers } from './notice_handlers';
 import { publishHandlers } from './publish_handlers';
 import { staffHandlers } from './staff_handlers';
 import { updateHandlers } from './update_handlers';
@@ -23,6 +24,7 @@ export const handlers: HttpHandler[] = [
   ...attendanceHandlers,
   ...classHandlers,
   ...websiteHandlers,
+  ...noticeHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

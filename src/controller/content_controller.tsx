@@ -4,7 +4,7 @@ import type { ParamMap } from '../http/params';
 import type { ResultData } from '../http/result_data';
 import { type ContentLi, ContentListModel } from '../module/content_list_model';
 import { ProjectListModel } from '../module/project_list_model';
-import type { PageLoader } from '../widget/paged_list/usePagedList';
+import { callbackPageLoader, type PageLoader } from '../widget/paged_list/usePagedList';
 import { ZelVideoGridView, ZelVideoSliverGrid } from './content/fixed_grids';
 import { ZelContentViewItem } from './content/ZelContentViewItem';
 import { ZelStaggeredGridView } from './content/ZelStaggeredGridView';
@@ -125,14 +125,9 @@ export const ContentController = {
  * reply without items as an empty page.
  */
 export function contentPageLoader(source: string, options: ContentListOptions = {}): PageLoader<ContentLi> {
-  return (page) =>
-    new Promise((resolve) => {
-      void ContentController.contentList(
-        page,
-        (model) =>
-          resolve(model && { items: model.contentLi ?? [], totalPage: model.totalPage, total: model.total }),
-        source,
-        options,
-      ).then(() => resolve(null));
-    });
+  return callbackPageLoader(
+    (page, callback: (model: ContentListModel | null) => void) =>
+      ContentController.contentList(page, callback, source, options),
+    (model) => ({ items: model.contentLi ?? [], totalPage: model.totalPage, total: model.total }),
+  );
 }

@@ -63,6 +63,7 @@ const showcases = {
   pager: () => import('./showcases/pager'),
   documents: () => import('./showcases/documents'),
   home: () => import('./showcases/home'),
+  notices: () => import('./showcases/notices'),
 };
 
 type ShowcaseName = keyof typeof showcases;

@@ -6,6 +6,7 @@ import { resetClasses } from '../../fake-service/class_handlers';
 import { resetDb } from '../../fake-service/db';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
+import { resetNotices } from '../../fake-service/notice_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetWebsites } from '../../fake-service/website_handlers';
 import { loadRoutePopups } from '../base/navigator';
@@ -61,5 +62,6 @@ afterEach(() => {
   resetAttendance();
   resetWebsites();
   resetClasses();
+  resetNotices();
 });
 afterAll(() => server.close());

@@ -4,8 +4,9 @@ import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navi
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { stubRoutes } from '../../test/route_stub';
+import { telUrl } from '../../utils/dial';
 import { AbouPage } from './AbouPage';
-import { AboutSettings, telUrl } from './about_settings';
+import { AboutSettings } from './about_settings';
 
 function openAbout() {
   const fake = createFakePlatform('android');

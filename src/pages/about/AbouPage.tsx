@@ -3,15 +3,9 @@ import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { platform } from '../../platform';
 import { assetUrl } from '../../utils/asset_url';
+import { dial } from '../../utils/dial';
 import styles from './AbouPage.module.css';
-import { AboutSettings, telUrl } from './about_settings';
-
-async function dial(phone: string): Promise<void> {
-  const url = telUrl(phone);
-  const opener = platform().urlOpener;
-  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await opener.open(url);
-}
+import { AboutSettings } from './about_settings';
 
 /** The app's version, what the platform offers, the service contacts and the two agreements. */
 export function AbouPage() {

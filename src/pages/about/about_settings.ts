@@ -7,8 +7,3 @@ export const AboutSettings = {
   officialAccount: 'Ventaro智慧服务平台',
   rightsNotice: 'Copyright © Ventaro智慧服务平台 版权所有',
 };
-
-/** The dialler address of a telephone number: "tel:" and its digits, without separators. */
-export function telUrl(phone: string): string {
-  return `tel:${phone.replace(/[^\d+]/g, '')}`;
-}

@@ -8,6 +8,7 @@ import type { PagedList } from './usePagedList';
 
 export const EMPTY_PICTURE = 'img/not_data_max2.jpg';
 export const EMPTY_TEXT = '暂无相关信息';
+export const FAILED_TEXT = '加载失败，下拉重试';
 
 /*
  * The pull of every refreshable list: the head stretches by at most 100 however far the finger
@@ -29,8 +30,9 @@ function LoadMoreFooter<T>({ list }: { list: PagedList<T> }) {
 }
 
 /**
- * The three views of a paged list: the spinner before the first reply, the empty view, and the
- * list in a pull-to-refresh wrapper. `children` gets the items and the load-more footer, which it
+ * The three views of a paged list: the spinner before the first reply, the empty view (which a
+ * failed first page puts in the pull-to-refresh wrapper, to be pulled again), and the list in that
+ * wrapper. `children` gets the items and the load-more footer, which it
  * puts at the end of its own scrolling view.
  */
 export function PagedListView<T>({
@@ -41,11 +43,20 @@ export function PagedListView<T>({
   children: (items: T[], footer: ReactNode) => ReactNode;
 }) {
   if (list.items === null) return <LoadView />;
-  if (list.items.length === 0) return <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />;
+  if (list.items.length === 0 && !list.failed) {
+    return <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />;
+  }
   return (
     <div className={styles['zel-paged-list']}>
       <PullToRefresh onRefresh={list.refresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
-        {children(list.items, <LoadMoreFooter list={list} />)}
+        {list.items.length === 0 ? (
+          // Nothing came: the pull is the way to ask again.
+          <div className={styles['zel-paged-list-failed']}>
+            <NotDataView imagePath={EMPTY_PICTURE} text={FAILED_TEXT} />
+          </div>
+        ) : (
+          children(list.items, <LoadMoreFooter list={list} />)
+        )}
       </PullToRefresh>
     </div>
   );

@@ -45,11 +45,14 @@ describe('usePagedList', () => {
     expect(hook.result.current.page).toBe(2);
   });
 
-  it('turns a failed first load into the empty list', async () => {
+  it('turns a failed first load into the empty list, marked failed until a refresh brings a page', async () => {
     const { calls, hook } = mount();
     await reply(calls[0], null);
-    expect(hook.result.current.items).toEqual([]);
-    expect(hook.result.current.hasMore).toBe(false);
+    expect(hook.result.current).toMatchObject({ items: [], hasMore: false, failed: true });
+
+    act(() => void hook.result.current.refresh());
+    await reply(calls[1], { items: [], totalPage: 1 });
+    expect(hook.result.current).toMatchObject({ items: [], failed: false });
   });
 
   it('runs one load at a time', async () => {

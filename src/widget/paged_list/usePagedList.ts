@@ -10,6 +10,20 @@ export interface PageReply<T> {
 
 export type PageLoader<T> = (page: number) => Promise<PageReply<T> | null>;
 
+/**
+ * A loader over a controller call that hands its page (or null after a failure) to a callback and
+ * settles without calling back when the reply could not be read: that counts as failed too.
+ */
+export function callbackPageLoader<M, T>(
+  request: (page: number, callback: (model: M | null) => void) => Promise<void>,
+  reply: (model: M) => PageReply<T>,
+): PageLoader<T> {
+  return (page) =>
+    new Promise((resolve) => {
+      void request(page, (model) => resolve(model && reply(model))).then(() => resolve(null));
+    });
+}
+
 export interface PagedList<T> {
   /** Null until the first reply: the list shows its spinner. */
   items: T[] | null;
@@ -18,6 +32,8 @@ export interface PagedList<T> {
   totalPage: number;
   total: number;
   hasMore: boolean;
+  /** Page 1 failed with nothing shown: the view offers a pull to try again. */
+  failed: boolean;
   /** Loads page 1 and replaces the items; keeps them when it fails. Never rejects. */
   refresh: () => Promise<void>;
   /** Loads the page after the last one that arrived. Rejects when it failed, so the footer can offer a retry. */
@@ -31,9 +47,10 @@ interface ListState<T> {
   total: number;
   /** A later page came back empty: there is nothing more to ask for, whatever the page count says. */
   exhausted: boolean;
+  failed: boolean;
 }
 
-const initial = { items: null, page: 0, totalPage: 0, total: 0, exhausted: false };
+const initial = { items: null, page: 0, totalPage: 0, total: 0, exhausted: false, failed: false };
 
 export class PageLoadError extends Error {
   constructor(readonly page: number) {
@@ -82,7 +99,8 @@ export function usePagedList<T>(load: PageLoader<T>, filter: string | number = '
       const { reply } = answer;
       if (reply === null) {
         // A first load that failed shows the empty view; a later refresh keeps what is shown.
-        update({ ...s, items: s.items ?? [] });
+        const items = s.items ?? [];
+        update({ ...s, items, failed: items.length === 0 });
         return;
       }
       update({
@@ -91,6 +109,7 @@ export function usePagedList<T>(load: PageLoader<T>, filter: string | number = '
         totalPage: reply.totalPage,
         total: reply.total ?? reply.items.length,
         exhausted: false,
+        failed: false,
       });
     });
     inFlight.current = run;
@@ -117,6 +136,7 @@ export function usePagedList<T>(load: PageLoader<T>, filter: string | number = '
         totalPage: reply.totalPage,
         total: reply.total ?? now.total,
         exhausted: false,
+        failed: false,
       });
     });
     inFlight.current = run;
@@ -140,6 +160,7 @@ export function usePagedList<T>(load: PageLoader<T>, filter: string | number = '
     totalPage: state.totalPage,
     total: state.total,
     hasMore: state.items !== null && !state.exhausted && state.page < state.totalPage,
+    failed: state.failed,
     refresh,
     loadMore,
   };

@@ -1,0 +1,56 @@
+import { asList, asObject, type JsonObject, optBool, optInt, optStr } from './json';
+
+/** One cover: a picture ("tag" 0), or a video ("tag" 1) with its cover frame. */
+export class ProjectCoverModel {
+  constructor(
+    readonly tag: number | null = null,
+    readonly videoUrl: string | null = null,
+    readonly imgUrl: string | null = null,
+    readonly isLoad: boolean | null = null,
+  ) {}
+
+  static fromJson(json: unknown): ProjectCoverModel {
+    const o = asObject(json);
+    return new ProjectCoverModel(
+      optInt(o, 'tag') ?? null,
+      optStr(o, 'video_url') ?? null,
+      optStr(o, 'img_url') ?? null,
+      optBool(o, 'isLoad') ?? null,
+    );
+  }
+
+  toJson(): JsonObject {
+    return { tag: this.tag, video_url: this.videoUrl, img_url: this.imgUrl, isLoad: this.isLoad };
+  }
+}
+
+/** The covers of a decoded "media" array, in its order; one element that is not a cover fails them all. */
+export class ProjectCovers {
+  constructor(readonly list: ProjectCoverModel[]) {}
+
+  static fromJson(json: unknown): ProjectCovers {
+    return new ProjectCovers(asList(json, ProjectCoverModel.fromJson));
+  }
+}
+
+/** One contact person. */
+export class ProjectContactsModel {
+  constructor(
+    readonly id: number | null = null,
+    readonly name: string | null = null,
+    readonly phone: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): ProjectContactsModel {
+    const o = asObject(json);
+    return new ProjectContactsModel(
+      optInt(o, 'id') ?? null,
+      optStr(o, 'name') ?? null,
+      optStr(o, 'phone') ?? null,
+    );
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, phone: this.phone };
+  }
+}

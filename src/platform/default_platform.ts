@@ -13,6 +13,8 @@ import { createCapacitorHaptics } from './haptics/capacitor';
 import { createWebHaptics } from './haptics/web';
 import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
+import { createUnavailableLocalNotifications } from './local_notifications/unavailable';
+import { createWebLocalNotifications } from './local_notifications/web';
 import { createWebKeepAwake } from './keep_awake/web';
 import { createLazyMediaLibrary } from './media_library/lazy';
 import { createCapacitorMediaPicker } from './media_picker/capacitor';
@@ -29,6 +31,8 @@ import type { Platform } from './types';
 import { createUnavailableUpdater } from './updater/web';
 import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
+import { createCapacitorVibration } from './vibration/capacitor';
+import { createWebVibration } from './vibration/web';
 import { createDomVideoInfo } from './video_info/dom';
 import { createUnavailableWechat } from './wechat/web';
 
@@ -47,7 +51,7 @@ export function createDefaultPlatform(): Platform {
       keepAwake: createCapacitorKeepAwake(),
       permissions: createCapacitorPermissions(),
       geolocation: createCapacitorGeolocation(),
-      // No updater, messaging or chat-app plugin is installed yet: these say so instead of pretending.
+      // No updater, messaging, notification or chat-app plugin is installed yet: these say so instead of pretending.
       updater: createUnavailableUpdater(),
       im: createUnavailableIm(),
       wechat: createUnavailableWechat(),
@@ -62,6 +66,8 @@ export function createDefaultPlatform(): Platform {
         (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
       ),
       haptics: createCapacitorHaptics(),
+      localNotifications: createUnavailableLocalNotifications(),
+      vibration: createCapacitorVibration(),
     };
   }
   return {
@@ -90,5 +96,7 @@ export function createDefaultPlatform(): Platform {
       (await import('./media_library/web')).createWebMediaLibrary(),
     ),
     haptics: createWebHaptics(),
+    localNotifications: createWebLocalNotifications(),
+    vibration: createWebVibration(),
   };
 }

@@ -9,7 +9,8 @@ export function createWebLocalNotifications(): LocalNotificationsService {
   return {
     async init() {
       if (!available()) return false;
-      if (Notification.permission === 'default') return (await Notification.requestPermission()) === 'granted';
+      if (Notification.permission === 'default')
+        return (await Notification.requestPermission()) === 'granted';
       return Notification.permission === 'granted';
     },
     async show({ id, title, body }) {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createLazyWebCamera } from './camera/lazy';
@@ -11,6 +12,7 @@ import { createWebGallery } from './gallery/web';
 import { createCapacitorGeolocation } from './geolocation/capacitor';
 import { createCapacitorHaptics } from './haptics/capacitor';
 import { createWebHaptics } from './haptics/web';
+import { createLazyIm } from './im/lazy';
 import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
 import { createWebKeepAwake } from './keep_awake/web';
@@ -36,6 +38,14 @@ import { createWebVibration } from './vibration/web';
 import { createDomVideoInfo } from './video_info/dom';
 import { createUnavailableWechat } from './wechat/web';
 
+/** The messaging cloud's SDK where an app id is configured; its code loads only then. */
+function createIm() {
+  const configured = /^[1-9]\d*$/.test(config.imAppId);
+  return configured
+    ? createLazyIm(async () => (await import('./im/tencent')).createTencentIm())
+    : createUnavailableIm();
+}
+
 /** The real services: the Capacitor plugins inside the packaged app, browser ones otherwise. */
 export function createDefaultPlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
@@ -51,9 +61,9 @@ export function createDefaultPlatform(): Platform {
       keepAwake: createCapacitorKeepAwake(),
       permissions: createCapacitorPermissions(),
       geolocation: createCapacitorGeolocation(),
-      // No updater, messaging, notification or chat-app plugin is installed yet: these say so instead of pretending.
+      // No updater, notification or chat-app plugin is installed yet: these say so instead of pretending.
       updater: createUnavailableUpdater(),
-      im: createUnavailableIm(),
+      im: createIm(),
       wechat: createUnavailableWechat(),
       urlOpener: createCapacitorUrlOpener(),
       mediaPicker: createCapacitorMediaPicker(),
@@ -84,7 +94,7 @@ export function createDefaultPlatform(): Platform {
     // The position plugin runs on navigator.geolocation in a browser.
     geolocation: createCapacitorGeolocation(),
     updater: createUnavailableUpdater(),
-    im: createUnavailableIm(),
+    im: createIm(),
     wechat: createUnavailableWechat(),
     urlOpener: createWebUrlOpener(),
     mediaPicker: createWebMediaPicker(),

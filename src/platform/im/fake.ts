@@ -347,10 +347,15 @@ export class FakeIm implements ImService {
       .sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
   }
 
-  private conversation(member: string, conversationID: string): ImConversation {
-    const inIt = this.messages.filter(
+  /** The messages of one conversation as `member` sees it, oldest first. */
+  private messagesIn(member: string, conversationID: string): StoredMessage[] {
+    return this.messages.filter(
       (m) => this.involves(m, member) && conversationIdOf(m, member) === conversationID,
     );
+  }
+
+  private conversation(member: string, conversationID: string): ImConversation {
+    const inIt = this.messagesIn(member, conversationID);
     const last = inIt[inIt.length - 1];
     const unreadCount = inIt.filter((m) => m.sender !== member && !m.readBy.has(member)).length;
     if (conversationID.startsWith('group_')) {
@@ -382,9 +387,7 @@ export class FakeIm implements ImService {
   /** Whether the message starts the conversation for `member` (again, after a deletion). */
   private takeFresh(member: string, conversationID: string, stored: StoredMessage): boolean {
     const wasDeleted = this.deleted.delete(`${member}|${conversationID}`);
-    const earlier = this.messages.some(
-      (m) => m !== stored && this.involves(m, member) && conversationIdOf(m, member) === conversationID,
-    );
+    const earlier = this.messagesIn(member, conversationID).some((m) => m !== stored);
     return wasDeleted || !earlier;
   }
 
@@ -396,10 +399,9 @@ export class FakeIm implements ImService {
 
   private history(conversationID: string, count: number): ImMessage[] {
     const me = this.loginUser ?? '';
-    const inIt = this.messages.filter(
-      (m) => this.involves(m, me) && conversationIdOf(m, me) === conversationID,
-    );
-    return inIt.slice(-count).map((m) => this.view(m, me));
+    return this.messagesIn(me, conversationID)
+      .slice(-count)
+      .map((m) => this.view(m, me));
   }
 
   async getConversationList(
@@ -447,19 +449,9 @@ export class FakeIm implements ImService {
     const reply = this.answer(name);
     const me = this.loginUser;
     if (reply.code !== 0 || me === null) return reply;
-    let changed = false;
-    for (const m of this.messages) {
-      if (
-        m.sender === me ||
-        m.readBy.has(me) ||
-        !this.involves(m, me) ||
-        conversationIdOf(m, me) !== conversationID
-      )
-        continue;
-      m.readBy.add(me);
-      changed = true;
-    }
-    if (changed) this.announce(me, conversationID, false);
+    const unread = this.messagesIn(me, conversationID).filter((m) => m.sender !== me && !m.readBy.has(me));
+    for (const m of unread) m.readBy.add(me);
+    if (unread.length > 0) this.announce(me, conversationID, false);
     return reply;
   }
 

@@ -15,6 +15,8 @@ export function createWebLocalNotifications(): LocalNotificationsService {
     },
     async show({ id, title, body }) {
       if (!available()) throw new Error('this browser shows no notifications');
+      // The first notification may come before the user answered the question `init` asked.
+      if (Notification.permission === 'default') await Notification.requestPermission();
       if (Notification.permission !== 'granted') throw new Error('notifications are not allowed');
       new Notification(title, { body, tag: String(id) });
     },

@@ -85,12 +85,14 @@ MyApp.getRoute = (name: string, args?: unknown): ReactElement | null => {
 };
 
 /**
- * An expired session or a sign-in elsewhere: the message, then a new login page with every route
- * below it removed down to the nearest "/login".
+ * A logout, an expired session or a sign-in elsewhere: the message, if any, then a new login page
+ * with every route below it removed down to the nearest "/login".
  */
 MyApp.onSessionExit = ({ message, tone }: SessionExit): void => {
-  if (tone === 'error') ZELBase.showError(message);
-  else ZELBase.showInfo(message);
+  if (message !== undefined) {
+    if (tone === 'error') ZELBase.showError(message);
+    else ZELBase.showInfo(message);
+  }
   void navGK.currentState?.pushPageAndRemoveUntil('/login', (route) => route.name === '/login');
 };
 

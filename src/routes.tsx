@@ -64,6 +64,7 @@ const routeTable = {
   ProjectDetail: lazyPage(() => import('./pages/managment_project/ProjectDetail')),
   ConfirmOrderPage: lazyPage(() => import('./pages/order/ConfirmOrderPage')),
   InformationDetail2Page: lazyPage(() => import('./pages/information/InformationDetail2Page')),
+  Conversion: lazyPage(() => import('./pages/qqim/conversion/Conversion')),
 };
 
 type RouteTable = typeof routeTable;

@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
 import type { RouteArgs, RouteName } from '../routes';
 import { DemoSession } from './demo_session';
+import { seedDemoIm } from './im_fixture';
 
 /** The pages that open without arguments, which the console can open by name. */
 type ArglessPage = { [N in RouteName]: object extends RouteArgs[N] ? N : never }[RouteName];
@@ -89,6 +90,7 @@ export async function startDemo(): Promise<void> {
   fake.mediaLibrary.measure = measureMedia;
   fake.preferences.keepIn(session, 'preferences');
   fake.secureStore.keepIn(session, 'secure-store');
+  seedDemoIm(fake.im);
   installPlatform(fake);
   window.__platform = fake;
   const reset = () => {

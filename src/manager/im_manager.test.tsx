@@ -8,6 +8,9 @@ import { createUnavailableIm } from '../platform/im/web';
 import { ConversionModel } from '../provider/conversion_model';
 import { CurrentMessageListModel } from '../provider/current_message_list_model';
 import { FriendApplicationModel } from '../provider/friend_application_model';
+import { FriendListModel } from '../provider/friend_list_model';
+import { GroupApplicationModel } from '../provider/group_application_model';
+import { KeyBoradModel } from '../provider/key_borad_model';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/user_model';
 import { JSpUtil } from '../utils/jsp_util';
@@ -431,11 +434,111 @@ describe('the messaging listeners', () => {
     expect(applications().map((a) => a.userID)).toEqual(['a5']);
   });
 
+  it.each<
+    [string, boolean | null, { nickName?: string; elemType: number; text?: string }, [string, string] | null]
+  >([
+    ['in the foreground', true, { nickName: '张妈妈', elemType: 1, text: '你好' }, null],
+    ['in the background', false, { nickName: '张妈妈', elemType: 1, text: '你好' }, ['张妈妈', '你好']],
+    ['before any state was stored', null, { nickName: '', elemType: 2 }, ['a1', '【自定义消息】']],
+  ])('notify of a new message %s', async (_, appState, m, shown) => {
+    await listening();
+    if (appState !== null) await JSpUtil.setBool('appState', appState);
+    await JSpUtil.setInt('userId', 1009);
+    fake.im.fireNewMessage({
+      msgID: 'm1',
+      sender: 'a1',
+      nickName: m.nickName,
+      elemType: m.elemType,
+      textElem: { text: m.text },
+    });
+    await settle();
+    expect(messages('c2c_a1')).toHaveLength(1);
+    const raised = fake.localNotifications.raised.map((n) => [n.id, n.channelId, n.title, n.body]);
+    expect(raised).toEqual(shown === null ? [] : [[1009, 'im', ...shown]]);
+    expect(fake.vibration.vibrations).toEqual(shown === null ? [] : ['once', [500]]);
+    expect(fake.localNotifications.channels.map((c) => c.id)).toEqual(shown === null ? [] : ['im']);
+  });
+
+  it('notify without vibrating where the device cannot, and leave one notification for two messages', async () => {
+    await listening();
+    fake.vibration.canVibrate = false;
+    fake.im.fireNewMessage({ msgID: 'm1', sender: 'a1', elemType: 1, textElem: { text: '一' } });
+    fake.im.fireNewMessage({ msgID: 'm2', sender: 'a2', elemType: 3 });
+    await settle();
+    expect(fake.vibration.vibrations).toEqual([]);
+    // No stored user id: the id is 0, and the second replaces the first.
+    expect(fake.localNotifications.shown).toEqual([
+      { id: 0, channelId: 'im', title: 'a2', body: '【图片】' },
+    ]);
+  });
+
+  it('reload the friends when the friend list changes, an empty list emptying it and a refusal keeping it', async () => {
+    await listening();
+    const friends = () => Providers.of(FriendListModel).friendList;
+    fake.im.loginUser = 'a13800000009';
+    fake.im.friends.set('a13800000009', ['a1', 'a2']);
+    fake.im.fireFriendListChanged();
+    await settle();
+    expect(friends()).toEqual([{ userID: 'a1' }, { userID: 'a2' }]);
+    fake.im.answerCodes.set('getFriendList', 6017);
+    fake.im.fireFriendListChanged();
+    await settle();
+    expect(friends()).toHaveLength(2);
+    fake.im.answerCodes.clear();
+    fake.im.friends.set('a13800000009', []);
+    fake.im.fireFriendListChanged();
+    await settle();
+    expect(friends()).toEqual([]);
+  });
+
+  it('reload the group applications when a member enters, keeping them when the new list is empty', async () => {
+    await listening();
+    const applications = () => Providers.of(GroupApplicationModel).groupApplicationList;
+    fake.im.groupApplications = [{ groupID: 'g7', fromUser: 'a1' }];
+    fake.im.fireMemberEnter('g7');
+    await settle();
+    expect(applications()).toEqual([{ groupID: 'g7', fromUser: 'a1' }]);
+    fake.im.groupApplications = [];
+    fake.im.fireMemberEnter('g7');
+    await settle();
+    expect(applications()).toEqual([{ groupID: 'g7', fromUser: 'a1' }]);
+  });
+
   it('hear no message after a forced logout', async () => {
     await listening();
     await kickOffline();
     fake.im.fireNewMessage({ msgID: 'm1', sender: 'a1' });
     fake.im.fireSendProgress({ msgID: 's1', userID: 'a2' }, 10);
     expect(Providers.of(CurrentMessageListModel).messageMap.size).toBe(0);
+  });
+});
+
+describe('IMManager.logout', () => {
+  it.each<[string, () => void]>([
+    ['accepted', () => {}],
+    ['refused', () => void fake.im.answerCodes.set('logout', 6014)],
+    ['broken', () => void fake.im.failing.add('logout')],
+  ])('ends signed out on the login page when the messaging logout is %s', async (_, arrange) => {
+    await signIn();
+    await JSpUtil.setString('token', 'stored-token');
+    await IMManager.instance.imAddEventListener();
+    await settle();
+    Providers.of(ConversionModel).setConversionList([{ conversationID: 'c2c_a1' }]);
+    Providers.of(KeyBoradModel).setStatus(false);
+    arrange();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const exits: SessionExit[] = [];
+    setSessionExitHandler((exit) => exits.push(exit));
+
+    await IMManager.instance.logout();
+    await settle();
+    setSessionExitHandler(null);
+
+    expect(exits).toEqual([{ tone: 'info' }]);
+    expect(UserManager.instance.getToken()).toBe('');
+    expect(UserManager.instance.getUserSig()).toBe('');
+    expect(Providers.of(ConversionModel).conversionList).toEqual([]);
+    expect(Providers.of(KeyBoradModel).status).toBe(false);
+    expect([fake.im.advancedMsgListeners, fake.im.signalingListeners]).toEqual([[], []]);
   });
 });

@@ -4,6 +4,7 @@ import type {
   ImAdvancedMsgListener,
   ImConversationListener,
   ImFriendshipListener,
+  ImGroupListener,
   ImMessage,
   ImSdkListener,
   ImSelfInfo,
@@ -13,8 +14,12 @@ import { clearSessionNotifiers } from '../provider/clear_on_leave';
 import { ConversionModel } from '../provider/conversion_model';
 import { CurrentMessageListModel } from '../provider/current_message_list_model';
 import { FriendApplicationModel } from '../provider/friend_application_model';
+import { FriendListModel } from '../provider/friend_list_model';
+import { GroupApplicationModel } from '../provider/group_application_model';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/user_model';
+import { MessageUtils } from '../utils/message_utils';
+import { NotificationUtils } from '../utils/notification_utils';
 import { exitSession } from './session_exit';
 import { UserManager } from './user_manager';
 
@@ -71,6 +76,28 @@ export class IMManager {
 
   /** The account signed in elsewhere: drop the session here and send the user to the login page. */
   private async _onKickedOffline(): Promise<void> {
+    await this.endSession();
+    exitSession({ message: '你的账号在别处登录，被踢下线了', tone: 'info' });
+  }
+
+  /**
+   * Signs out of messaging and ends the session here. Whatever the messaging logout answers, or
+   * when it throws, the user ends signed out on the login page: a session left half open would keep
+   * another user's messages.
+   */
+  async logout(): Promise<void> {
+    try {
+      const reply = await platform().im.logout();
+      if (reply.code !== 0) console.warn(`messaging logout refused: ${reply.code} ${reply.desc}`);
+    } catch (e) {
+      console.warn('messaging logout failed', e);
+    }
+    await this.endSession();
+    exitSession({ tone: 'info' });
+  }
+
+  /** Clears the session's state, wipes the store and stops the message listeners. */
+  private async endSession(): Promise<void> {
     this.loginRun = null;
     this.listenerRun = null;
     clearSessionNotifiers();
@@ -78,7 +105,6 @@ export class IMManager {
     this.removeLingListener().catch((e: unknown) =>
       console.warn('removing the messaging listeners failed', e),
     );
-    exitSession({ message: '你的账号在别处登录，被踢下线了', tone: 'info' });
   }
 
   // The change may have come from elsewhere, so the whole profile is read again.
@@ -175,6 +201,11 @@ export class IMManager {
         } catch (e) {
           console.error('a new message was not stored', e);
         }
+        // In the foreground the message shows in the app itself.
+        if (UserManager.instance.getAppState()) return;
+        new NotificationUtils()
+          .send(message.nickName || (message.sender ?? ''), MessageUtils.getText(message))
+          .catch((e: unknown) => console.warn('the message notification failed', e));
       },
       onSendMessageProgress(message) {
         // The copy stored first is replaced by each later report of the same message.
@@ -198,6 +229,13 @@ export class IMManager {
         const received = applications.filter((a) => a.type !== 2);
         if (received.length > 0) Providers.of(FriendApplicationModel).setFriendApplicationResult(received);
       },
+      onFriendListChanged: () => this.background('the friend list was not read', this._upfriendListener()),
+    };
+    const groups: ImGroupListener = {
+      onMemberEnter: () =>
+        this.background('group applications were not read', this._getGroupApplicationList()),
+      onReceiveJoinApplication: () =>
+        this.background('group applications were not read', this._getGroupApplicationList()),
     };
     const conversations: ImConversationListener = {
       onNewConversation: (list) => Providers.of(ConversionModel).setConversionList(list),
@@ -205,7 +243,7 @@ export class IMManager {
     };
     const signaling: ImSignalingListener = {};
     const steps: Array<() => Promise<void>> = [
-      () => im.setGroupListener({}),
+      () => im.setGroupListener(groups),
       () => {
         this.advancedMsgListener = advanced;
         return im.addAdvancedMsgListener(advanced);
@@ -221,6 +259,23 @@ export class IMManager {
       if (this.listenerRun !== run) return;
       await step();
     }
+  }
+
+  private background(failure: string, work: Promise<void>): void {
+    work.catch((e: unknown) => console.warn(failure, e));
+  }
+
+  private async _upfriendListener(): Promise<void> {
+    const reply = await platform().im.getFriendList();
+    if (reply.code === 0) Providers.of(FriendListModel).setFriendList(reply.data ?? []);
+  }
+
+  // An empty list leaves the applications already known.
+  private async _getGroupApplicationList(): Promise<void> {
+    const reply = await platform().im.getGroupApplicationList();
+    const list = reply.data?.groupApplicationList ?? [];
+    if (reply.code === 0 && list.length > 0)
+      Providers.of(GroupApplicationModel).setGroupApplicationResult(list);
   }
 
   /** Stops new messages, send progress, receipts and invitations reaching the app. */

@@ -1,6 +1,7 @@
-/** Why the session ended without the user asking: the message and how it is shown. */
+/** How the session ended: the message shown, if any, and its tone. */
 export interface SessionExit {
-  message: string;
+  /** Left out when the user logged out. */
+  message?: string;
   /** An expired session is an error; a sign-in elsewhere is information. */
   tone: 'error' | 'info';
 }
@@ -15,10 +16,10 @@ export function setSessionExitHandler(next: SessionExitHandler | null): void {
   handler = next;
 }
 
-/** Tells the user the session has ended and sends them to the login page. */
+/** Tells the user why the session has ended, if it ended by itself, and shows the login page. */
 export function exitSession(exit: SessionExit): void {
   if (handler === null) {
-    console.warn(`the session ended before the app could handle it: ${exit.message}`);
+    console.warn(`the session ended before the app could handle it: ${exit.message ?? 'logout'}`);
     return;
   }
   handler(exit);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createLazyWebCamera } from './camera/lazy';
@@ -11,9 +12,12 @@ import { createWebGallery } from './gallery/web';
 import { createCapacitorGeolocation } from './geolocation/capacitor';
 import { createCapacitorHaptics } from './haptics/capacitor';
 import { createWebHaptics } from './haptics/web';
+import { createLazyIm } from './im/lazy';
 import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
 import { createWebKeepAwake } from './keep_awake/web';
+import { createUnavailableLocalNotifications } from './local_notifications/unavailable';
+import { createWebLocalNotifications } from './local_notifications/web';
 import { createLazyMediaLibrary } from './media_library/lazy';
 import { createCapacitorMediaPicker } from './media_picker/capacitor';
 import { createWebMediaPicker } from './media_picker/web';
@@ -30,8 +34,18 @@ import type { Platform } from './types';
 import { createUnavailableUpdater } from './updater/web';
 import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
+import { createCapacitorVibration } from './vibration/capacitor';
+import { createWebVibration } from './vibration/web';
 import { createDomVideoInfo } from './video_info/dom';
 import { createUnavailableWechat } from './wechat/web';
+
+/** The messaging cloud's SDK where an app id is configured; its code loads only then. */
+function createIm() {
+  const configured = /^[1-9]\d*$/.test(config.imAppId);
+  return configured
+    ? createLazyIm(async () => (await import('./im/tencent')).createTencentIm())
+    : createUnavailableIm();
+}
 
 /** The real services: the Capacitor plugins inside the packaged app, browser ones otherwise. */
 export function createDefaultPlatform(): Platform {
@@ -48,9 +62,9 @@ export function createDefaultPlatform(): Platform {
       keepAwake: createCapacitorKeepAwake(),
       permissions: createCapacitorPermissions(),
       geolocation: createCapacitorGeolocation(),
-      // No updater, messaging or chat-app plugin is installed yet: these say so instead of pretending.
+      // No updater, notification or chat-app plugin is installed yet: these say so instead of pretending.
       updater: createUnavailableUpdater(),
-      im: createUnavailableIm(),
+      im: createIm(),
       wechat: createUnavailableWechat(),
       urlOpener: createCapacitorUrlOpener(),
       mediaPicker: createCapacitorMediaPicker(),
@@ -63,6 +77,8 @@ export function createDefaultPlatform(): Platform {
         (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
       ),
       haptics: createCapacitorHaptics(),
+      localNotifications: createUnavailableLocalNotifications(),
+      vibration: createCapacitorVibration(),
     };
   }
   return {
@@ -79,7 +95,7 @@ export function createDefaultPlatform(): Platform {
     // The position plugin runs on navigator.geolocation in a browser.
     geolocation: createCapacitorGeolocation(),
     updater: createUnavailableUpdater(),
-    im: createUnavailableIm(),
+    im: createIm(),
     wechat: createUnavailableWechat(),
     urlOpener: createWebUrlOpener(),
     mediaPicker: createWebMediaPicker(),
@@ -91,5 +107,7 @@ export function createDefaultPlatform(): Platform {
       (await import('./media_library/web')).createWebMediaLibrary(),
     ),
     haptics: createWebHaptics(),
+    localNotifications: createWebLocalNotifications(),
+    vibration: createWebVibration(),
   };
 }

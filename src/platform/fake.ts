@@ -7,6 +7,7 @@ import { FakeGeolocation } from './geolocation/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeIm } from './im/fake';
 import { FakeKeepAwake } from './keep_awake/fake';
+import { FakeLocalNotifications } from './local_notifications/fake';
 import { FakeMediaLibrary } from './media_library/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeOrientation } from './orientation/fake';
@@ -17,6 +18,7 @@ import { FakeStatusBar } from './status_bar/fake';
 import type { OsKind, Platform } from './types';
 import { FakeUpdater } from './updater/fake';
 import { FakeUrlOpener } from './url_opener/fake';
+import { FakeVibration } from './vibration/fake';
 import { FakeVideoInfo } from './video_info/fake';
 import { FakeWechat } from './wechat/fake';
 
@@ -42,6 +44,8 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   mediaLibrary: FakeMediaLibrary;
   haptics: FakeHaptics;
+  localNotifications: FakeLocalNotifications;
+  vibration: FakeVibration;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -67,5 +71,7 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     camera: new FakeCamera(),
     mediaLibrary: new FakeMediaLibrary(),
     haptics: new FakeHaptics(),
+    localNotifications: new FakeLocalNotifications(),
+    vibration: new FakeVibration(),
   };
 }

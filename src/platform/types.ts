@@ -7,6 +7,7 @@ import type { GeolocationService } from './geolocation/types';
 import type { HapticsService } from './haptics/types';
 import type { ImService } from './im/types';
 import type { KeepAwakeService } from './keep_awake/types';
+import type { LocalNotificationsService } from './local_notifications/types';
 import type { MediaLibraryService } from './media_library/types';
 import type { MediaPickerService } from './media_picker/types';
 import type { OrientationService } from './orientation/types';
@@ -16,6 +17,7 @@ import type { SecureStoreService } from './secure_store/types';
 import type { StatusBarService } from './status_bar/types';
 import type { UpdaterService } from './updater/types';
 import type { UrlOpenerService } from './url_opener/types';
+import type { VibrationService } from './vibration/types';
 import type { VideoInfoService } from './video_info/types';
 import type { WechatService } from './wechat/types';
 
@@ -44,4 +46,6 @@ export interface Platform {
   camera: CameraService;
   mediaLibrary: MediaLibraryService;
   haptics: HapticsService;
+  localNotifications: LocalNotificationsService;
+  vibration: VibrationService;
 }

@@ -4,8 +4,11 @@ import type {
   ImCallResult,
   ImConversation,
   ImConversationListener,
+  ImDataResult,
   ImFriendApplication,
+  ImFriendInfo,
   ImFriendshipListener,
+  ImGroupApplication,
   ImGroupListener,
   ImInitResult,
   ImMessage,
@@ -20,9 +23,32 @@ import type {
 /** The name of an SDK call, as `calls` and `failing` hold it. */
 export type FakeImCall = keyof ImService;
 
+/** A message as the cloud keeps it: sent by one member to another member or to a group. */
+interface StoredMessage {
+  msgID: string;
+  timestamp: number;
+  sender: string;
+  /** The receiver of a one-to-one message. */
+  to?: string;
+  groupID?: string;
+  text: string;
+  /** The members who have read it. */
+  readBy: Set<string>;
+}
+
+export interface FakeGroup {
+  groupID: string;
+  name: string;
+  memberIDs: string[];
+}
+
+const ok = { code: 0, desc: '' };
+
 /**
- * A messaging cloud in memory. Everything succeeds unless a test says otherwise; every call is
- * recorded in order, and the registered listeners can be fired.
+ * A messaging cloud in memory, looped back onto itself: members, groups and the messages between
+ * them, seen from whoever signed in. Another member can send to the signed-in one (`memberSends`),
+ * which reaches the registered listeners as the cloud's push would. Everything succeeds unless a
+ * test says otherwise; every call is recorded in order, and the listeners can also be fired directly.
  */
 export class FakeIm implements ImService {
   readonly initCalls: number[] = [];
@@ -50,6 +76,17 @@ export class FakeIm implements ImService {
 
   readonly selfInfoCalls: ImSelfInfo[] = [];
 
+  /** The code a call answers instead of 0 (a refused request). */
+  readonly answerCodes = new Map<FakeImCall, number>();
+  readonly groups = new Map<string, FakeGroup>();
+  /** Friends by member. */
+  readonly friends = new Map<string, string[]>();
+  groupApplications: ImGroupApplication[] = [];
+  private readonly messages: StoredMessage[] = [];
+  // Conversations a member deleted, as "member|conversationID", until a new message comes.
+  private readonly deleted = new Set<string>();
+  private sent = 0;
+
   groupListener: ImGroupListener | null = null;
   friendListener: ImFriendshipListener | null = null;
   conversationListener: ImConversationListener | null = null;
@@ -59,6 +96,18 @@ export class FakeIm implements ImService {
   private call(name: FakeImCall): void {
     this.calls.push(name);
     if (this.failing.has(name)) throw new Error(`${name} failed`);
+  }
+
+  /** Records the call; a refusal set in `answerCodes` comes back as its code. */
+  private answer(name: FakeImCall): ImCallResult {
+    this.call(name);
+    const code = this.answerCodes.get(name) ?? 0;
+    return code === 0 ? ok : { code, desc: `${name} refused` };
+  }
+
+  private refused<T>(name: FakeImCall): ImDataResult<T> | null {
+    const reply = this.answer(name);
+    return reply.code === 0 ? null : { ...reply, data: null };
   }
 
   async initSDK(appId: number, listener: ImSdkListener): Promise<ImInitResult> {
@@ -94,6 +143,12 @@ export class FakeIm implements ImService {
     }
     this.loginUser = userID;
     return { code: 0, desc: '' };
+  }
+
+  async logout(): Promise<ImCallResult> {
+    const reply = this.answer('logout');
+    if (reply.code === 0) this.loginUser = null;
+    return reply;
   }
 
   async getUsersInfo(userIDs: readonly string[]): Promise<ImUsersInfoResult> {
@@ -176,6 +231,280 @@ export class FakeIm implements ImService {
   fireConversationChanged(conversations: readonly ImConversation[]): void {
     this.conversationListener?.onConversationChanged?.(conversations);
   }
+
+  // The loopback cloud.
+
+  addMember(profile: ImUserFullInfo, friendIDs: readonly string[] = []): void {
+    this.profiles.set(profile.userID, profile);
+    this.friends.set(profile.userID, [...friendIDs]);
+  }
+
+  addGroup(group: FakeGroup): void {
+    this.groups.set(group.groupID, { ...group, memberIDs: [...group.memberIDs] });
+  }
+
+  /** A message sent earlier, `secondsAgo` before now; `read` says whether its receivers read it. */
+  putHistory(message: {
+    from: string;
+    to?: string;
+    groupID?: string;
+    text: string;
+    secondsAgo: number;
+    read?: boolean;
+  }): void {
+    const stored = this.store(message.from, message.to, message.groupID, message.text);
+    stored.timestamp -= message.secondsAgo;
+    if (message.read) for (const id of this.receivers(stored)) stored.readBy.add(id);
+    this.messages.sort((a, b) => a.timestamp - b.timestamp);
+  }
+
+  /**
+   * Another member sends a text to the signed-in member (`to` left out) or to a group; the
+   * signed-in member hears it when they are the receiver or in the group.
+   */
+  memberSends(message: { from: string; text: string; groupID?: string }): string {
+    const to = message.groupID === undefined ? (this.loginUser ?? '') : undefined;
+    const stored = this.store(message.from, to, message.groupID, message.text);
+    const me = this.loginUser;
+    if (me !== null && this.receivers(stored).includes(me)) {
+      const key = conversationIdOf(stored, me);
+      const fresh = this.takeFresh(me, key, stored);
+      for (const l of [...this.advancedMsgListeners]) l.onRecvNewMessage?.(this.view(stored, me));
+      this.announce(me, key, fresh);
+    }
+    return stored.msgID;
+  }
+
+  /** The member reads what the signed-in member sent them, and the read receipt comes. */
+  memberReads(userID: string): void {
+    const me = this.loginUser;
+    if (me === null) return;
+    for (const m of this.messages) if (m.sender === me && m.to === userID) m.readBy.add(userID);
+    this.fireC2CReadReceipts([{ userID }]);
+  }
+
+  private store(
+    sender: string,
+    to: string | undefined,
+    groupID: string | undefined,
+    text: string,
+  ): StoredMessage {
+    this.sent += 1;
+    const stored: StoredMessage = {
+      msgID: `fake-msg-${this.sent}`,
+      timestamp: Math.floor(Date.now() / 1000),
+      sender,
+      to,
+      groupID,
+      text,
+      readBy: new Set(),
+    };
+    this.messages.push(stored);
+    return stored;
+  }
+
+  private receivers(m: StoredMessage): string[] {
+    if (m.groupID !== undefined)
+      return (this.groups.get(m.groupID)?.memberIDs ?? []).filter((id) => id !== m.sender);
+    return m.to === undefined ? [] : [m.to];
+  }
+
+  private involves(m: StoredMessage, member: string): boolean {
+    if (m.groupID !== undefined) return this.groups.get(m.groupID)?.memberIDs.includes(member) ?? false;
+    return m.sender === member || m.to === member;
+  }
+
+  /** A message as `member` sees it. */
+  private view(m: StoredMessage, member: string): ImMessage {
+    const profile = this.profiles.get(m.sender);
+    const isSelf = m.sender === member;
+    const message: ImMessage = {
+      msgID: m.msgID,
+      timestamp: m.timestamp,
+      sender: m.sender,
+      nickName: profile?.nickName ?? '',
+      faceUrl: profile?.faceUrl ?? '',
+      isSelf,
+      isRead: isSelf || m.readBy.has(member),
+      status: 2,
+      elemType: 1,
+      textElem: { text: m.text },
+    };
+    if (m.groupID !== undefined) message.groupID = m.groupID;
+    else {
+      message.userID = isSelf ? m.to : m.sender;
+      if (isSelf) message.isPeerRead = m.readBy.has(m.to ?? '');
+    }
+    return message;
+  }
+
+  private conversationsOf(member: string): ImConversation[] {
+    const latest = new Map<string, StoredMessage>();
+    for (const m of this.messages) if (this.involves(m, member)) latest.set(conversationIdOf(m, member), m);
+    return [...latest.keys()]
+      .filter((id) => !this.deleted.has(`${member}|${id}`))
+      .map((id) => this.conversation(member, id))
+      .sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
+  }
+
+  /** The messages of one conversation as `member` sees it, oldest first. */
+  private messagesIn(member: string, conversationID: string): StoredMessage[] {
+    return this.messages.filter(
+      (m) => this.involves(m, member) && conversationIdOf(m, member) === conversationID,
+    );
+  }
+
+  private conversation(member: string, conversationID: string): ImConversation {
+    const inIt = this.messagesIn(member, conversationID);
+    const last = inIt[inIt.length - 1];
+    const unreadCount = inIt.filter((m) => m.sender !== member && !m.readBy.has(member)).length;
+    if (conversationID.startsWith('group_')) {
+      const groupID = conversationID.slice('group_'.length);
+      const group = this.groups.get(groupID);
+      return {
+        conversationID,
+        type: 2,
+        groupID,
+        showName: group?.name ?? groupID,
+        faceUrl: '',
+        unreadCount,
+        lastMessage: last && this.view(last, member),
+      };
+    }
+    const userID = conversationID.slice('c2c_'.length);
+    const profile = this.profiles.get(userID);
+    return {
+      conversationID,
+      type: 1,
+      userID,
+      showName: profile?.nickName || userID,
+      faceUrl: profile?.faceUrl ?? '',
+      unreadCount,
+      lastMessage: last && this.view(last, member),
+    };
+  }
+
+  /** Whether the message starts the conversation for `member` (again, after a deletion). */
+  private takeFresh(member: string, conversationID: string, stored: StoredMessage): boolean {
+    const wasDeleted = this.deleted.delete(`${member}|${conversationID}`);
+    const earlier = this.messagesIn(member, conversationID).some((m) => m !== stored);
+    return wasDeleted || !earlier;
+  }
+
+  private announce(member: string, conversationID: string, fresh: boolean): void {
+    const c = this.conversation(member, conversationID);
+    if (fresh) this.conversationListener?.onNewConversation?.([c]);
+    else this.conversationListener?.onConversationChanged?.([c]);
+  }
+
+  private history(conversationID: string, count: number): ImMessage[] {
+    const me = this.loginUser ?? '';
+    return this.messagesIn(me, conversationID)
+      .slice(-count)
+      .map((m) => this.view(m, me));
+  }
+
+  async getConversationList(
+    nextSeq: string,
+    count: number,
+  ): Promise<ImDataResult<{ conversationList: ImConversation[] }>> {
+    const refused = this.refused<{ conversationList: ImConversation[] }>('getConversationList');
+    if (refused) return refused;
+    const from = Number(nextSeq) || 0;
+    const list = this.conversationsOf(this.loginUser ?? '').slice(from, from + count);
+    return { ...ok, data: { conversationList: list } };
+  }
+
+  async getConversation(conversationID: string): Promise<ImDataResult<ImConversation>> {
+    const refused = this.refused<ImConversation>('getConversation');
+    if (refused) return refused;
+    return { ...ok, data: this.conversation(this.loginUser ?? '', conversationID) };
+  }
+
+  async deleteConversation(conversationID: string): Promise<ImCallResult> {
+    const reply = this.answer('deleteConversation');
+    if (reply.code === 0) this.deleted.add(`${this.loginUser ?? ''}|${conversationID}`);
+    return reply;
+  }
+
+  async getC2CHistoryMessageList(userID: string, count: number): Promise<ImDataResult<ImMessage[]>> {
+    const refused = this.refused<ImMessage[]>('getC2CHistoryMessageList');
+    return refused ?? { ...ok, data: this.history(`c2c_${userID}`, count) };
+  }
+
+  async getGroupHistoryMessageList(groupID: string, count: number): Promise<ImDataResult<ImMessage[]>> {
+    const refused = this.refused<ImMessage[]>('getGroupHistoryMessageList');
+    return refused ?? { ...ok, data: this.history(`group_${groupID}`, count) };
+  }
+
+  async markC2CMessageAsRead(userID: string): Promise<ImCallResult> {
+    return this.markRead('markC2CMessageAsRead', `c2c_${userID}`);
+  }
+
+  async markGroupMessageAsRead(groupID: string): Promise<ImCallResult> {
+    return this.markRead('markGroupMessageAsRead', `group_${groupID}`);
+  }
+
+  private markRead(name: FakeImCall, conversationID: string): ImCallResult {
+    const reply = this.answer(name);
+    const me = this.loginUser;
+    if (reply.code !== 0 || me === null) return reply;
+    const unread = this.messagesIn(me, conversationID).filter((m) => m.sender !== me && !m.readBy.has(me));
+    for (const m of unread) m.readBy.add(me);
+    if (unread.length > 0) this.announce(me, conversationID, false);
+    return reply;
+  }
+
+  async sendC2CTextMessage(text: string, userID: string): Promise<ImDataResult<ImMessage>> {
+    return this.send('sendC2CTextMessage', text, userID, undefined);
+  }
+
+  async sendGroupTextMessage(text: string, groupID: string): Promise<ImDataResult<ImMessage>> {
+    return this.send('sendGroupTextMessage', text, undefined, groupID);
+  }
+
+  private send(
+    name: FakeImCall,
+    text: string,
+    to: string | undefined,
+    groupID: string | undefined,
+  ): ImDataResult<ImMessage> {
+    const refused = this.refused<ImMessage>(name);
+    if (refused) return refused;
+    const me = this.loginUser;
+    if (me === null) return { code: 6014, desc: 'not signed in', data: null };
+    const stored = this.store(me, to, groupID, text);
+    const key = conversationIdOf(stored, me);
+    const fresh = this.takeFresh(me, key, stored);
+    this.announce(me, key, fresh);
+    return { ...ok, data: this.view(stored, me) };
+  }
+
+  async getFriendList(): Promise<ImDataResult<ImFriendInfo[]>> {
+    const refused = this.refused<ImFriendInfo[]>('getFriendList');
+    if (refused) return refused;
+    const ids = this.friends.get(this.loginUser ?? '') ?? [];
+    return { ...ok, data: ids.map((userID) => ({ userID })) };
+  }
+
+  async getGroupApplicationList(): Promise<ImDataResult<{ groupApplicationList: ImGroupApplication[] }>> {
+    const refused = this.refused<{ groupApplicationList: ImGroupApplication[] }>('getGroupApplicationList');
+    return refused ?? { ...ok, data: { groupApplicationList: [...this.groupApplications] } };
+  }
+
+  fireFriendListChanged(): void {
+    this.friendListener?.onFriendListChanged?.();
+  }
+
+  fireMemberEnter(groupID: string): void {
+    this.groupListener?.onMemberEnter?.(groupID);
+  }
+}
+
+/** The conversation a stored message belongs to, as `member` sees it. */
+function conversationIdOf(m: StoredMessage, member: string): string {
+  if (m.groupID !== undefined) return `group_${m.groupID}`;
+  return `c2c_${m.sender === member ? (m.to ?? '') : m.sender}`;
 }
 
 function remove<T>(list: T[], listener: T): void {

@@ -1,21 +1,81 @@
 // The messaging records the app keeps in its notifiers. Times are seconds since the epoch, as the
 // messaging service reports them.
 
+export interface ImTextElem {
+  text?: string;
+}
+
+export interface ImCustomElem {
+  data?: string;
+}
+
+export interface ImFaceElem {
+  data?: string;
+}
+
+export interface ImGroupMemberInfo {
+  userID?: string;
+  nickName?: string;
+  friendRemark?: string;
+}
+
+export interface ImGroupChangeInfo {
+  /** 1 name, 2 introduction, 3 notice, 4 picture, 5 owner, 6 custom field. */
+  type?: number;
+  value?: string;
+}
+
+export interface ImGroupTipsElem {
+  /** 1 joined, 2 invited, 3 quit, 7 profile changed; others are not shown in detail. */
+  type?: number;
+  opMember?: ImGroupMemberInfo;
+  memberList?: ImGroupMemberInfo[];
+  groupChangeInfoList?: ImGroupChangeInfo[];
+}
+
+/** Message element types: 1 text, 2 custom, 3 image, 4 sound, 5 video, 6 file, 7 location, 8 face, 9 group tips, 10 merged. */
 export interface ImMessage {
   msgID?: string;
   timestamp?: number;
   /** One-to-one only: the receiver has read it. */
   isPeerRead?: boolean;
+  /** This user has read it. */
+  isRead?: boolean;
+  /** This user wrote it. */
+  isSelf?: boolean;
   /** The one-to-one peer (the receiver of a message being sent). */
   userID?: string;
   groupID?: string;
   /** The user ID of the author. */
   sender?: string;
+  nickName?: string;
+  friendRemark?: string;
+  nameCard?: string;
+  faceUrl?: string;
+  elemType?: number;
+  /** 1 sending, 2 sent, 3 failed. */
+  status?: number;
+  textElem?: ImTextElem;
+  customElem?: ImCustomElem;
+  imageElem?: { path?: string };
+  soundElem?: { path?: string };
+  videoElem?: { videoPath?: string };
+  fileElem?: { fileName?: string };
+  locationElem?: { desc?: string };
+  faceElem?: ImFaceElem;
+  groupTipsElem?: ImGroupTipsElem;
 }
 
 export interface ImConversation {
   /** "c2c_" + user ID or "group_" + group ID. */
   conversationID: string;
+  /** 1 one-to-one, 2 group. */
+  type?: number;
+  showName?: string;
+  userID?: string;
+  groupID?: string;
+  faceUrl?: string;
+  unreadCount?: number;
   lastMessage?: ImMessage;
 }
 
@@ -79,11 +139,17 @@ export interface ImConversationListener {
 /** Friends and friend applications. */
 export interface ImFriendshipListener {
   onFriendApplicationListAdded?(applications: readonly ImFriendApplication[]): void;
+  /** Friends were added, removed or changed, or someone left the block list. */
+  onFriendListChanged?(): void;
 }
 
-// The app takes no group or signalling event yet; their listeners are registered in their places
-// all the same.
-export type ImGroupListener = object;
+/** Members entering a group and asking to join one. */
+export interface ImGroupListener {
+  onMemberEnter?(groupID: string): void;
+  onReceiveJoinApplication?(groupID: string): void;
+}
+
+// The app takes no signalling event; its listener is registered in its place all the same.
 export type ImSignalingListener = object;
 
 /** The outcome of starting the SDK; a failure says why. */
@@ -93,6 +159,11 @@ export type ImInitResult = { ok: true } | { ok: false; reason: string };
 export interface ImCallResult {
   code: number;
   desc: string;
+}
+
+/** An answer with data; `data` is null when the SDK sent none. */
+export interface ImDataResult<T> extends ImCallResult {
+  data: T | null;
 }
 
 /** The profiles of the user IDs asked for, in their order. */
@@ -106,6 +177,7 @@ export interface ImService {
   initSDK(appId: number, listener: ImSdkListener): Promise<ImInitResult>;
   /** Signs in with the user ID and the signature the service issued at sign-in. */
   login(userID: string, userSig: string): Promise<ImCallResult>;
+  logout(): Promise<ImCallResult>;
   getUsersInfo(userIDs: readonly string[]): Promise<ImUsersInfoResult>;
   /** The signed-in user ID, or null when nobody is signed in. */
   getLoginUser(): Promise<string | null>;
@@ -122,4 +194,20 @@ export interface ImService {
   addSignalingListener(listener: ImSignalingListener): Promise<void>;
   removeAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void>;
   removeSignalingListener(listener: ImSignalingListener): Promise<void>;
+  /** The first `count` conversations from `nextSeq`, newest first. */
+  getConversationList(
+    nextSeq: string,
+    count: number,
+  ): Promise<ImDataResult<{ conversationList: ImConversation[] }>>;
+  getConversation(conversationID: string): Promise<ImDataResult<ImConversation>>;
+  deleteConversation(conversationID: string): Promise<ImCallResult>;
+  /** The latest `count` messages with the user, oldest first. */
+  getC2CHistoryMessageList(userID: string, count: number): Promise<ImDataResult<ImMessage[]>>;
+  getGroupHistoryMessageList(groupID: string, count: number): Promise<ImDataResult<ImMessage[]>>;
+  markC2CMessageAsRead(userID: string): Promise<ImCallResult>;
+  markGroupMessageAsRead(groupID: string): Promise<ImCallResult>;
+  sendC2CTextMessage(text: string, userID: string): Promise<ImDataResult<ImMessage>>;
+  sendGroupTextMessage(text: string, groupID: string, priority: number): Promise<ImDataResult<ImMessage>>;
+  getFriendList(): Promise<ImDataResult<ImFriendInfo[]>>;
+  getGroupApplicationList(): Promise<ImDataResult<{ groupApplicationList: ImGroupApplication[] }>>;
 }

@@ -1,13 +1,14 @@
-import type { ImCallResult, ImService } from './types';
+import type { ImCallResult, ImDataResult, ImService } from './types';
 
 const UNAVAILABLE = 'the messaging SDK is not available in this build';
 
 // Any code but 0 is a failure; this one is ours, not the cloud's.
 const unavailable = (): ImCallResult => ({ code: -1, desc: UNAVAILABLE });
+const noData = <T>(): ImDataResult<T> => ({ ...unavailable(), data: null });
 
 /**
- * The messaging cloud has no client for the browser or this build: starting, signing in and every
- * request fail and say so. Listener registrations are accepted and never fire.
+ * The messaging cloud has no client in this build (no app id configured): starting, signing in and
+ * every request fail and say so. Listener registrations are accepted and never fire.
  */
 export function createUnavailableIm(): ImService {
   return {
@@ -15,6 +16,9 @@ export function createUnavailableIm(): ImService {
       return { ok: false, reason: UNAVAILABLE };
     },
     async login() {
+      return unavailable();
+    },
+    async logout() {
       return unavailable();
     },
     async getUsersInfo() {
@@ -33,5 +37,16 @@ export function createUnavailableIm(): ImService {
     async addSignalingListener() {},
     async removeAdvancedMsgListener() {},
     async removeSignalingListener() {},
+    getConversationList: async () => noData(),
+    getConversation: async () => noData(),
+    deleteConversation: async () => unavailable(),
+    getC2CHistoryMessageList: async () => noData(),
+    getGroupHistoryMessageList: async () => noData(),
+    markC2CMessageAsRead: async () => unavailable(),
+    markGroupMessageAsRead: async () => unavailable(),
+    sendC2CTextMessage: async () => noData(),
+    sendGroupTextMessage: async () => noData(),
+    getFriendList: async () => noData(),
+    getGroupApplicationList: async () => noData(),
   };
 }

@@ -1,0 +1,84 @@
+import { ExclamationCircleFill } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { cssColor } from '../../../../base/base';
+import type { ImMessage } from '../../../../platform/im/types';
+import { EMOJI_MARKER, MessageUtils } from '../../../../utils/message_utils';
+import { CommonColors, hexToColor } from '../../imutils/common/common_colors';
+import { CustomMessage } from './CustomMessage';
+import styles from './MsgBody.module.css';
+import { type StatusTone, statusLine } from './message_rules';
+import { SystemMessage } from './SystemMessage';
+
+const toneColour: Record<StatusTone, () => number> = {
+  weak: CommonColors.getTextWeakColor,
+  theme: CommonColors.getThemeColor,
+  failed: CommonColors.getReadColor,
+};
+
+function StatusLine({ message }: { message: ImMessage }) {
+  const line = statusLine(message);
+  if (line === null) return null;
+  return (
+    <div className={styles['zel-msg-body-status']} style={{ color: cssColor(toneColour[line.tone]()) }}>
+      {line.tone === 'failed' && <ExclamationCircleFill fontSize={14} />}
+      {line.text}
+    </div>
+  );
+}
+
+function content(message: ImMessage, text: string, own: boolean): ReactNode {
+  const textStyle = { color: cssColor(hexToColor(own ? '171538' : '000000')) };
+  const plain = (shown: string) => (
+    <div className={styles['zel-msg-body-text']} style={textStyle}>
+      {shown}
+    </div>
+  );
+  switch (message.elemType) {
+    case 1:
+      return plain(text.includes(EMOJI_MARKER) ? MessageUtils.forarry(text) : text);
+    case 2:
+      return <CustomMessage message={message} />;
+    // Pictures, voice, videos and files show as their summary until their players come.
+    case 3:
+    case 4:
+    case 5:
+    case 6:
+      return plain(MessageUtils.getText(message));
+    case 8:
+      return <span>表情 {message.faceElem?.data ?? ''}</span>;
+    case 9:
+      return <SystemMessage message={message} />;
+    default:
+      return plain(`未解析消息${message.elemType ?? ''}`);
+  }
+}
+
+export interface MsgBodyProps {
+  message: ImMessage;
+  /** The text of a text message, as the row worked it out. */
+  text: string;
+  name: string;
+  /** 1 for the user's own message. */
+  type: number;
+}
+
+/** The sender's name, the bubble, the send status of the user's own message, and the time. */
+export function MsgBody({ message, text, name, type }: MsgBodyProps) {
+  const own = type === 1;
+  const weak = { color: cssColor(CommonColors.getTextWeakColor()) };
+  const edgeToEdge = message.elemType === 3 || message.elemType === 5;
+  return (
+    <div className={styles['zel-msg-body']} data-side={own ? 'own' : 'other'}>
+      <div className={styles['zel-msg-body-name']} style={weak}>
+        {name}
+      </div>
+      <div className={styles['zel-msg-body-bubble']} data-inset={edgeToEdge ? 'none' : 'normal'}>
+        {content(message, text, own)}
+      </div>
+      <StatusLine message={message} />
+      <div className={styles['zel-msg-body-time']} style={weak}>
+        {MessageUtils.messageTime(message)}
+      </div>
+    </div>
+  );
+}

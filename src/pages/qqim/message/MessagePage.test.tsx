@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '../../../base/base';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fake';
+import { ConversionModel } from '../../../provider/conversion_model';
+import { Providers } from '../../../provider/providers';
+import { mountNavigator } from '../../../test/route_stub';
+import { JSpUtil } from '../../../utils/jsp_util';
+import { MessagePage } from './MessagePage';
+
+const ME = 'a13800000011';
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  Providers.reset();
+  Providers.put(ConversionModel, new ConversionModel());
+  fake = platform() as FakePlatform;
+  fake.im.loginUser = ME;
+  fake.im.addMember({ userID: 'a13800000012', nickName: '孙专员' });
+  await JSpUtil.getInstance();
+  await JSpUtil.setInt('role', 11);
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const names = () =>
+  screen.queryAllByTestId('conversation-row').map((r) => r.querySelector('[class*="name"]')?.textContent);
+
+async function open() {
+  fake.im.putHistory({ from: 'a13800000012', to: ME, text: '资料已提交', secondsAgo: 60 });
+  mountNavigator(<MessagePage />);
+  await settle();
+}
+
+describe('the message tab', () => {
+  it('shows a company member the platform notices and the chats, and opens a chat', async () => {
+    await open();
+    expect(names()).toEqual(['平台信息', '孙专员']);
+    expect(fake.im.calls.filter((c) => c === 'getConversationList')).toHaveLength(1);
+    fireEvent.click(screen.getAllByTestId('conversation-row')[1]);
+    expect(await screen.findByTestId('opened')).toHaveTextContent('Conversion');
+  });
+
+  it.each([
+    ['deletes a conversation', 0, '删除成功', ['平台信息']],
+    [
+      'keeps a conversation the service would not delete',
+      6013,
+      '删除失败 6013 deleteConversation refused',
+      ['平台信息', '孙专员'],
+    ],
+  ])('%s', async (_, code, toast, rows) => {
+    await open();
+    if (code !== 0) fake.im.answerCodes.set('deleteConversation', code);
+    const shown = vi.spyOn(ZELBase, 'toast');
+    const row = screen.getAllByTestId('conversation-row')[1].closest('.adm-swipe-action') as HTMLElement;
+    fireEvent.click(within(row).getByText('删除'));
+    await settle();
+    expect(shown).toHaveBeenCalledWith(toast);
+    expect(names()).toEqual(rows);
+  });
+});

@@ -1,0 +1,225 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImAdvancedMsgListener, ImSdkListener } from './types';
+
+// The SDK's module boundary: an instance whose calls the tests answer and whose events they fire.
+const sdk = vi.hoisted(() => {
+  const handlers = new Map<string, (event: unknown) => void>();
+  const instance = {
+    on: (name: string, handler: (event: unknown) => void) => void handlers.set(name, handler),
+    setLogLevel: vi.fn(),
+    login: vi.fn(),
+    logout: vi.fn(),
+    getLoginUser: vi.fn(() => 'a13800000009'),
+    getUserProfile: vi.fn(),
+    getConversationProfile: vi.fn(),
+    getMessageList: vi.fn(),
+    createTextMessage: vi.fn((options: unknown) => ({ options })),
+    sendMessage: vi.fn(),
+    setMessageRead: vi.fn(),
+  };
+  return { handlers, instance, create: vi.fn(() => instance) };
+});
+
+vi.mock('@tencentcloud/chat', () => ({
+  default: {
+    create: sdk.create,
+    EVENT: {
+      KICKED_OUT: 'kickedOut',
+      NET_STATE_CHANGE: 'netStateChange',
+      PROFILE_UPDATED: 'onProfileUpdated',
+      MESSAGE_RECEIVED: 'onMessageReceived',
+      MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
+      CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
+      FRIEND_LIST_UPDATED: 'onFriendListUpdated',
+      FRIEND_APPLICATION_LIST_UPDATED: 'onFriendApplicationListUpdated',
+    },
+  },
+}));
+
+const { createTencentIm } = await import('./tencent');
+
+const sdkListener = (): ImSdkListener => ({
+  onConnectFailed: vi.fn(),
+  onKickedOffline: vi.fn(),
+  onSelfInfoUpdated: vi.fn(),
+});
+
+const incoming = {
+  ID: 'm1',
+  type: 'TIMTextElem',
+  payload: { text: '你好' },
+  conversationType: 'C2C',
+  from: 'a13900000001',
+  to: 'a13800000009',
+  flow: 'in',
+  time: 1700000000,
+  status: 'success',
+  nick: '张妈妈',
+  avatar: '',
+};
+
+async function started() {
+  const im = createTencentIm();
+  const listener = sdkListener();
+  await im.initSDK(1400000001, listener);
+  return { im, listener };
+}
+
+beforeEach(() => {
+  sdk.handlers.clear();
+  vi.clearAllMocks();
+});
+
+describe('the messaging cloud binding', () => {
+  it('starts the SDK with the app id and log level 3, and reports a forced logout', async () => {
+    const { listener } = await started();
+    expect(sdk.create).toHaveBeenCalledWith({ SDKAppID: 1400000001 });
+    expect(sdk.instance.setLogLevel).toHaveBeenCalledWith(3);
+    sdk.handlers.get('kickedOut')?.({ data: { type: 'multipleAccount' } });
+    expect(listener.onKickedOffline).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['resolves', () => sdk.instance.login.mockResolvedValue({ data: {} }), { code: 0, desc: '' }],
+    [
+      'rejects with a code',
+      () => sdk.instance.login.mockRejectedValue({ code: 70001, message: 'userSig expired' }),
+      { code: 70001, desc: 'userSig expired' },
+    ],
+    [
+      'throws an error',
+      () => sdk.instance.login.mockRejectedValue(new Error('offline')),
+      { code: -1, desc: 'offline' },
+    ],
+  ])('answers a sign-in that %s with its code', async (_, arrange, answer) => {
+    const { im } = await started();
+    arrange();
+    await expect(im.login('a13800000009', 'sig')).resolves.toEqual(answer);
+    expect(sdk.instance.login).toHaveBeenCalledWith({ userID: 'a13800000009', userSig: 'sig' });
+  });
+
+  it('hands received messages to the message listeners in the app form, until one is removed', async () => {
+    const { im } = await started();
+    const listener: ImAdvancedMsgListener = { onRecvNewMessage: vi.fn() };
+    await im.addAdvancedMsgListener(listener);
+    sdk.handlers.get('onMessageReceived')?.({
+      data: [
+        incoming,
+        {
+          ...incoming,
+          ID: 'g1',
+          conversationType: 'GROUP',
+          to: 'g301',
+          type: 'TIMCustomElem',
+          payload: { data: '{}' },
+        },
+      ],
+    });
+    expect(listener.onRecvNewMessage).toHaveBeenNthCalledWith(1, {
+      msgID: 'm1',
+      timestamp: 1700000000,
+      sender: 'a13900000001',
+      nickName: '张妈妈',
+      faceUrl: '',
+      nameCard: '',
+      isSelf: false,
+      isRead: false,
+      status: 2,
+      elemType: 1,
+      userID: 'a13900000001',
+      textElem: { text: '你好' },
+    });
+    expect(listener.onRecvNewMessage).toHaveBeenNthCalledWith(
+      2,
+      expect.objectContaining({ groupID: 'g301', elemType: 2, customElem: { data: '{}' } }),
+    );
+    await im.removeAdvancedMsgListener(listener);
+    sdk.handlers.get('onMessageReceived')?.({ data: [incoming] });
+    expect(listener.onRecvNewMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks a conversation up under the cloud name and gives it the app name', async () => {
+    const { im } = await started();
+    sdk.instance.getConversationProfile.mockResolvedValue({
+      data: {
+        conversation: {
+          conversationID: 'GROUPg301',
+          type: 'GROUP',
+          unreadCount: 2,
+          groupProfile: { groupID: 'g301', name: '校园群', avatar: '' },
+          lastMessage: {
+            lastTime: 1700000100,
+            fromAccount: 'a1',
+            type: 'TIMTextElem',
+            payload: { text: '收到' },
+          },
+        },
+      },
+    });
+    const reply = await im.getConversation('group_g301');
+    expect(sdk.instance.getConversationProfile).toHaveBeenCalledWith('GROUPg301');
+    expect(reply.data).toMatchObject({
+      conversationID: 'group_g301',
+      type: 2,
+      groupID: 'g301',
+      showName: '校园群',
+      unreadCount: 2,
+      lastMessage: { timestamp: 1700000100, sender: 'a1', textElem: { text: '收到' } },
+    });
+  });
+
+  it('reads history page by page up to the count asked, oldest first', async () => {
+    const { im } = await started();
+    const page = (ids: string[], next: string | null) => ({
+      data: {
+        messageList: ids.map((ID) => ({ ...incoming, ID })),
+        nextReqMessageID: next ?? '',
+        isCompleted: next === null,
+      },
+    });
+    sdk.instance.getMessageList
+      .mockResolvedValueOnce(page(['m4', 'm5'], 'm4'))
+      .mockResolvedValueOnce(page(['m2', 'm3'], 'm2'))
+      .mockResolvedValueOnce(page(['m1'], null));
+    const reply = await im.getC2CHistoryMessageList('a13900000001', 3);
+    expect(reply.data?.map((m) => m.msgID)).toEqual(['m3', 'm4', 'm5']);
+    expect(sdk.instance.getMessageList.mock.calls).toEqual([
+      [{ conversationID: 'C2Ca13900000001', nextReqMessageID: undefined }],
+      [{ conversationID: 'C2Ca13900000001', nextReqMessageID: 'm4' }],
+    ]);
+  });
+
+  it('sends a group text with high priority and answers with the sent message', async () => {
+    const { im } = await started();
+    sdk.instance.sendMessage.mockResolvedValue({
+      data: {
+        message: {
+          ...incoming,
+          ID: 's1',
+          flow: 'out',
+          from: 'a13800000009',
+          to: 'g301',
+          conversationType: 'GROUP',
+        },
+      },
+    });
+    const reply = await im.sendGroupTextMessage('开会', 'g301', 1);
+    expect(sdk.instance.createTextMessage).toHaveBeenCalledWith({
+      to: 'g301',
+      conversationType: 'GROUP',
+      payload: { text: '开会' },
+      priority: 'High',
+    });
+    expect(reply).toMatchObject({ code: 0, data: { msgID: 's1', isSelf: true, groupID: 'g301' } });
+  });
+
+  it('answers a refused send with its code and no message', async () => {
+    const { im } = await started();
+    sdk.instance.sendMessage.mockRejectedValue({ code: 80001, message: 'dirty words' });
+    await expect(im.sendC2CTextMessage('x', 'a1')).resolves.toEqual({
+      code: 80001,
+      desc: 'dirty words',
+      data: null,
+    });
+  });
+});

@@ -1,0 +1,382 @@
+import TencentCloudChat, { type ChatSDK } from '@tencentcloud/chat';
+import {
+  asObject,
+  isJsonObject,
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optNum,
+  optObj,
+  optStr,
+} from '../../module/json';
+import type {
+  ImAdvancedMsgListener,
+  ImCallResult,
+  ImConversation,
+  ImConversationListener,
+  ImDataResult,
+  ImFriendshipListener,
+  ImGroupTipsElem,
+  ImMessage,
+  ImService,
+  ImSignalingListener,
+  ImUserFullInfo,
+} from './types';
+
+const LOG_LEVEL = 3;
+
+// The cloud names conversations "C2C" + user ID and "GROUP" + group ID; the app "c2c_" and "group_".
+export function toAppConversationID(id: string): string {
+  if (id.startsWith('C2C')) return `c2c_${id.slice(3)}`;
+  if (id.startsWith('GROUP')) return `group_${id.slice(5)}`;
+  return id;
+}
+
+export function toSdkConversationID(id: string): string {
+  if (id.startsWith('c2c_')) return `C2C${id.slice(4)}`;
+  if (id.startsWith('group_')) return `GROUP${id.slice(6)}`;
+  return id;
+}
+
+const ELEM_TYPES: Readonly<Record<string, number>> = {
+  TIMTextElem: 1,
+  TIMCustomElem: 2,
+  TIMImageElem: 3,
+  TIMSoundElem: 4,
+  TIMVideoFileElem: 5,
+  TIMFileElem: 6,
+  TIMLocationElem: 7,
+  TIMFaceElem: 8,
+  TIMGroupTipElem: 9,
+  TIMRelayElem: 10,
+};
+
+const STATUSES: Readonly<Record<string, number>> = { unSend: 1, success: 2, fail: 3 };
+
+// The cloud's tips numbering (join, quit, kick, …, profile change) in the app's (join, invite, quit, …).
+const TIPS_TYPES: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3: 4, 6: 7 };
+const PROFILE_ITEMS: ReadonlyArray<[key: string, type: number]> = [
+  ['name', 1],
+  ['introduction', 2],
+  ['notification', 3],
+  ['avatar', 4],
+  ['ownerID', 5],
+];
+
+function groupTips(payload: JsonObject): ImGroupTipsElem {
+  const type = optInt(payload, 'operationType') ?? 0;
+  const profile = optObj(payload, 'newGroupProfile') ?? {};
+  return {
+    type: TIPS_TYPES[type] ?? type,
+    opMember: { userID: optStr(payload, 'operatorID') ?? '' },
+    memberList: (optList(payload, 'userIDList', String) ?? []).map((userID) => ({ userID })),
+    groupChangeInfoList: PROFILE_ITEMS.filter(([key]) => key in profile).map(([key, changeType]) => ({
+      type: changeType,
+      value: String(profile[key] ?? ''),
+    })),
+  };
+}
+
+/** A cloud message as the app keeps it. */
+export function toImMessage(raw: unknown): ImMessage {
+  const o = asObject(raw, 'message');
+  const payload = optObj(o, 'payload') ?? {};
+  const own = optStr(o, 'flow') === 'out';
+  const group = optStr(o, 'conversationType') === 'GROUP';
+  const to = optStr(o, 'to') ?? '';
+  const from = optStr(o, 'from') ?? '';
+  const message: ImMessage = {
+    msgID: optStr(o, 'ID') ?? '',
+    timestamp: optNum(o, 'time') ?? 0,
+    sender: from,
+    nickName: optStr(o, 'nick') ?? '',
+    faceUrl: optStr(o, 'avatar') ?? '',
+    nameCard: optStr(o, 'nameCard') ?? '',
+    isSelf: own,
+    // The cloud keeps no read flag on an incoming message: opening its chat marks it read.
+    isRead: own || (optBool(o, 'isRead') ?? false),
+    status: STATUSES[optStr(o, 'status') ?? ''] ?? 2,
+    elemType: ELEM_TYPES[optStr(o, 'type') ?? ''] ?? 0,
+  };
+  if (group) message.groupID = to;
+  else {
+    message.userID = own ? to : from;
+    if (own) message.isPeerRead = optBool(o, 'isPeerRead') ?? false;
+  }
+  switch (message.elemType) {
+    case 1:
+      message.textElem = { text: optStr(payload, 'text') ?? '' };
+      break;
+    case 2:
+      message.customElem = { data: optStr(payload, 'data') ?? '' };
+      break;
+    case 3: {
+      const [first] = optList(payload, 'imageInfoArray', (v) => asObject(v)) ?? [];
+      message.imageElem = { path: first ? (optStr(first, 'url') ?? '') : '' };
+      break;
+    }
+    case 4:
+      message.soundElem = { path: optStr(payload, 'url') ?? '' };
+      break;
+    case 5:
+      message.videoElem = { videoPath: optStr(payload, 'videoUrl') ?? '' };
+      break;
+    case 6:
+      message.fileElem = { fileName: optStr(payload, 'fileName') ?? '' };
+      break;
+    case 7:
+      message.locationElem = { desc: optStr(payload, 'description') ?? '' };
+      break;
+    case 8:
+      message.faceElem = { data: optStr(payload, 'data') ?? '' };
+      break;
+    case 9:
+      message.groupTipsElem = groupTips(payload);
+      break;
+  }
+  return message;
+}
+
+/** A cloud conversation as the app keeps it. */
+export function toImConversation(raw: unknown): ImConversation {
+  const o = asObject(raw, 'conversation');
+  const group = optObj(o, 'groupProfile');
+  const user = optObj(o, 'userProfile');
+  const isGroup = optStr(o, 'type') === 'GROUP';
+  const remark = optStr(o, 'remark') ?? '';
+  const last = optObj(o, 'lastMessage');
+  const conversation: ImConversation = {
+    conversationID: toAppConversationID(optStr(o, 'conversationID') ?? ''),
+    type: isGroup ? 2 : 1,
+    unreadCount: optInt(o, 'unreadCount') ?? 0,
+    showName: isGroup
+      ? (optStr(group ?? {}, 'name') ?? '')
+      : remark || optStr(user ?? {}, 'nick') || optStr(user ?? {}, 'userID') || '',
+    faceUrl: optStr((isGroup ? group : user) ?? {}, 'avatar') ?? '',
+  };
+  if (isGroup) conversation.groupID = optStr(group ?? {}, 'groupID') ?? '';
+  else conversation.userID = optStr(user ?? {}, 'userID') ?? '';
+  // The list's last message is a summary: its time is what orders the list.
+  if (last)
+    conversation.lastMessage = toImMessage({
+      ...last,
+      time: optNum(last, 'lastTime'),
+      from: optStr(last, 'fromAccount'),
+    });
+  return conversation;
+}
+
+function toProfile(raw: unknown): ImUserFullInfo {
+  const o = asObject(raw, 'profile');
+  return {
+    userID: optStr(o, 'userID') ?? '',
+    nickName: optStr(o, 'nick') ?? '',
+    faceUrl: optStr(o, 'avatar') ?? '',
+  };
+}
+
+/** A rejection of the SDK as an answer: its code, else -1, and its message. */
+function refusal(e: unknown): ImCallResult {
+  const o = isJsonObject(e) ? e : {};
+  const code = typeof o.code === 'number' && o.code !== 0 ? o.code : -1;
+  const desc = typeof o.message === 'string' ? o.message : String(e);
+  return { code, desc };
+}
+
+async function call(work: () => Promise<unknown>): Promise<ImCallResult> {
+  try {
+    await work();
+    return { code: 0, desc: '' };
+  } catch (e) {
+    return refusal(e);
+  }
+}
+
+const dataObject = (data: unknown): JsonObject => (isJsonObject(data) ? data : {});
+
+async function fetchData<T>(
+  work: () => Promise<unknown>,
+  read: (data: unknown) => T,
+): Promise<ImDataResult<T>> {
+  try {
+    const reply = asObject(await work(), 'reply');
+    return { code: 0, desc: '', data: read(reply.data) };
+  } catch (e) {
+    return { ...refusal(e), data: null };
+  }
+}
+
+/** The messaging cloud through its web SDK, for an app id configured at build time. */
+export function createTencentIm(): ImService {
+  let chat: ChatSDK | null = null;
+  const sdk = (): ChatSDK => {
+    if (chat === null) throw new Error('the messaging SDK was not started');
+    return chat;
+  };
+  let friendListener: ImFriendshipListener = {};
+  let conversationListener: ImConversationListener = {};
+  const messageListeners = new Set<ImAdvancedMsgListener>();
+  const signalingListeners = new Set<ImSignalingListener>();
+  const events = (event: unknown): unknown[] => {
+    const data = isJsonObject(event) ? event.data : undefined;
+    return Array.isArray(data) ? data : [];
+  };
+
+  const history = async (conversationID: string, count: number) =>
+    fetchData(
+      async () => {
+        // The cloud answers a page at a time, newest page first, until it says it has no more.
+        let messages: unknown[] = [];
+        let next: string | undefined;
+        do {
+          const reply = asObject(await sdk().getMessageList({ conversationID, nextReqMessageID: next }));
+          const data = dataObject(reply.data);
+          messages = [...(optList(data, 'messageList', (v) => v) ?? []), ...messages];
+          next = optBool(data, 'isCompleted') === false ? optStr(data, 'nextReqMessageID') : undefined;
+        } while (next !== undefined && messages.length < count);
+        return { data: messages.slice(-count) };
+      },
+      (data) => (Array.isArray(data) ? data.map(toImMessage) : []),
+    );
+
+  const sendText = (to: string, conversationType: 'C2C' | 'GROUP', text: string, high: boolean) =>
+    fetchData(
+      () => {
+        const message = sdk().createTextMessage({
+          to,
+          conversationType: conversationType as TencentCloudChat.TYPES,
+          payload: { text },
+          priority: (high ? 'High' : 'Normal') as TencentCloudChat.TYPES,
+        });
+        return sdk().sendMessage(message);
+      },
+      (data) => toImMessage(dataObject(data).message),
+    );
+
+  return {
+    async initSDK(appId, listener) {
+      const created = TencentCloudChat.create({ SDKAppID: appId });
+      created.setLogLevel(LOG_LEVEL);
+      const E = TencentCloudChat.EVENT;
+      created.on(E.KICKED_OUT, () => listener.onKickedOffline());
+      created.on(E.NET_STATE_CHANGE, (event: unknown) => {
+        const data = isJsonObject(event) && isJsonObject(event.data) ? event.data : {};
+        if (data.state === 'disconnected') listener.onConnectFailed(-1, 'disconnected');
+      });
+      created.on(E.PROFILE_UPDATED, (event: unknown) => {
+        const own = created.getLoginUser();
+        const mine = events(event)
+          .map(toProfile)
+          .find((p) => p.userID === own);
+        if (mine) listener.onSelfInfoUpdated(mine);
+      });
+      created.on(E.MESSAGE_RECEIVED, (event: unknown) => {
+        for (const raw of events(event)) {
+          const message = toImMessage(raw);
+          for (const l of [...messageListeners]) l.onRecvNewMessage?.(message);
+        }
+      });
+      created.on(E.MESSAGE_READ_BY_PEER, (event: unknown) => {
+        const peers = new Set(events(event).map((m) => toImMessage(m).userID ?? ''));
+        const receipts = [...peers].map((userID) => ({ userID }));
+        for (const l of [...messageListeners]) l.onRecvC2CReadReceipt?.(receipts);
+      });
+      created.on(E.CONVERSATION_LIST_UPDATED, (event: unknown) => {
+        conversationListener.onConversationChanged?.(events(event).map(toImConversation));
+      });
+      created.on(E.FRIEND_LIST_UPDATED, () => friendListener.onFriendListChanged?.());
+      created.on(E.FRIEND_APPLICATION_LIST_UPDATED, (event: unknown) => {
+        const data = isJsonObject(event) && isJsonObject(event.data) ? event.data : {};
+        const list = optList(data, 'friendApplicationList', (v) => asObject(v)) ?? [];
+        friendListener.onFriendApplicationListAdded?.(
+          list.map((a) => ({
+            userID: optStr(a, 'userID') ?? '',
+            type: optStr(a, 'type') === 'Pendency_Type_SendOut' ? 2 : 1,
+          })),
+        );
+      });
+      chat = created;
+      return { ok: true };
+    },
+    login: (userID, userSig) => call(() => sdk().login({ userID, userSig })),
+    logout: () => call(() => sdk().logout()),
+    async getUsersInfo(userIDs) {
+      const reply = await fetchData(
+        () => sdk().getUserProfile({ userIDList: [...userIDs] }),
+        (data) => (Array.isArray(data) ? data.map(toProfile) : []),
+      );
+      return { ...reply, data: reply.data ?? [] };
+    },
+    async getLoginUser() {
+      const id = chat === null ? '' : String(chat.getLoginUser());
+      return id === '' ? null : id;
+    },
+    setSelfInfo: (info) => call(() => sdk().updateMyProfile({ nick: info.nickName, avatar: info.faceUrl })),
+    // The web SDK sends no event of members entering or asking to join: the app reads the
+    // applications when it asks for them.
+    async setGroupListener() {},
+    async addAdvancedMsgListener(listener) {
+      messageListeners.add(listener);
+    },
+    async setFriendListener(listener) {
+      friendListener = listener;
+    },
+    async setConversationListener(listener) {
+      conversationListener = listener;
+    },
+    async addSignalingListener(listener) {
+      signalingListeners.add(listener);
+    },
+    async removeAdvancedMsgListener(listener) {
+      messageListeners.delete(listener);
+    },
+    async removeSignalingListener(listener) {
+      signalingListeners.delete(listener);
+    },
+    getConversationList: (nextSeq, count) =>
+      fetchData(
+        () => sdk().getConversationList(),
+        (data) => {
+          const from = Number(nextSeq) || 0;
+          const list = optList(dataObject(data), 'conversationList', toImConversation) ?? [];
+          return { conversationList: list.slice(from, from + count) };
+        },
+      ),
+    getConversation: (conversationID) =>
+      fetchData(
+        () => sdk().getConversationProfile(toSdkConversationID(conversationID)),
+        (data) => toImConversation(dataObject(data).conversation),
+      ),
+    deleteConversation: (conversationID) =>
+      call(() => sdk().deleteConversation(toSdkConversationID(conversationID))),
+    getC2CHistoryMessageList: (userID, count) => history(`C2C${userID}`, count),
+    getGroupHistoryMessageList: (groupID, count) => history(`GROUP${groupID}`, count),
+    markC2CMessageAsRead: (userID) => call(() => sdk().setMessageRead({ conversationID: `C2C${userID}` })),
+    markGroupMessageAsRead: (groupID) =>
+      call(() => sdk().setMessageRead({ conversationID: `GROUP${groupID}` })),
+    sendC2CTextMessage: (text, userID) => sendText(userID, 'C2C', text, false),
+    // Priority 1 is the cloud's high priority.
+    sendGroupTextMessage: (text, groupID, priority) => sendText(groupID, 'GROUP', text, priority === 1),
+    getFriendList: () =>
+      fetchData(
+        () => sdk().getFriendList(),
+        (data) =>
+          Array.isArray(data)
+            ? data.map((f) => ({ userID: optStr(asObject(f, 'friend'), 'userID') ?? '' }))
+            : [],
+      ),
+    getGroupApplicationList: () =>
+      fetchData(
+        () => sdk().getGroupApplicationList(),
+        (data) => ({
+          groupApplicationList: (optList(dataObject(data), 'applicationList', (v) => asObject(v)) ?? []).map(
+            (a) => ({
+              groupID: optStr(a, 'groupID') ?? '',
+              fromUser: optStr(a, 'applicant') ?? '',
+            }),
+          ),
+        }),
+      ),
+  };
+}

@@ -75,8 +75,8 @@ const LONG_TITLES = [
 ];
 const AUTHORS = ['王园长', '李老师', '赵经理', '陈老师'];
 
-/** Covers and pictures are drawn at the media's ratio; the name carries the size. */
-function drawnAt(kind: 'cover' | 'picture', id: number, ratio: string): string {
+/** Covers and pictures are drawn at the media's ratio; the name carries the size (also the articles' covers). */
+export function drawnAt(kind: 'cover' | 'picture', id: number, ratio: string): string {
   const w = 360;
   const h = Math.round(w / Number(ratio));
   return media(`${kind}/${id}-${w}x${h}.svg`);

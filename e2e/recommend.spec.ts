@@ -1,0 +1,155 @@
+import { expect, type Page, test } from '@playwright/test';
+import { recordRequests, toasts } from './attendance';
+import { changeServiceAnswer, storedSession, top } from './demo';
+
+/** The configuration answer of a fixture session, with another role. */
+const configOfRole = (roleType: number, userId: number) => ({
+  code: 200,
+  msg: 'ok',
+  data: { config_dict: { company_status: 2, company_completed: true, role_type: roleType, user_id: userId } },
+});
+
+/** Starts signed in as a fixture member, optionally under another role, on the page the role lands on. */
+async function enter(page: Page, userId: number, role?: number) {
+  if (role !== undefined)
+    await changeServiceAnswer(page, '/company_info_config/', { body: configOfRole(role, userId) });
+  await storedSession(page, `demo-token-${userId}`, { mobile: `s:138000000${String(userId).slice(-2)}` });
+  await page.goto('/');
+  await page.getByTestId('splash-page').getByRole('button').click();
+  await expect(
+    top(page).locator('[data-testid$="-index"], [data-testid="create-enterprise-placeholder"]'),
+  ).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+const emit = (page: Page, at: readonly [latitude: number, longitude: number]) =>
+  page.evaluate(([lat, lng]) => window.__platform?.geolocation.emit({ latitude: lat, longitude: lng }), at);
+
+test.describe('the school activities page', () => {
+  for (const [who, userId, role, source] of [
+    ['a school leader', 1006, undefined, 'school'],
+    ['a teacher', 1009, undefined, 'school'],
+    ['a company leader', 1011, undefined, 'cp'],
+    ['company staff', 1012, undefined, 'cp'],
+    ['an institution leader', 1013, undefined, 'institution'],
+    ['institution staff', 1013, 14, 'institution'],
+  ] as const) {
+    test(`${who} reads the articles of source "${source}"; a row opens the article`, async ({ page }) => {
+      const asked = recordRequests(page, /^\/article_list\/$/);
+      await enter(page, userId, role);
+      await page.evaluate(() => window.__demo?.openPage('SchoolHomeRecommend'));
+      await tab(page, '教培资讯').click();
+      const rows = top(page).getByRole('button', { name: /资讯1：/ });
+      await expect(rows.first()).toBeVisible();
+      expect(asked).toEqual([['GET', '/article_list/', { page: '1', page_size: '20', source }]]);
+      await rows.first().click();
+      await expect(
+        top(page).getByTestId('information-detail-page').getByTestId('placeholder-args'),
+      ).toHaveText(/^8[012]01$/);
+    });
+  }
+
+  // Fixes the map service places in 杭州市, which has projects, and in 北京市, which has none.
+  for (const [city, at, again, shows] of [
+    ['杭州市', [30.2615, 120.1254], [30.262, 120.126], 'rows'],
+    ['北京市', [39.9087, 116.3975], [39.909, 116.398], 'empty'],
+  ] as const) {
+    test(`"城市通" without a position says so, then asks once for the located city ${city}`, async ({
+      page,
+    }) => {
+      const asked = recordRequests(page, /^\/train_list\/$/);
+      await enter(page, 1006);
+      await expect.poll(() => page.evaluate(() => window.__platform?.geolocation.watching)).toBe(1);
+      await top(page).getByRole('button', { name: '活动', exact: true }).click();
+      await tab(page, '城市通').click();
+      await expect(toasts(page).getByText('当前无法获取你的位置信息')).toBeVisible();
+      await expect(top(page).getByText('暂无相关信息')).toBeVisible();
+      expect(asked).toEqual([]);
+
+      await emit(page, at);
+      await expect.poll(() => asked.length).toBe(1);
+      if (shows === 'rows')
+        await expect(top(page).getByRole('button', { name: /^杭州市教师培训/ })).toHaveCount(20);
+      else await expect(top(page).getByText('暂无相关信息')).toBeVisible();
+      // Another fix in the same city asks nothing more, also while the tab shows no projects.
+      await emit(page, again);
+      await page.waitForTimeout(500);
+      expect(asked).toEqual([['GET', '/train_list/', { city, page: '1', page_size: '20' }]]);
+    });
+  }
+});
+
+test.describe('the home-school tab', () => {
+  const feed = (claId: string) => [
+    'GET',
+    '/content_list/',
+    { cla_id: claId, page: '1', page_size: '20', source: 'home_school_connection_school' },
+  ];
+  const chips = (page: Page) => top(page).getByTestId('jxt-class-list').getByRole('button');
+
+  test('a leader gets four classes and the toggle, the first chosen; unfolded, the fifth class loads its own feed', async ({
+    page,
+  }) => {
+    const asked = recordRequests(page, /^\/(clazz_list|content_list)\/$/);
+    await enter(page, 1006);
+    await top(page).getByRole('button', { name: '家校通', exact: true }).click();
+    await expect(chips(page)).toHaveText(['小一班', '小二班', '中一班', '中二班', '']);
+    await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(top(page).getByTestId('content-card').first()).toBeVisible();
+    const fromTab = () => asked.slice(asked.findIndex((a) => a[1] === '/clazz_list/'));
+    expect(fromTab()).toEqual([['GET', '/clazz_list/', { unique_code: '880501' }], feed('301')]);
+
+    await top(page).getByRole('button', { name: '展开班级' }).click();
+    await expect(chips(page)).toHaveText(['小一班', '小二班', '中一班', '中二班', '', '大一班', '大二班']);
+    await chips(page).getByText('大一班', { exact: true }).click();
+    await expect(chips(page).getByText('大一班', { exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => fromTab().length).toBe(3);
+    expect(fromTab()[2]).toEqual(feed('305'));
+
+    // Folded again, the chosen class is out of sight and its feed stays.
+    await top(page).getByRole('button', { name: '收起班级' }).click();
+    await expect(chips(page)).toHaveCount(5);
+    await page.waitForTimeout(300);
+    expect(fromTab()).toHaveLength(3);
+  });
+
+  test('a teacher sees the publish bar over the own class, and its arrow opens the camera for home-school posts', async ({
+    page,
+  }) => {
+    const asked = recordRequests(page, /^\/(clazz_list|content_list)\/$/);
+    await enter(page, 1009);
+    const before = asked.length;
+    await top(page).getByRole('button', { name: '家校通', exact: true }).click();
+    await expect(top(page).getByTestId('content-card').first()).toBeVisible();
+    expect(asked.slice(before)).toEqual([feed('301')]);
+    await expect(top(page).getByTestId('jxt-class-list')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '发布家校通' }).click();
+    await expect(top(page).getByTestId('camera-picker')).toBeVisible();
+  });
+
+  test('school logistics staff see the empty view and send neither the class list nor a feed request', async ({
+    page,
+  }) => {
+    const asked = recordRequests(page, /^\/(clazz_list|content_list)\/$/);
+    await enter(page, 1006, 10);
+    await page.waitForTimeout(300);
+    const before = asked.length;
+    await top(page).getByRole('button', { name: '家校通', exact: true }).click();
+    await expect(top(page).getByTestId('jxt-page').getByText('暂无相关信息')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked.slice(before)).toEqual([]);
+    await expect(top(page).getByRole('button', { name: '发布家校通' })).toHaveCount(0);
+  });
+
+  test('a leader whose school has no classes sees the empty view, not a spinner', async ({ page }) => {
+    await changeServiceAnswer(page, '/clazz_list/', { body: { code: 200, msg: 'ok', data: [] } });
+    const asked = recordRequests(page, /^\/content_list\/$/);
+    await enter(page, 1006);
+    await page.waitForTimeout(300);
+    const before = asked.length;
+    await top(page).getByRole('button', { name: '家校通', exact: true }).click();
+    await expect(top(page).getByTestId('jxt-page').getByText('暂无相关信息')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(asked.slice(before)).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
 import { changeServiceAnswer, storedSession, top } from './demo';
+import { swipe } from './touch';
 
 /** The configuration answer of a fixture session, with another role. */
 const configOfRole = (roleType: number, userId: number) => ({
@@ -19,6 +20,30 @@ async function enter(page: Page, userId: number, role?: number) {
   await expect(
     top(page).locator('[data-testid$="-index"], [data-testid="create-enterprise-placeholder"]'),
   ).toBeVisible();
+}
+
+/**
+ * Answers the first request to a path whose query holds `query` with `body` instead of the fake
+ * service; every other request goes to the service as usual.
+ */
+function answerFirst(page: Page, path: string, query: Record<string, string>, body: unknown) {
+  return page.addInitScript(
+    ({ path, query, body }) => {
+      const fetchFromService = window.fetch.bind(window);
+      let answered = false;
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+        const matches =
+          url.pathname === path && Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v);
+        if (answered || !matches) return fetchFromService(input, init);
+        answered = true;
+        return Promise.resolve(
+          new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+        );
+      };
+    },
+    { path, query, body },
+  );
 }
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
@@ -152,4 +177,64 @@ test.describe('the home-school tab', () => {
     await page.waitForTimeout(300);
     expect(asked.slice(before)).toEqual([]);
   });
+});
+
+test.describe('the paged lists of the recommendation pages', () => {
+  const failed = { code: 500, msg: '内容加载失败', data: null };
+  const companyPage = (n: number) => ({ source: 'company_index', page: String(n) });
+  const card = (page: Page, contentId: number) => top(page).locator(`[data-content-id="${contentId}"]`);
+
+  /** The company feed page, opened by the school leader so that no other request asks for that feed. */
+  async function openCompanyFeed(page: Page) {
+    await enter(page, 1006);
+    await page.evaluate(() => window.__demo?.openPage('CompanyHomeRecommend'));
+    await expect(top(page).getByTestId('company-home-recommend')).toBeVisible();
+  }
+
+  test('a first page that failed shows the empty view, which a pull loads again', async ({ page }) => {
+    await answerFirst(page, '/content_list/', companyPage(1), failed);
+    await openCompanyFeed(page);
+    await expect(toasts(page).getByText('内容加载失败')).toBeVisible();
+    const empty = top(page).getByTestId('paged-list-empty');
+    await expect(empty.getByText('暂无相关信息')).toBeVisible();
+    await expect(async () => {
+      await swipe(page, { x: 180, y: 250 }, { x: 180, y: 650 }, 12);
+      await expect(card(page, 10001)).toBeVisible({ timeout: 2000 });
+    }).toPass();
+  });
+
+  for (const [what, body, footer] of [
+    ['failed', failed, '重新加载'],
+    [
+      'came back empty',
+      {
+        code: 200,
+        msg: 'ok',
+        data: {
+          source: 'company_index',
+          page: 2,
+          page_size: 20,
+          content_li: [],
+          total_page: 3,
+          current_page: 2,
+          total: 41,
+        },
+      },
+      '没有更多了',
+    ],
+  ] as const) {
+    test(`a later page that ${what} keeps the loaded cards and says so in the footer`, async ({ page }) => {
+      await answerFirst(page, '/content_list/', companyPage(2), body);
+      await openCompanyFeed(page);
+      await expect(card(page, 10001)).toBeVisible();
+      const scroller = top(page).getByTestId('zel-video-grid-view');
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(top(page).getByText(footer)).toBeVisible();
+      await expect(top(page).getByText('暂无相关信息')).toHaveCount(0);
+      await expect(card(page, 10020)).toHaveCount(1);
+      await expect(card(page, 10021)).toHaveCount(0);
+    });
+  }
 });

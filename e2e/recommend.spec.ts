@@ -237,4 +237,25 @@ test.describe('the paged lists of the recommendation pages', () => {
       await expect(card(page, 10021)).toHaveCount(0);
     });
   }
+
+  for (const [route, source, reloads] of [
+    ['SchoolHomeRecommend', 'school_index', false],
+    ['CompanyHomeRecommend', 'company_index', true],
+  ] as const) {
+    test(`${route}: closing the pager without a change ${reloads ? 'reloads' : 'keeps'} the feed`, async ({
+      page,
+    }) => {
+      await enter(page, 1006);
+      const asked = recordRequests(page, /^\/content_list\/$/);
+      await page.evaluate((name) => window.__demo?.openPage(name), route);
+      await top(page).getByTestId('content-card').first().click();
+      const pager = top(page).getByTestId('video-play-scroll-page');
+      await expect(pager).toBeVisible();
+      await pager.getByRole('button', { name: '返回' }).click();
+      await expect(pager).toHaveCount(0);
+      await page.waitForTimeout(500);
+      const firstPage = ['GET', '/content_list/', { page: '1', page_size: '20', source }];
+      expect(asked).toEqual(reloads ? [firstPage, firstPage] : [firstPage]);
+    });
+  }
 });

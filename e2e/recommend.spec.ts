@@ -152,31 +152,32 @@ test.describe('the home-school tab', () => {
     await expect(top(page).getByTestId('camera-picker')).toBeVisible();
   });
 
-  test('school logistics staff see the empty view and send neither the class list nor a feed request', async ({
-    page,
-  }) => {
-    const asked = recordRequests(page, /^\/(clazz_list|content_list)\/$/);
-    await enter(page, 1006, 10);
-    await page.waitForTimeout(300);
-    const before = asked.length;
-    await top(page).getByRole('button', { name: '家校通', exact: true }).click();
-    await expect(top(page).getByTestId('jxt-page').getByText('暂无相关信息')).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(asked.slice(before)).toEqual([]);
-    await expect(top(page).getByRole('button', { name: '发布家校通' })).toHaveCount(0);
-  });
-
-  test('a leader whose school has no classes sees the empty view, not a spinner', async ({ page }) => {
-    await changeServiceAnswer(page, '/clazz_list/', { body: { code: 200, msg: 'ok', data: [] } });
-    const asked = recordRequests(page, /^\/content_list\/$/);
-    await enter(page, 1006);
-    await page.waitForTimeout(300);
-    const before = asked.length;
-    await top(page).getByRole('button', { name: '家校通', exact: true }).click();
-    await expect(top(page).getByTestId('jxt-page').getByText('暂无相关信息')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(asked.slice(before)).toEqual([]);
-  });
+  // The class list's answer is changed inside the page, where no request is seen: only the
+  // logistics case shows that the class list is not asked for.
+  for (const [who, role, classes, toast] of [
+    ['school logistics staff', 10, undefined, null],
+    ['a leader whose school has no classes', undefined, { code: 200, msg: 'ok', data: [] }, null],
+    [
+      'a leader whose class list fails',
+      undefined,
+      { code: 500, msg: '班级加载失败', data: null },
+      '班级加载失败',
+    ],
+  ] as const) {
+    test(`${who}: the empty view, no spinner, and no feed request`, async ({ page }) => {
+      if (classes !== undefined) await changeServiceAnswer(page, '/clazz_list/', { body: classes });
+      const asked = recordRequests(page, /^\/(clazz_list|content_list)\/$/);
+      await enter(page, 1006, role);
+      await page.waitForTimeout(300);
+      const before = asked.length;
+      await top(page).getByRole('button', { name: '家校通', exact: true }).click();
+      if (toast !== null) await expect(toasts(page).getByText(toast)).toBeVisible();
+      await expect(top(page).getByTestId('jxt-page').getByText('暂无相关信息')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(asked.slice(before)).toEqual([]);
+      await expect(top(page).getByRole('button', { name: '发布家校通' })).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the paged lists of the recommendation pages', () => {

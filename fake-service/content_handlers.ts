@@ -124,7 +124,8 @@ function feedItem(source: string, feed: Feed, scope: number, i: number) {
   return item;
 }
 
-function positiveInt(q: Query, key: string): number | null {
+/** A paging parameter: present and a whole number from 1 on, else null. */
+export function positiveInt(q: Query, key: string): number | null {
   const n = Number(q.get(key));
   return q.has(key) && Number.isInteger(n) && n >= 1 ? n : null;
 }

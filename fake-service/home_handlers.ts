@@ -2,7 +2,7 @@ import { type HttpHandler, http } from 'msw';
 import { api } from './api';
 import { schoolGrades } from './class_handlers';
 import { workspaceOf } from './company_fixture';
-import { drawnAt } from './content_handlers';
+import { drawnAt, positiveInt } from './content_handlers';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 
@@ -32,11 +32,6 @@ function article(source: string, n: number) {
     media: '[]',
     contacts: '[]',
   };
-}
-
-function positiveInt(q: URLSearchParams, key: string): number | null {
-  const n = Number(q.get(key));
-  return q.has(key) && Number.isInteger(n) && n >= 1 ? n : null;
 }
 
 const articleList = http.get(api('/article_list/'), ({ request }) => {

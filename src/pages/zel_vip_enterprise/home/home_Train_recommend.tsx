@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ZELListView } from '../../../base/zel_list_view';
 import { ZelView } from '../../../base/zel_view';
 import { trainPageLoader } from '../../../controller/content_controller';
 import { UserManager } from '../../../manager/user_manager';
 import { LocationProvider } from '../../../provider/location_provider';
 import { useProvider } from '../../../provider/providers';
-import { PagedListView } from '../../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../../widget/paged_list/usePagedList';
+import { PagedProjectList } from '../../workspace_home/RecommendLists';
 import styles from './recommend.module.css';
 import { trainPageCity } from './train_rules';
 
@@ -31,14 +30,7 @@ export function HomeTrainRecommend() {
       {ZelView.zelAppbar({ title: '' })}
       <div className={styles['zel-recommend-body']}>
         <ZelView.Box>
-          <PagedListView list={list} refreshEmpty>
-            {(items, footer) => (
-              <div className={styles['zel-recommend-scroll']}>
-                <ZELListView.ZELSliverFixedExtentList projects={items} />
-                {footer}
-              </div>
-            )}
-          </PagedListView>
+          <PagedProjectList list={list} />
         </ZelView.Box>
       </div>
     </div>

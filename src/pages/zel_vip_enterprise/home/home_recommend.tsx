@@ -1,7 +1,7 @@
 import { ZelView } from '../../../base/zel_view';
-import { ContentController, contentKindLoader } from '../../../controller/content_controller';
-import { PagedListView } from '../../../widget/paged_list/PagedListView';
+import { contentKindLoader } from '../../../controller/content_controller';
 import { usePagedList } from '../../../widget/paged_list/usePagedList';
+import { PagedContentGrid } from '../../workspace_home/RecommendLists';
 import styles from './recommend.module.css';
 
 const SOURCE = 'company_index';
@@ -14,20 +14,8 @@ export function HomeRecommend() {
       {ZelView.zelAppbar({ title: '城市联盟' })}
       <div className={styles['zel-recommend-body']}>
         <ZelView.Box>
-          <PagedListView list={list} refreshEmpty>
-            {(items, footer) => (
-              <ContentController.ZelVideoGridView
-                page={list.page}
-                totalPage={list.totalPage}
-                total={list.total}
-                items={items}
-                source={SOURCE}
-                // Likes and comments may have changed there, whatever the pager reports.
-                callback={() => void list.refresh()}
-                footer={footer}
-              />
-            )}
-          </PagedListView>
+          {/* Likes and comments may have changed there, whatever the pager reports. */}
+          <PagedContentGrid list={list} source={SOURCE} callback={() => void list.refresh()} />
         </ZelView.Box>
       </div>
     </div>

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../../base/base';
-import { ZELListView } from '../../../base/zel_list_view';
 import { trainPageLoader } from '../../../controller/content_controller';
 import { UserManager } from '../../../manager/user_manager';
 import type { ProLi } from '../../../module/project_list_model';
 import { LocationProvider } from '../../../provider/location_provider';
 import { useProvider } from '../../../provider/providers';
-import { PagedListView } from '../../../widget/paged_list/PagedListView';
 import { type PageLoader, usePagedList } from '../../../widget/paged_list/usePagedList';
-import styles from './home_recommend.module.css';
+import { PagedProjectList } from '../../workspace_home/RecommendLists';
 import { cityTabCity } from './recommend_rules';
 
 const NO_POSITION = '当前无法获取你的位置信息';
@@ -44,14 +42,5 @@ export function MyCityListView() {
     else if (next !== null && next !== city) setCity(next);
   }, [location]);
 
-  return (
-    <PagedListView list={list} refreshEmpty>
-      {(items, footer) => (
-        <div className={styles['zel-home-recommend-scroll']}>
-          <ZELListView.ZELSliverFixedExtentList projects={items} />
-          {footer}
-        </div>
-      )}
-    </PagedListView>
-  );
+  return <PagedProjectList list={list} />;
 }

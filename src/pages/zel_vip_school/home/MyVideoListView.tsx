@@ -1,10 +1,6 @@
-import {
-  ContentController,
-  contentKindLoader,
-  type PagerResult,
-} from '../../../controller/content_controller';
-import { PagedListView } from '../../../widget/paged_list/PagedListView';
+import { contentKindLoader, type PagerResult } from '../../../controller/content_controller';
 import { usePagedList } from '../../../widget/paged_list/usePagedList';
+import { PagedContentGrid } from '../../workspace_home/RecommendLists';
 
 const SOURCE = 'school_index';
 
@@ -14,19 +10,5 @@ export function MyVideoListView() {
   const callback = (value: PagerResult) => {
     if (value === true) void list.refresh();
   };
-  return (
-    <PagedListView list={list} refreshEmpty>
-      {(items, footer) => (
-        <ContentController.ZelVideoGridView
-          page={list.page}
-          totalPage={list.totalPage}
-          total={list.total}
-          items={items}
-          source={SOURCE}
-          callback={callback}
-          footer={footer}
-        />
-      )}
-    </PagedListView>
-  );
+  return <PagedContentGrid list={list} source={SOURCE} callback={callback} />;
 }

@@ -1,11 +1,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
-import {
-  ContentController,
-  contentKindLoader,
-  type PagerResult,
-} from '../../../controller/content_controller';
-import { PagedListView } from '../../../widget/paged_list/PagedListView';
+import { contentKindLoader, type PagerResult } from '../../../controller/content_controller';
 import { usePagedList } from '../../../widget/paged_list/usePagedList';
+import { PagedContentGrid } from '../../workspace_home/RecommendLists';
 
 export const HOME_SCHOOL_SOURCE = 'home_school_connection_school';
 
@@ -27,19 +23,5 @@ export const MyJXTRefresh = forwardRef<MyJXTRefreshHandle, { claId: number }>(fu
   const callback = (value: PagerResult) => {
     if (value === true) void list.refresh();
   };
-  return (
-    <PagedListView list={list} refreshEmpty>
-      {(items, footer) => (
-        <ContentController.ZelStaggeredGridView
-          page={list.page}
-          totalPage={list.totalPage}
-          total={list.total}
-          items={items}
-          source={HOME_SCHOOL_SOURCE}
-          callback={callback}
-          footer={footer}
-        />
-      )}
-    </PagedListView>
-  );
+  return <PagedContentGrid list={list} source={HOME_SCHOOL_SOURCE} masonry callback={callback} />;
 });

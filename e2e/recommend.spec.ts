@@ -130,12 +130,17 @@ test.describe('the home-school tab', () => {
     await expect(chips(page).getByText('大一班', { exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => fromTab().length).toBe(3);
     expect(fromTab()[2]).toEqual(feed('305'));
+    // The chosen chip again loads its class again from page 1.
+    await chips(page).getByText('大一班', { exact: true }).click();
+    await expect.poll(() => fromTab().length).toBe(4);
+    expect(fromTab()[3]).toEqual(feed('305'));
 
     // Folded again, the chosen class is out of sight and its feed stays.
     await top(page).getByRole('button', { name: '收起班级' }).click();
     await expect(chips(page)).toHaveCount(5);
     await page.waitForTimeout(300);
-    expect(fromTab()).toHaveLength(3);
+    expect(fromTab()).toHaveLength(4);
+    await expect(top(page).locator('[data-content-id^="2050"]').first()).toBeVisible();
   });
 
   test('a teacher sees the publish bar over the own class, and its arrow opens the camera for home-school posts', async ({

@@ -5,6 +5,7 @@ import { classHandlers } from './class_handlers';
 import { contentHandlers } from './content_handlers';
 import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
+import { homeHandlers } from './home_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { noticeHandlers } from './notice_handlers';
@@ -18,6 +19,8 @@ export const handlers: HttpHandler[] = [
   ...coreHandlers,
   ...updateHandlers,
   ...geoHandlers,
+  // Before the content list: it checks who may read a class's home-school feed.
+  ...homeHandlers,
   ...contentHandlers,
   ...publishHandlers,
   ...staffHandlers,

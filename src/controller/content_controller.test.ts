@@ -6,7 +6,15 @@ import { ZELBase } from '../base/base';
 import { UserManager } from '../manager/user_manager';
 import type { ContentListModel } from '../module/content_list_model';
 import type { ProjectListModel } from '../module/project_list_model';
-import { ContentController, type ContentListOptions, contentPageLoader } from './content_controller';
+import { ContentRefreshProvider } from '../provider/content_refresh_provider';
+import { Providers } from '../provider/providers';
+import {
+  ContentController,
+  type ContentListOptions,
+  contentKindLoader,
+  contentPageLoader,
+  trainPageLoader,
+} from './content_controller';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let queries: { path: string; query: string }[];
@@ -157,5 +165,45 @@ describe('contentPageLoader', () => {
       ok({ source: 's', page: 1, page_size: 20, total_page: 1, current_page: 1, total: 0 }),
     );
     expect(await load(1)).toEqual({ items: [], totalPage: 1, total: 0 });
+  });
+});
+
+describe('contentKindLoader', () => {
+  it('sets a new content kind for every page that arrives, and none for a failed one', async () => {
+    Providers.reset();
+    const kinds = Providers.of(ContentRefreshProvider);
+    const load = contentKindLoader('school_index');
+    answer('/content_list/', () => fail('失败'));
+    expect(await load(1)).toBeNull();
+    expect(kinds.contentType).toBeNull();
+
+    server.resetHandlers();
+    expect((await load(1))?.items).toHaveLength(20);
+    const first = kinds.contentType;
+    expect(first).not.toBeNull();
+    await load(2);
+    expect(kinds.contentType).not.toBe(first);
+  });
+});
+
+describe('trainPageLoader', () => {
+  it.each<[string, () => Response, { items: number; totalPage: number } | null]>([
+    [
+      'a page of projects',
+      () => ok({ pro_li: [{ pro_id: 1 }], current_page: 1, total_page: 3 }),
+      { items: 1, totalPage: 3 },
+    ],
+    [
+      'an empty page still counts',
+      () => ok({ pro_li: [], current_page: 1, total_page: 1 }),
+      { items: 0, totalPage: 1 },
+    ],
+    ['a reply without "pro_li" fails', () => ok({ current_page: 1, total_page: 1 }), null],
+    ['a failed reply fails', () => fail('城市错误'), null],
+  ])('%s', async (_case, reply, expected) => {
+    answer('/train_list/', reply);
+    const page = await trainPageLoader('杭州市')(1);
+    expect(page && { items: page.items.length, totalPage: page.totalPage }).toEqual(expected);
+    expect(queries.at(-1)?.query).toBe(`city=${encodeURIComponent('杭州市')}&page=1&page_size=20`);
   });
 });

@@ -3,7 +3,9 @@ import { HttpUtils } from '../http/http_utils';
 import type { ParamMap } from '../http/params';
 import type { ResultData } from '../http/result_data';
 import { type ContentLi, ContentListModel } from '../module/content_list_model';
-import { ProjectListModel } from '../module/project_list_model';
+import { ProjectListModel, type ProLi } from '../module/project_list_model';
+import { ContentRefreshProvider, ContentType } from '../provider/content_refresh_provider';
+import { Providers } from '../provider/providers';
 import { callbackPageLoader, type PageLoader } from '../widget/paged_list/usePagedList';
 import { ZelVideoGridView, ZelVideoSliverGrid } from './content/fixed_grids';
 import { ZelContentViewItem } from './content/ZelContentViewItem';
@@ -30,6 +32,9 @@ export interface ContentListOptions {
 }
 
 export const CONTENT_PAGE_SIZE = 20;
+
+/** The page size of the recommendation pages' training lists. */
+export const TRAIN_PAGE_SIZE = 20;
 
 /** The request's parameters: the source, the filters that are present, the page and its size. */
 export function contentListParams(page: number, source: string, options: ContentListOptions = {}): ParamMap {
@@ -129,5 +134,30 @@ export function contentPageLoader(source: string, options: ContentListOptions = 
     (page, callback: (model: ContentListModel | null) => void) =>
       ContentController.contentList(page, callback, source, options),
     (model) => ({ items: model.contentLi ?? [], totalPage: model.totalPage, total: model.total }),
+  );
+}
+
+/**
+ * As `contentPageLoader`, and every page that arrives stands for a fresh load of content: the
+ * content kind of `ContentRefreshProvider` is set anew.
+ */
+export function contentKindLoader(source: string, options: ContentListOptions = {}): PageLoader<ContentLi> {
+  const load = contentPageLoader(source, options);
+  return async (page) => {
+    const reply = await load(page);
+    if (reply !== null) Providers.of(ContentRefreshProvider).setContentType(new ContentType());
+    return reply;
+  };
+}
+
+/**
+ * The pages of a city's training projects for `usePagedList`: a reply counts when it carries
+ * "pro_li", even an empty one; a failed reply, or one without it, counts as failed.
+ */
+export function trainPageLoader(city: string): PageLoader<ProLi> {
+  return callbackPageLoader(
+    (page, callback: (model: ProjectListModel | null) => void) =>
+      ContentController.getTrainList(city, page, TRAIN_PAGE_SIZE, callback),
+    (model) => (model.proLi ? { items: model.proLi, totalPage: model.totalPage } : null),
   );
 }

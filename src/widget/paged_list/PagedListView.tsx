@@ -29,35 +29,44 @@ function LoadMoreFooter<T>({ list }: { list: PagedList<T> }) {
   );
 }
 
+function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  return (
+    <div className={styles['zel-paged-list']}>
+      <PullToRefresh onRefresh={onRefresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+}
+
 /**
- * The three views of a paged list: the spinner before the first reply, the empty view (which a
- * failed first page puts in the pull-to-refresh wrapper, to be pulled again), and the list in that
- * wrapper. `children` gets the items and the load-more footer, which it
- * puts at the end of its own scrolling view.
+ * The three views of a paged list: the spinner before the first reply, the empty view, and the
+ * list in a pull-to-refresh wrapper. `children` gets the items and the load-more footer, which it
+ * puts at the end of its own scrolling view. A first page that failed puts the empty view in the
+ * wrapper, to be pulled again; with `refreshEmpty` an empty first page can be pulled too.
  */
 export function PagedListView<T>({
   list,
   children,
+  refreshEmpty = false,
 }: {
   list: PagedList<T>;
   children: (items: T[], footer: ReactNode) => ReactNode;
+  refreshEmpty?: boolean;
 }) {
   if (list.items === null) return <LoadView />;
-  if (list.items.length === 0 && !list.failed) {
-    return <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />;
+  if (list.items.length === 0) {
+    const empty = <NotDataView imagePath={EMPTY_PICTURE} text={list.failed ? FAILED_TEXT : EMPTY_TEXT} />;
+    if (!list.failed && !refreshEmpty) return empty;
+    return (
+      <Refreshable onRefresh={list.refresh}>
+        <div className={styles['zel-paged-list-empty']} data-testid="paged-list-empty">
+          {empty}
+        </div>
+      </Refreshable>
+    );
   }
   return (
-    <div className={styles['zel-paged-list']}>
-      <PullToRefresh onRefresh={list.refresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
-        {list.items.length === 0 ? (
-          // Nothing came: the pull is the way to ask again.
-          <div className={styles['zel-paged-list-failed']}>
-            <NotDataView imagePath={EMPTY_PICTURE} text={FAILED_TEXT} />
-          </div>
-        ) : (
-          children(list.items, <LoadMoreFooter list={list} />)
-        )}
-      </PullToRefresh>
-    </div>
+    <Refreshable onRefresh={list.refresh}>{children(list.items, <LoadMoreFooter list={list} />)}</Refreshable>
   );
 }

@@ -16,7 +16,7 @@ export type PageLoader<T> = (page: number) => Promise<PageReply<T> | null>;
  */
 export function callbackPageLoader<M, T>(
   request: (page: number, callback: (model: M | null) => void) => Promise<void>,
-  reply: (model: M) => PageReply<T>,
+  reply: (model: M) => PageReply<T> | null,
 ): PageLoader<T> {
   return (page) =>
     new Promise((resolve) => {

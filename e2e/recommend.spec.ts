@@ -64,13 +64,11 @@ test.describe('the school activities page', () => {
       await enter(page, userId, role);
       await page.evaluate(() => window.__demo?.openPage('SchoolHomeRecommend'));
       await tab(page, '教培资讯').click();
-      const rows = top(page).getByRole('button', { name: /资讯1：/ });
+      const rows = top(page).getByRole('button', { name: /^春季研学活动招募1/ });
       await expect(rows.first()).toBeVisible();
       expect(asked).toEqual([['GET', '/article_list/', { page: '1', page_size: '20', source }]]);
       await rows.first().click();
-      await expect(
-        top(page).getByTestId('information-detail-page').getByTestId('placeholder-args'),
-      ).toHaveText(/^8[012]01$/);
+      await expect(top(page).getByTestId('information-detail-page')).toContainText('春季研学活动招募1');
     });
   }
 
@@ -202,7 +200,7 @@ test.describe('the paged lists of the recommendation pages', () => {
     await openCompanyFeed(page);
     await expect(toasts(page).getByText('内容加载失败')).toBeVisible();
     const empty = top(page).getByTestId('paged-list-empty');
-    await expect(empty.getByText('暂无相关信息')).toBeVisible();
+    await expect(empty.getByText('加载失败，下拉重试')).toBeVisible();
     await expect(async () => {
       await swipe(page, { x: 180, y: 250 }, { x: 180, y: 650 }, 12);
       await expect(card(page, 10001)).toBeVisible({ timeout: 2000 });

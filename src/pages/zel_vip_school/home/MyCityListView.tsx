@@ -16,7 +16,7 @@ function cityPages(city: string): PageLoader<ProLi> {
   if (city !== '') return trainPageLoader(city);
   return async () => {
     ZELBase.toast(NO_POSITION);
-    return null;
+    return { items: [], totalPage: 1 };
   };
 }
 

@@ -8,6 +8,7 @@ import { geoHandlers } from './geo_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { publishHandlers } from './publish_handlers';
+import { reportHandlers } from './report_handlers';
 import { staffHandlers } from './staff_handlers';
 import { updateHandlers } from './update_handlers';
 
@@ -20,6 +21,7 @@ export const handlers: HttpHandler[] = [
   ...publishHandlers,
   ...staffHandlers,
   ...attendanceHandlers,
+  ...reportHandlers,
   ...classHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.

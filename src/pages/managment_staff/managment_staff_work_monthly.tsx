@@ -1,0 +1,94 @@
+import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StaffController } from '../../controller/staff_controller';
+import type { From } from '../../module/attendance_from';
+import type { UserLi2 } from '../../module/staff_kq_list_model2';
+import { LoadView } from '../../widget/state_views/LoadView';
+import { NotDataView } from '../../widget/state_views/NotDataView';
+import styles from './managment_staff_work.module.css';
+import type { RowTap } from './managment_staff_work_today2';
+import { monthCells, monthColumns } from './report_rules';
+
+export interface MonthReportHandle {
+  /** Loads the month given as year-month. */
+  getList(month: string): void;
+}
+
+/** The month report's state, reached by the hub's picker row. */
+export const childKey3 = createRef<MonthReportHandle>();
+
+/** Each person's month: days present, leaves, days not clocked in and, for staff, days late. */
+export function ManagementStaffWorkMonthly({
+  date,
+  onTap,
+  from,
+  claId,
+}: {
+  date: string;
+  onTap: RowTap;
+  from: From;
+  claId?: number;
+}) {
+  // undefined until the first reply; null when it had no rows.
+  const [rows, setRows] = useState<readonly UserLi2[] | null | undefined>(undefined);
+  const asked = useRef(0);
+
+  const getList = useCallback(
+    (month: string) => {
+      const ticket = ++asked.current;
+      void StaffController.getStaffAttendanceDetail3(month, claId, (list) => {
+        if (ticket === asked.current) setRows(list);
+      });
+    },
+    [claId],
+  );
+
+  useImperativeHandle(childKey3, () => ({ getList }), [getList]);
+
+  const first = useRef(date);
+  useEffect(() => {
+    getList(first.current);
+    return () => {
+      asked.current++;
+    };
+  }, [getList]);
+
+  const titles = monthColumns(from);
+  let body = <LoadView />;
+  if (rows === null || rows?.length === 0)
+    body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
+  else if (rows !== undefined) {
+    body = (
+      <div className={styles['zel-report-rows']}>
+        {rows.map((row) => (
+          <div key={row.userId} className={styles['zel-report-row']} data-testid="month-row">
+            <button
+              type="button"
+              className={styles['zel-report-cell']}
+              onClick={() => onTap(row.userId, row.name)}
+            >
+              {row.name}
+            </button>
+            {monthCells(row, from).map((cell, i) => (
+              <span key={titles[i + 1]} className={styles['zel-report-cell']}>
+                {cell}
+              </span>
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles['zel-report-page']} data-testid="month-report">
+      <div className={`${styles['zel-report-row']} ${styles['zel-report-head']}`}>
+        {titles.map((title) => (
+          <span key={title} className={styles['zel-report-cell']}>
+            {title}
+          </span>
+        ))}
+      </div>
+      {body}
+    </div>
+  );
+}

@@ -61,7 +61,9 @@ function pastDay(p: Person, day: dayjs.Dayjs): DayRecord {
 function recordOf(p: Person, day: dayjs.Dayjs, viewer: FakeUser): DayRecord {
   const today = dayjs();
   if (day.isAfter(today, 'day')) return { status: 'none', start: '', end: '' };
-  if (p.pupil || !day.isSame(today, 'day')) return pastDay(p, day);
+  if (!day.isSame(today, 'day')) return pastDay(p, day);
+  // A pupil who came today has not left yet.
+  if (p.pupil) return { ...pastDay(p, day), end: '' };
   const clocks = attendance.clocks.get(p.id);
   const start = clocks?.date === today.format('YYYY-MM-DD') ? clocks.start : '';
   const end = start === '' ? '' : (clocks?.end ?? '');

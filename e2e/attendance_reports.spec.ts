@@ -30,7 +30,9 @@ test('a leader reads the staff day table of a picked day and the month table of 
   const sent = reportRequests(page);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaffWork', { from: 0 }));
   await expect(top(page).getByRole('heading', { name: '职工考勤' })).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '请假审批' })).toBeVisible();
+  await top(page).getByRole('button', { name: '请假审批' }).click();
+  await expect(top(page).getByTestId('leave-apply')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
 
   // Nobody has clocked in yet this morning.
   await expect(rows(page, 'day-row')).toHaveCount(2);
@@ -158,5 +160,18 @@ test('a class id of -1 is not sent', async ({ page }) => {
   expect(sent).toEqual([
     ['GET', '/staff_day_atten_table/', { date: '2024-3-1' }],
     ['GET', '/staff_month_atten_table/', { date: '2024-3' }],
+  ]);
+});
+
+test('the clock-in page opens the statistics of the member herself', async ({ page }) => {
+  await enterSchool(page, 'demo-token-1009', '13800000009');
+  const sent = recordRequests(page, /^\/date_attendance_detail\/$/);
+  await top(page).getByRole('button', { name: '我的考勤' }).click();
+  await top(page).getByRole('button', { name: '考勤统计' }).click();
+  const stats = top(page).getByTestId('my-check-work-statistics');
+  await expect(stats.getByRole('heading', { name: '考勤统计' })).toBeVisible();
+  await expect(stats.getByTestId('stat-counter').last()).toHaveText('1未打卡(次)');
+  expect(sent).toEqual([
+    ['GET', '/date_attendance_detail/', { user_id: '1009', date: '2024-3-1', source: 'user' }],
   ]);
 });

@@ -110,30 +110,62 @@ function peopleOf(user: FakeUser, claId: string | null): Person[] | string {
   return reportPupils.filter((p) => p.claId === id).map((p) => ({ id: p.stuId, name: p.name, pupil: true }));
 }
 
-function count(records: readonly DayRecord[], status: Status): number {
-  return records.filter((r) => r.status === status).length;
+/** A run of days counted by status; a late staff member clocked in, so late days are attended too. */
+function tally(records: readonly DayRecord[]) {
+  const count = (status: Status) => records.filter((r) => r.status === status).length;
+  return {
+    attended: count('normal') + count('late'),
+    leave: count('leave'),
+    late: count('late'),
+    notClocked: count('not_attendance'),
+  };
+}
+
+/** The asker, the date and the people of a table request, or the answer that refuses it. */
+function tableRequest(request: Request, pattern: RegExp) {
+  const user = userOfToken(bearerToken(request));
+  if (!user) return unauthorized();
+  const q = new URL(request.url).searchParams;
+  if (!q.has('date')) return fail('缺少参数：date');
+  const date = parseDate(q.get('date'), pattern);
+  if (!date) return fail('日期格式错误');
+  const people = peopleOf(user, q.get('cla_id'));
+  if (typeof people === 'string') return fail(people);
+  return { user, date, people };
+}
+
+/** The person of a detail request with who records their clocks, or the refusal's message. */
+function personOf(
+  user: FakeUser,
+  id: number,
+  source: string | null,
+): { person: Person; recorder: string } | string {
+  if (source === 'stu') {
+    const pupil = reportPupils.find((p) => p.stuId === id);
+    if (!pupil || typeof peopleOf(user, String(pupil.claId)) === 'string') return '没有该用户';
+    return { person: { id, name: pupil.name, pupil: true }, recorder: RECORDER_OF[pupil.claId] ?? '王园长' };
+  }
+  if (source !== 'user') return '来源错误';
+  const member = colleaguesOf(user).find((u) => u.userId === id);
+  // Members read their own month; leaders anyone's in the workspace.
+  if (!member || (member.userId !== user.userId && !leadsWorkspace(user.roleType))) return '没有该用户';
+  return { person: { id, name: member.name, pupil: false }, recorder: '' };
 }
 
 /** The report endpoints. */
 export const reportHandlers: HttpHandler[] = [
   http.get(api('/staff_day_atten_table/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const q = new URL(request.url).searchParams;
-    if (!q.has('date')) return fail('缺少参数：date');
-    const day = parseDate(q.get('date'), DAY);
-    if (!day) return fail('日期格式错误');
-    const people = peopleOf(user, q.get('cla_id'));
-    if (typeof people === 'string') return fail(people);
-    const rows = people.map((p) => ({ p, r: recordOf(p, day, user) }));
-    const records = rows.map((x) => x.r);
+    const asked = tableRequest(request, DAY);
+    if (asked instanceof Response) return asked;
+    const { user, date, people } = asked;
+    const rows = people.map((p) => ({ p, r: recordOf(p, date, user) }));
+    const t = tally(rows.map((x) => x.r));
     return ok({
       resp_dict: {
-        // A late staff member clocked in; the pupils' table has no late count.
-        attendance_num: count(records, 'normal') + count(records, 'late'),
-        leave_num: count(records, 'leave'),
-        late_num: count(records, 'late'),
-        not_attendance_num: count(records, 'not_attendance'),
+        attendance_num: t.attended,
+        leave_num: t.leave,
+        late_num: t.late,
+        not_attendance_num: t.notClocked,
         user_li: rows.map(({ p, r }) => ({
           id: p.id,
           name: p.name,
@@ -146,25 +178,20 @@ export const reportHandlers: HttpHandler[] = [
   }),
 
   http.get(api('/staff_month_atten_table/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const q = new URL(request.url).searchParams;
-    if (!q.has('date')) return fail('缺少参数：date');
-    const month = parseDate(q.get('date'), MONTH);
-    if (!month) return fail('日期格式错误');
-    const people = peopleOf(user, q.get('cla_id'));
-    if (typeof people === 'string') return fail(people);
-    const days = daysOf(month.year(), month.month() + 1);
+    const asked = tableRequest(request, MONTH);
+    if (asked instanceof Response) return asked;
+    const { user, date, people } = asked;
+    const days = daysOf(date.year(), date.month() + 1);
     return ok({
       user_li: people.map((p) => {
-        const records = days.map((d) => recordOf(p, d, user));
+        const t = tally(days.map((d) => recordOf(p, d, user)));
         return {
           id: p.id,
           name: p.name,
-          attendance_days: count(records, 'normal') + count(records, 'late'),
-          leave_num: count(records, 'leave'),
-          not_attendance_days: count(records, 'not_attendance'),
-          late_days: count(records, 'late'),
+          attendance_days: t.attended,
+          leave_num: t.leave,
+          not_attendance_days: t.notClocked,
+          late_days: t.late,
         };
       }),
     });
@@ -178,41 +205,23 @@ export const reportHandlers: HttpHandler[] = [
     if (lacking) return fail(`缺少参数：${lacking}`);
     const day = parseDate(q.get('date'), DAY);
     if (!day) return fail('日期格式错误');
-    const id = Number(q.get('user_id'));
-    const source = q.get('source');
-    let person: Person | undefined;
-    let recorder = '';
-    if (source === 'stu') {
-      const pupil = reportPupils.find((p) => p.stuId === id);
-      if (pupil && typeof peopleOf(user, String(pupil.claId)) !== 'string') {
-        person = { id, name: pupil.name, pupil: true };
-        recorder = RECORDER_OF[pupil.claId] ?? '王园长';
-      }
-    } else if (source === 'user') {
-      const member = colleaguesOf(user).find((u) => u.userId === id);
-      // Members read their own month; leaders anyone's in the workspace.
-      if (member && (member.userId === user.userId || leadsWorkspace(user.roleType))) {
-        person = { id, name: member.name, pupil: false };
-      }
-    } else {
-      return fail('来源错误');
-    }
-    if (!person) return fail('没有该用户');
-    const who = person;
+    const asked = personOf(user, Number(q.get('user_id')), q.get('source'));
+    if (typeof asked === 'string') return fail(asked);
+    const { person, recorder } = asked;
     const month = daysOf(day.year(), day.month() + 1).map((d) => ({
       d: d.date(),
-      r: recordOf(who, d, user),
+      r: recordOf(person, d, user),
     }));
     const daysWith = (...statuses: Status[]) =>
       JSON.stringify(month.filter((x) => statuses.includes(x.r.status)).map((x) => x.d));
-    const records = month.map((x) => x.r);
+    const t = tally(month.map((x) => x.r));
     const theDay = recordOf(person, day, user);
     return ok({
       resp_dict: {
-        not_attendance_days: count(records, 'not_attendance'),
-        attendance_days: count(records, 'normal') + count(records, 'late'),
-        late_days: count(records, 'late'),
-        leave_num: count(records, 'leave'),
+        not_attendance_days: t.notClocked,
+        attendance_days: t.attended,
+        late_days: t.late,
+        leave_num: t.leave,
         attendance_li: daysWith('normal', 'late'),
         late_li: daysWith('late'),
         not_attendance_li: daysWith('not_attendance'),

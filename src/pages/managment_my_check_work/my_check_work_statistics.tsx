@@ -1,10 +1,11 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../base/base';
+import { useLatestReply } from '../../base/useLatestReply';
 import { ZelView } from '../../base/zel_view';
 import { StaffController } from '../../controller/staff_controller';
 import { From } from '../../module/attendance_from';
-import type { RespDict } from '../../module/staff_attendance_detail';
+import type { RespDict, StaffAttendanceDetailModel } from '../../module/staff_attendance_detail';
 import styles from './my_check_work_statistics.module.css';
 import { MyCheckWorkRecord } from './myCheckWorkRecord';
 import {
@@ -143,26 +144,18 @@ export function MyCheckWorkStatistics({ id, name, from }: { id: number; name?: s
   const [now] = useState(() => new Date());
   const [detail, setDetail] = useState<RespDict | null>(null);
   const [monthTitle, setMonthTitle] = useState(() => monthTitleOf(dateText(now)));
-  const asked = useRef(0);
   const source = from === From.students ? 'stu' : 'user';
 
-  const getWorkDetail = useCallback(
-    (date: string) => {
-      // Only the latest day asked for is shown; a reply without its dict changes nothing.
-      const ticket = ++asked.current;
-      void StaffController.getStaffAttendanceDetail(id, date, source, (model) => {
-        if (ticket === asked.current && model.respDict !== null) setDetail(model.respDict);
-      });
+  // Only the latest day asked for is shown; a reply without its dict changes nothing.
+  const getWorkDetail = useLatestReply(
+    (date: string, reply: (model: StaffAttendanceDetailModel) => void) =>
+      void StaffController.getStaffAttendanceDetail(id, date, source, reply),
+    (model: StaffAttendanceDetailModel) => {
+      if (model.respDict !== null) setDetail(model.respDict);
     },
-    [id, source],
   );
 
-  useEffect(() => {
-    getWorkDetail(dateText(now));
-    return () => {
-      asked.current++;
-    };
-  }, [getWorkDetail, now]);
+  useEffect(() => getWorkDetail(dateText(now)), [getWorkDetail, now]);
 
   const onChange = (date: string) => {
     setMonthTitle(monthTitleOf(date));

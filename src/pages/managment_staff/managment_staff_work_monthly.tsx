@@ -1,4 +1,5 @@
-import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createRef, useEffect, useImperativeHandle, useState } from 'react';
+import { useLatestReply } from '../../base/useLatestReply';
 import { StaffController } from '../../controller/staff_controller';
 import type { From } from '../../module/attendance_from';
 import type { UserLi2 } from '../../module/staff_kq_list_model2';
@@ -30,27 +31,15 @@ export function ManagementStaffWorkMonthly({
 }) {
   // undefined until the first reply; null when it had no rows.
   const [rows, setRows] = useState<readonly UserLi2[] | null | undefined>(undefined);
-  const asked = useRef(0);
-
-  const getList = useCallback(
-    (month: string) => {
-      const ticket = ++asked.current;
-      void StaffController.getStaffAttendanceDetail3(month, claId, (list) => {
-        if (ticket === asked.current) setRows(list);
-      });
-    },
-    [claId],
+  const getList = useLatestReply(
+    (month: string, reply: (list: readonly UserLi2[] | null) => void) =>
+      void StaffController.getStaffAttendanceDetail3(month, claId, reply),
+    setRows,
   );
-
   useImperativeHandle(childKey3, () => ({ getList }), [getList]);
 
-  const first = useRef(date);
-  useEffect(() => {
-    getList(first.current);
-    return () => {
-      asked.current++;
-    };
-  }, [getList]);
+  const [first] = useState(date);
+  useEffect(() => getList(first), [getList, first]);
 
   const titles = monthColumns(from);
   let body = <LoadView />;

@@ -1,5 +1,6 @@
-import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createRef, useEffect, useImperativeHandle, useState } from 'react';
 import { cssColor } from '../../base/base';
+import { useLatestReply } from '../../base/useLatestReply';
 import { StaffController } from '../../controller/staff_controller';
 import type { From } from '../../module/attendance_from';
 import type { StaffKQBean, UserLi } from '../../module/staff_kq_list_model';
@@ -76,29 +77,16 @@ export function ManagementStaffWorkToday2({
   claId?: number;
 }) {
   const [bean, setBean] = useState<StaffKQBean | null>(null);
-  const asked = useRef(0);
-
-  const getStaff = useCallback(
-    (day: string) => {
-      // Only the reply to the latest pick is shown, so a slow earlier day cannot replace it.
-      const ticket = ++asked.current;
-      void StaffController.getStaffAttendanceDetail2(day, claId, (got) => {
-        if (ticket === asked.current) setBean(got);
-      });
-    },
-    [claId],
+  const getStaff = useLatestReply(
+    (day: string, reply: (got: StaffKQBean | null) => void) =>
+      void StaffController.getStaffAttendanceDetail2(day, claId, reply),
+    setBean,
   );
-
   useImperativeHandle(childKey2, () => ({ getStaff }), [getStaff]);
 
   // The hub's date is read once; later days come through the picker row.
-  const first = useRef(date);
-  useEffect(() => {
-    getStaff(first.current);
-    return () => {
-      asked.current++;
-    };
-  }, [getStaff]);
+  const [first] = useState(date);
+  useEffect(() => getStaff(first), [getStaff, first]);
 
   const counters = dayCounters(from, null);
   return (

@@ -1,12 +1,11 @@
 import { createRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useLatestReply } from '../../base/useLatestReply';
 import { StaffController } from '../../controller/staff_controller';
-import type { From } from '../../module/attendance_from';
 import type { UserLi2 } from '../../module/staff_kq_list_model2';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
 import styles from './managment_staff_work.module.css';
-import type { RowTap } from './managment_staff_work_today2';
+import type { ReportProps } from './managment_staff_work_today2';
 import { monthCells, monthColumns } from './report_rules';
 
 export interface MonthReportHandle {
@@ -18,17 +17,7 @@ export interface MonthReportHandle {
 export const childKey3 = createRef<MonthReportHandle>();
 
 /** Each person's month: days present, leaves, days not clocked in and, for staff, days late. */
-export function ManagementStaffWorkMonthly({
-  date,
-  onTap,
-  from,
-  claId,
-}: {
-  date: string;
-  onTap: RowTap;
-  from: From;
-  claId?: number;
-}) {
+export function ManagementStaffWorkMonthly({ date, onTap, from, claId }: ReportProps) {
   // undefined until the first reply; null when it had no rows.
   const [rows, setRows] = useState<readonly UserLi2[] | null | undefined>(undefined);
   const getList = useLatestReply(

@@ -18,6 +18,14 @@ export const childKey2 = createRef<DayReportHandle>();
 
 export type RowTap = (id: number, name: string) => void;
 
+/** What the hub gives each report: the date to load first, the name tap, the flavour, the class. */
+export interface ReportProps {
+  date: string;
+  onTap: RowTap;
+  from: From;
+  claId?: number;
+}
+
 /** Counter `index` of the day report; its number is empty until a day has arrived. */
 export function MyContainer({ index, bean, from }: { index: number; bean: StaffKQBean | null; from: From }) {
   const counter = dayCounters(from, bean)[index];
@@ -65,17 +73,7 @@ export function MyTableRowList({
 }
 
 /** Who came on one day: the counters over a table of names, clock times and statuses. */
-export function ManagementStaffWorkToday2({
-  date,
-  onTap,
-  from,
-  claId,
-}: {
-  date: string;
-  onTap: RowTap;
-  from: From;
-  claId?: number;
-}) {
+export function ManagementStaffWorkToday2({ date, onTap, from, claId }: ReportProps) {
   const [bean, setBean] = useState<StaffKQBean | null>(null);
   const getStaff = useLatestReply(
     (day: string, reply: (got: StaffKQBean | null) => void) =>

@@ -8,7 +8,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const day = (n: number) => screen.getByRole('button', { name: String(n) });
+// Text and label queries: role queries over a month of buttons are slow in jsdom.
+const day = (n: number) =>
+  screen.getByText(String(n), { selector: 'button > span' }).parentElement as HTMLElement;
+const arrow = (label: string) => screen.queryByLabelText(label);
 const kindOf = (n: number) => day(n).dataset.kind;
 const month = () => screen.getByTestId('calendar-month').textContent;
 
@@ -16,7 +19,7 @@ describe('the attendance calendar', () => {
   it('asks for a tapped day once, and for the first or today on a month change', () => {
     const asked = vi.fn();
     render(<MyTableCalendar detail={null} onChange={asked} />);
-    expect(screen.queryByRole('button', { name: '下个月' })).toBeNull();
+    expect(arrow('下个月')).toBeNull();
     expect(kindOf(20)).toBe('today');
     expect(day(21)).toBeDisabled();
 
@@ -25,12 +28,12 @@ describe('the attendance calendar', () => {
     expect(asked.mock.calls).toEqual([['2024-5-09']]);
     expect(kindOf(9)).toBe('highlighted');
 
-    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    fireEvent.click(screen.getByLabelText('上个月'));
     expect([month(), kindOf(1), asked.mock.lastCall]).toEqual(['2024年4月', 'highlighted', ['2024-4-01']]);
 
-    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    fireEvent.click(screen.getByLabelText('下个月'));
     expect([month(), kindOf(9), asked.mock.lastCall]).toEqual(['2024年5月', 'plain', ['2024-5-20']]);
-    expect(screen.queryByRole('button', { name: '下个月' })).toBeNull();
+    expect(arrow('下个月')).toBeNull();
 
     // The month change forgot the last tap: the 9th opens again.
     fireEvent.click(day(9));
@@ -40,8 +43,8 @@ describe('the attendance calendar', () => {
 
   it('goes back no further than January of last year', () => {
     render(<MyTableCalendar detail={null} onChange={() => {}} />);
-    for (let i = 0; i < 16; i++) fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    for (let i = 0; i < 16; i++) fireEvent.click(screen.getByLabelText('上个月'));
     expect(month()).toBe('2023年1月');
-    expect(screen.queryByRole('button', { name: '上个月' })).toBeNull();
+    expect(arrow('上个月')).toBeNull();
   });
 });

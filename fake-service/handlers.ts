@@ -10,6 +10,7 @@ import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { noticeHandlers } from './notice_handlers';
 import { publishHandlers } from './publish_handlers';
+import { reportHandlers } from './report_handlers';
 import { staffHandlers } from './staff_handlers';
 import { updateHandlers } from './update_handlers';
 import { websiteHandlers } from './website_handlers';
@@ -25,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...publishHandlers,
   ...staffHandlers,
   ...attendanceHandlers,
+  ...reportHandlers,
   ...classHandlers,
   ...websiteHandlers,
   ...noticeHandlers,

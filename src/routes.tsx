@@ -50,6 +50,7 @@ const routeTable = {
   ManagementStaffWorkLeaveApply: lazyPage(
     () => import('./pages/managment_staff/managment_staff_work_leave_apply'),
   ),
+  ManagementStaffWork: lazyPage(() => import('./pages/managment_staff/managment_staff_work')),
   ManagementStaffWorkSetTime: lazyPage(() => import('./pages/managment_staff/managment_staff_work_set_time')),
   MyCheckWorkStatistics: lazyPage(() => import('./pages/managment_my_check_work/my_check_work_statistics')),
   ManagmentNotice: lazyPage(() => import('./pages/managment_notice/ManagmentNotice')),

@@ -75,3 +75,71 @@ describe('StaffController staff calls', () => {
     expect(steps).toEqual(['toast 操作成功', 'done', 'toast 没有操作权限']);
   });
 });
+
+describe('StaffController attendance reports', () => {
+  const row = { id: 1009, name: '李老师', status: 'late', start_time: '08:52', end_time: '17:40' };
+  const counts = { not_attendance_num: 1, attendance_num: 1, late_num: 1, leave_num: 0 };
+  const monthRow = {
+    id: 1009,
+    name: '李老师',
+    attendance_days: 18,
+    leave_num: 1,
+    not_attendance_days: 2,
+    late_days: 3,
+  };
+
+  it('hands on the day bean, the month rows and the detail, or null where the reply has none', async () => {
+    const got: unknown[] = [];
+    reply('get', '/staff_day_atten_table/', { resp_dict: { ...counts, user_li: [row] } });
+    await StaffController.getStaffAttendanceDetail2('2024-3-1', undefined, (b) => got.push(b?.toJson()));
+    reply('get', '/staff_day_atten_table/', { resp_dict: counts });
+    await StaffController.getStaffAttendanceDetail2('2024-3-1', 301, (b) => got.push(b?.userLi));
+    reply('get', '/staff_day_atten_table/', {});
+    await StaffController.getStaffAttendanceDetail2('2024-3-1', 301, (b) => got.push(b));
+    reply('get', '/staff_month_atten_table/', { user_li: [monthRow] });
+    await StaffController.getStaffAttendanceDetail3('2024-3', undefined, (l) =>
+      got.push(l?.map((u) => u.toJson())),
+    );
+    reply('get', '/staff_month_atten_table/', {});
+    await StaffController.getStaffAttendanceDetail3('2024-3', undefined, (l) => got.push(l));
+    reply('get', '/date_attendance_detail/', {});
+    await StaffController.getStaffAttendanceDetail(1009, '2024-3-1', 'user', (m) => got.push(m.respDict));
+    expect(got).toEqual([{ ...counts, user_li: [row] }, [], null, [monthRow], null, null]);
+  });
+
+  const callOf: Record<string, (cb: () => void) => Promise<void>> = {
+    '/staff_day_atten_table/': (cb) => StaffController.getStaffAttendanceDetail2('2024-3-1', undefined, cb),
+    '/staff_month_atten_table/': (cb) => StaffController.getStaffAttendanceDetail3('2024-3', 301, cb),
+    '/date_attendance_detail/': (cb) =>
+      StaffController.getStaffAttendanceDetail(30101, '2024-3-1', 'stu', cb),
+  };
+
+  it.each([
+    [
+      'a day row without "status"',
+      '/staff_day_atten_table/',
+      { resp_dict: { ...counts, user_li: [{ ...row, status: undefined }] } },
+    ],
+    ['a day count as text', '/staff_day_atten_table/', { resp_dict: { ...counts, late_num: '1' } }],
+    [
+      'a month row without "late_days"',
+      '/staff_month_atten_table/',
+      { user_li: [{ ...monthRow, late_days: null }] },
+    ],
+    ['a detail without "join_teach"', '/date_attendance_detail/', { resp_dict: { attendance_days: 1 } }],
+  ])('%s is unreadable: no callback, no toast', async (_, path, data) => {
+    reply('get', path, data);
+    const got = vi.fn();
+    await callOf[path](got);
+    expect(got).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(Object.keys(callOf))('a failed %s shows its message and calls nothing back', async (path) => {
+    reply('get', path, null, 400, '没有操作权限');
+    const got = vi.fn();
+    await callOf[path](got);
+    expect(got).not.toHaveBeenCalled();
+    expect(steps).toEqual(['toast 没有操作权限']);
+  });
+});

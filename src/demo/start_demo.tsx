@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
-import { navGK } from '../base/navigator';
+import { navGK, type RouteArgsOf } from '../base/navigator';
 import { installPlatform } from '../platform';
 import { createLazyWebCamera } from '../platform/camera/lazy';
 import type { CameraService } from '../platform/camera/types';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
-import type { RouteArgs, RouteName } from '../routes';
+import type { RouteName } from '../routes';
 import { DemoSession } from './demo_session';
 import { seedDemoIm } from './im_fixture';
-
-/** The pages that open without arguments, which the console can open by name. */
-type ArglessPage = { [N in RouteName]: object extends RouteArgs[N] ? N : never }[RouteName];
 
 /** The demo's devices: fakes, but the browser's own camera (Chromium's fake one in browser tests). */
 export type DemoPlatform = Omit<FakePlatform, 'camera'> & { camera: CameraService };
@@ -24,7 +21,7 @@ declare global {
       openToolkitGallery(): Promise<void>;
       openShowcase(name: ShowcaseName): Promise<void>;
       /** Opens a registered page over what the app shows, for pages whose menu entry comes later. */
-      openPage(name: ArglessPage): void;
+      openPage<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
       reset(): void;
     };
   }
@@ -100,7 +97,7 @@ export async function startDemo(): Promise<void> {
   window.__demo = {
     openToolkitGallery,
     openShowcase,
-    openPage: (name) => void navGK.currentState?.pushPage(name),
+    openPage: (name, ...args) => void navGK.currentState?.pushPage(name, ...args),
     reset,
   };
   const [{ worker }, kept] = await Promise.all([

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../fake-service/api';
+import { server } from '../../../fake-service/node';
+import { ZELBase } from '../../base/base';
+import { From } from '../../module/attendance_from';
+import { JSpUtil } from '../../utils/jsp_util';
+import { childKey2, ManagementStaffWorkToday2 } from './managment_staff_work_today2';
+
+const counts = { not_attendance_num: 0, attendance_num: 1, late_num: 0, leave_num: 0 };
+const row = { id: 1006, name: '王园长', status: 'normal', start_time: '08:20', end_time: '17:35' };
+
+const answer = (data: unknown) =>
+  server.use(
+    http.get(api('/staff_day_atten_table/'), () => HttpResponse.json({ code: 200, msg: 'ok', data })),
+  );
+
+beforeEach(async () => {
+  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  await JSpUtil.getInstance();
+  await JSpUtil.setString('token', 'demo-token-1006');
+});
+
+describe('the day report', () => {
+  it.each([
+    ['without "user_li"', { resp_dict: counts }, '1'],
+    ['without "resp_dict"', {}, ''],
+  ])('shows an empty table for a day %s, not the rows of the day before', async (_, data, attended) => {
+    answer({ resp_dict: { ...counts, user_li: [row] } });
+    render(<ManagementStaffWorkToday2 date="2024-3-1" onTap={() => {}} from={From.staff} />);
+    expect(await screen.findByText('王园长')).toBeInTheDocument();
+
+    answer(data);
+    await act(async () => childKey2.current?.getStaff('2024-3-2'));
+    await vi.waitFor(() => expect(screen.queryAllByTestId('day-row')).toEqual([]));
+    expect(screen.getAllByTestId('day-counter')[0]).toHaveTextContent(`${attended}出勤`);
+  });
+
+  it('keeps what it shows when the request fails', async () => {
+    answer({ resp_dict: { ...counts, user_li: [row] } });
+    render(<ManagementStaffWorkToday2 date="2024-3-1" onTap={() => {}} from={From.staff} />);
+    expect(await screen.findByText('王园长')).toBeInTheDocument();
+    server.use(
+      http.get(api('/staff_day_atten_table/'), () => HttpResponse.json({ code: 400, msg: '出错了' })),
+    );
+    await act(async () => childKey2.current?.getStaff('2024-3-2'));
+    await vi.waitFor(() => expect(ZELBase.toast).toHaveBeenCalledWith('出错了'));
+    expect(screen.getAllByTestId('day-row')).toHaveLength(1);
+  });
+});

@@ -5,6 +5,7 @@ import { classHandlers } from './class_handlers';
 import { contentHandlers } from './content_handlers';
 import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
+import { interactionHandlers } from './interaction_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { publishHandlers } from './publish_handlers';
@@ -17,6 +18,7 @@ export const handlers: HttpHandler[] = [
   ...updateHandlers,
   ...geoHandlers,
   ...contentHandlers,
+  ...interactionHandlers,
   ...publishHandlers,
   ...staffHandlers,
   ...attendanceHandlers,

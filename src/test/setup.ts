@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetAttendance } from '../../fake-service/attendance_handlers';
 import { resetDb } from '../../fake-service/db';
+import { resetInteractions } from '../../fake-service/interaction_handlers';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetPublished } from '../../fake-service/publish_handlers';
@@ -57,5 +58,6 @@ afterEach(() => {
   resetObjectStore();
   resetPublished();
   resetAttendance();
+  resetInteractions();
 });
 afterAll(() => server.close());

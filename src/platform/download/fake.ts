@@ -20,10 +20,10 @@ export class FakeDownload implements DownloadService {
     { signal, onProgress }: { signal: AbortSignal; onProgress: DownloadProgress },
   ): Promise<DownloadedFile> {
     this.asked.push({ url, name });
-    const steps = this.endAfterSteps ?? this.steps;
     let received = 0;
-    for (let i = 1; i <= steps; i++) {
+    for (let i = 1; i <= this.steps; i++) {
       await this.wait(signal);
+      if (this.endAfterSteps !== null && i > this.endAfterSteps) break;
       if (this.error) throw this.error;
       received = Math.round((this.totalBytes * i) / this.steps);
       onProgress(received, this.totalBytes);

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../fake-service/api';
+import { server } from '../../../fake-service/node';
+import { ZELBase } from '../../base/base';
+import { AppNavigator, NavigatorKey } from '../../base/navigator';
+import { ContentLi } from '../../module/content_list_model';
+import { stubRoutes } from '../../test/route_stub';
+import { JSpUtil } from '../../utils/jsp_util';
+import { VideoInfo } from './VideoInfo';
+import { infoPopEntries } from './VideoInfoPop';
+
+const item = (extra: Record<string, unknown> = {}) =>
+  ContentLi.fromJson({
+    content_id: 5,
+    title: '户外活动',
+    video_url: 'http://v.invalid/5.webm',
+    video_img: 'http://v.invalid/5.png',
+    share_url: '',
+    content_type: 0,
+    user_id: 1007,
+    name: '李老师',
+    user_avatar: 'http://v.invalid/a.png',
+    ...extra,
+  });
+
+beforeEach(async () => {
+  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  await JSpUtil.getInstance();
+  await JSpUtil.setString('token', 'demo-token-1006');
+  await JSpUtil.setInt('userId', 1006);
+  server.use(http.post(api('/favorite/'), () => HttpResponse.json({ code: 200, msg: 'ok', data: null })));
+});
+
+function mount(it: ContentLi, onLikeChanged = vi.fn(), onCommentCountChanged = vi.fn()) {
+  const key = new NavigatorKey();
+  render(
+    <AppNavigator
+      navKey={key}
+      home={
+        <VideoInfo item={it} onLikeChanged={onLikeChanged} onCommentCountChanged={onCommentCountChanged} />
+      }
+      onGenerateRoute={stubRoutes}
+      handleBrowserBack={false}
+    />,
+  );
+  return { onLikeChanged, onCommentCountChanged, nav: key.currentState };
+}
+
+const likes = () => screen.getByTestId('video-info-likes').textContent;
+const heart = () => screen.getByTestId('video-info-heart').getAttribute('src');
+
+describe('the action column', () => {
+  it.each([
+    [{}, '点赞', '评论'],
+    [{ fav_num: 0, commont_num: 0 }, '点赞', '评论'],
+    [{ fav_num: 12, commont_num: 3 }, '12', '3'],
+  ])('for %j shows %s and %s', (extra, likeText, commentText) => {
+    mount(item(extra));
+    expect(likes()).toBe(likeText);
+    expect(screen.getByTestId('video-info-comments').textContent).toBe(commentText);
+  });
+
+  it.each([[undefined], ['yes'], [1]])('an if_favorite of %j counts as not liked', (ifFavorite) => {
+    mount(item({ if_favorite: ifFavorite }));
+    expect(heart()).toMatch(/zel_icon_video_heart\.png$/);
+  });
+
+  it('a like from 0 shows 1 and the red heart, taking it back shows 点赞 again', async () => {
+    const { onLikeChanged } = mount(item({ fav_num: 0, if_favorite: false }));
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await vi.waitFor(() => expect(likes()).toBe('1'));
+    expect(heart()).toMatch(/heart_red\.png$/);
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await vi.waitFor(() => expect(likes()).toBe('点赞'));
+    expect(onLikeChanged.mock.calls).toEqual([
+      [1, true],
+      [0, false],
+    ]);
+  });
+
+  it('a second tap while a like is on its way sends nothing more', async () => {
+    let sent = 0;
+    server.use(
+      http.post(api('/favorite/'), async () => {
+        sent += 1;
+        await new Promise((r) => setTimeout(r, 30));
+        return HttpResponse.json({ code: 200, msg: 'ok', data: null });
+      }),
+    );
+    mount(item({ fav_num: 4 }));
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await vi.waitFor(() => expect(likes()).toBe('5'));
+    expect(sent).toBe(1);
+  });
+
+  it.each([
+    [0, 'comment-edit'],
+    [2, 'comment-list'],
+  ])('with %i comments the comment icon opens the %s sheet', async (count, sheet) => {
+    server.use(
+      http.get(api('/comment_list/'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          data: { content_id: 5, page: 1, page_size: 20, comment_li: [], total_page: 1, current_page: 1 },
+        }),
+      ),
+    );
+    mount(item({ commont_num: count }));
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    expect(await screen.findByTestId(sheet)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another author', 1007, ['OtherInfoPage']],
+    ['the signed-in user', 1006, []],
+  ])('a tap on the avatar of %s opens the profile only for others', async (_who, userId, opened) => {
+    mount(item({ user_id: userId }));
+    fireEvent.click(screen.getByTestId('video-info-avatar'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryAllByTestId('opened').map((e) => e.textContent)).toEqual(opened);
+  });
+});
+
+describe('the action sheet entries', () => {
+  const labels = (userId: number | null, signedIn: number) =>
+    infoPopEntries(item({ user_id: userId }), signedIn).map((e) => e.label);
+
+  it.each([
+    ['the own item', 1006, 1006, ['微信', '朋友圈', '删除', '保存本地', '举报']],
+    ["another's item", 1007, 1006, ['微信', '朋友圈', '保存本地', '举报']],
+    ['a training item (user 0)', 0, 1006, ['微信', '朋友圈', '保存本地', '举报']],
+    ['an item without an author', null, 0, ['微信', '朋友圈', '保存本地', '举报']],
+  ])('%s', (_what, userId, signedIn, expected) => {
+    expect(labels(userId, signedIn)).toEqual(expected);
+  });
+});

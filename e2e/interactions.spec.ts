@@ -193,14 +193,19 @@ test.describe('the action sheet', () => {
     expect(sent).toEqual([{ content_id: 10001 }]);
   });
 
-  test('saving shows the progress and puts the whole video in the gallery', async ({ page }) => {
-    await openPager(page, 10001);
-    await page.evaluate(() => {
-      if (window.__platform) window.__platform.download.stepMs = 1000;
-    });
+  /** Starts "保存本地" on an item whose download moves a quarter every stepMs, and waits for the first quarter. */
+  async function startSave(page: Page, contentId: number, stepMs: number) {
+    await openPager(page, contentId);
+    await page.evaluate((ms) => {
+      if (window.__platform) window.__platform.download.stepMs = ms;
+    }, stepMs);
     await shown(page).getByRole('button', { name: '更多' }).click();
     await top(page).getByRole('button', { name: '保存本地' }).click();
     await expect(top(page).getByText('下载中：25%')).toBeVisible();
+  }
+
+  test('saving shows the progress and puts the whole video in the gallery', async ({ page }) => {
+    await startSave(page, 10001, 1000);
     await expect(top(page).getByText('下载中：50%')).toBeVisible();
     await expect(page.getByText('成功保存到相册中')).toBeVisible();
     await expect(top(page).getByTestId('video-info-pop')).toHaveCount(0);
@@ -214,13 +219,7 @@ test.describe('the action sheet', () => {
   });
 
   test('closing the sheet during a download cancels it and saves nothing', async ({ page }) => {
-    await openPager(page, 10002);
-    await page.evaluate(() => {
-      if (window.__platform) window.__platform.download.stepMs = 1500;
-    });
-    await shown(page).getByRole('button', { name: '更多' }).click();
-    await top(page).getByRole('button', { name: '保存本地' }).click();
-    await expect(top(page).getByText('下载中：25%')).toBeVisible();
+    await startSave(page, 10002, 1500);
     await page.goBack();
     await expect(page.getByText('取消下载')).toBeVisible();
     await page.waitForTimeout(1600);

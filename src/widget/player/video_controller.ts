@@ -3,6 +3,7 @@ import { ZELPermission } from '../../base/zel_permission';
 import { settle } from '../../controller/settle';
 import { HttpUtils } from '../../http/http_utils';
 import { LoadingUtils } from '../../http/loading_utils';
+import type { ResultData } from '../../http/result_data';
 import { CommentList } from '../../module/comment_list';
 import type { ContentLi } from '../../module/content_list_model';
 import { platform } from '../../platform';
@@ -23,6 +24,14 @@ export function encodeComment(text: string): string {
   }
 }
 
+/** An operation on one record: it runs at once, and its success says "操作成功" before `onSuccess`. */
+function operation(what: string, call: () => Promise<ResultData>, onSuccess: () => void): Promise<void> {
+  return settle(what, call, () => {
+    ZELBase.toast('操作成功');
+    onSuccess();
+  });
+}
+
 /**
  * The actions on one content item: like, delete, comments, save to the gallery and share. Each host
  * view owns one; its cancel handle stops a running download when the host closes.
@@ -32,25 +41,11 @@ export class VideoController {
 
   /** Likes the item or takes the like back; the caller flips its own state on success. */
   postFavorite(contentId: number, onSuccess: () => void): Promise<void> {
-    return settle(
-      'the like',
-      () => HttpUtils.postFavorite(contentId),
-      () => {
-        ZELBase.toast('操作成功');
-        onSuccess();
-      },
-    );
+    return operation('the like', () => HttpUtils.postFavorite(contentId), onSuccess);
   }
 
   deleteContent(contentId: number, onSuccess: () => void): Promise<void> {
-    return settle(
-      'deleting the item',
-      () => HttpUtils.postDeletecontent(contentId),
-      () => {
-        ZELBase.toast('操作成功');
-        onSuccess();
-      },
-    );
+    return operation('deleting the item', () => HttpUtils.postDeletecontent(contentId), onSuccess);
   }
 
   getCommentList(contentId: number, page: number, callback: (list: CommentList) => void): Promise<void> {
@@ -63,13 +58,10 @@ export class VideoController {
 
   /** A comment on the item (`commentId` 0) or a reply to the comment `commentId`. */
   postComment(contentId: number, text: string, callback: () => void, commentId = 0): Promise<void> {
-    return settle(
+    return operation(
       'posting the comment',
       () => HttpUtils.postComment(contentId, encodeComment(text), commentId),
-      () => {
-        ZELBase.toast('操作成功');
-        callback();
-      },
+      callback,
     );
   }
 

@@ -1,12 +1,12 @@
 import { SmileOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useCloseSelf } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/ZELInput';
 import { keyboardUtils } from '../../utils/keyboard_utils';
-import { EmojiItem } from '../emoji/EmojiItem';
 import { forarry } from '../emoji/emoji_marker';
+import { LoadView } from '../state_views/LoadView';
 import styles from './CommentBottomEdit.module.css';
 
 export interface CommentBottomEditProps {
@@ -14,6 +14,9 @@ export interface CommentBottomEditProps {
   /** Code 0 with the text on publish; code -1 with "" whenever the editor leaves the screen. */
   callback: (code: number, text: string) => void;
 }
+
+// The emoji table comes with the first opening of the panel, not with the pager.
+const EmojiItem = lazy(() => import('../emoji/EmojiItem').then((m) => ({ default: m.EmojiItem })));
 
 function KeyboardIcon() {
   return (
@@ -102,12 +105,14 @@ export function CommentBottomEdit({ hint, callback }: CommentBottomEditProps) {
       </div>
       {showEmoji && (
         <div className={styles['zel-comment-edit-emoji']}>
-          <EmojiItem
-            type={100}
-            userID=""
-            groupID=""
-            onEmoji={(marker) => setText((t) => t + forarry(marker))}
-          />
+          <Suspense fallback={<LoadView />}>
+            <EmojiItem
+              type={100}
+              userID=""
+              groupID=""
+              onEmoji={(marker) => setText((t) => t + forarry(marker))}
+            />
+          </Suspense>
         </div>
       )}
     </div>

@@ -204,7 +204,7 @@ describe('the comment editor', () => {
     fireEvent.change(field, { target: { value: 'abc' } });
     field.setSelectionRange(1, 1);
     fireEvent.click(within(editor).getByRole('button', { name: '表情' }));
-    fireEvent.click(within(editor).getByRole('button', { name: '😂' }));
+    fireEvent.click(await within(editor).findByRole('button', { name: '😂' }));
     fireEvent.click(within(editor).getByRole('button', { name: '©' }));
     expect(field.value).toBe('abc😂©');
     // The field taking the focus (the keyboard) hides the panel.

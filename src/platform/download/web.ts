@@ -19,6 +19,11 @@ export function createFetchDownload(): DownloadService {
         const reader = response.body.getReader();
         for (;;) {
           const { done, value } = await reader.read();
+          // A body that does not stop by itself on the abort is stopped here.
+          if (signal.aborted) {
+            reader.cancel().catch(() => {});
+            break;
+          }
           if (done) break;
           chunks.push(new Uint8Array(value));
           received += value.byteLength;
@@ -28,6 +33,7 @@ export function createFetchDownload(): DownloadService {
         if (signal.aborted) throw new DownloadCancelled(reasonOf(signal));
         throw e;
       }
+      if (signal.aborted) throw new DownloadCancelled(reasonOf(signal));
       const previous = byName.get(name);
       if (previous !== undefined) LocalFiles.release(previous);
       const file = LocalFiles.keep(new Blob(chunks), name);

@@ -197,6 +197,7 @@ describe('the comment editor', () => {
     ]);
   });
 
+  // The panel builds all 821 cells, which jsdom is slow at while the whole suite runs.
   it('appends tapped emoji at the end of the text, in the order tapped, wherever the cursor is', async () => {
     openEditor();
     const editor = await screen.findByTestId('comment-edit');
@@ -211,7 +212,7 @@ describe('the comment editor', () => {
     fireEvent.focusIn(field);
     expect(within(editor).queryByTestId('emoji-item')).toBeNull();
     expect(within(editor).getByRole('button', { name: '表情' })).toBeInTheDocument();
-  });
+  }, 20_000);
 
   it('closed without publishing, it reports -1 and nothing else', async () => {
     const { nav, reports } = openEditor();

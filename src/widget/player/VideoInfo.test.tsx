@@ -9,7 +9,7 @@ import { ContentLi } from '../../module/content_list_model';
 import { stubRoutes } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/jsp_util';
 import { VideoInfo } from './VideoInfo';
-import { infoPopEntries } from './VideoInfoPop';
+import { infoPopEntries, VideoInfoPop } from './VideoInfoPop';
 
 const item = (extra: Record<string, unknown> = {}) =>
   ContentLi.fromJson({
@@ -136,5 +136,51 @@ describe('the action sheet entries', () => {
     ['an item without an author', null, 0, ['微信', '朋友圈', '保存本地', '举报']],
   ])('%s', (_what, userId, signedIn, expected) => {
     expect(labels(userId, signedIn)).toEqual(expected);
+  });
+});
+
+describe('deleting from the action sheet', () => {
+  function openSheet() {
+    const key = new NavigatorKey();
+    render(
+      <AppNavigator
+        navKey={key}
+        home={<p>pager</p>}
+        onGenerateRoute={stubRoutes}
+        handleBrowserBack={false}
+      />,
+    );
+    act(() => {
+      void key.currentState?.showModalBottomSheet(<VideoInfoPop item={item({ user_id: 1006 })} />);
+    });
+  }
+
+  it('sends one request however often it is tapped while that runs', async () => {
+    let sent = 0;
+    server.use(
+      http.post(api('/content_delete/'), async () => {
+        sent += 1;
+        await new Promise((r) => setTimeout(r, 30));
+        return HttpResponse.json({ code: 200, msg: 'ok', data: null });
+      }),
+    );
+    openSheet();
+    const remove = await screen.findByRole('button', { name: '删除' });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    await vi.waitFor(() => expect(screen.queryByTestId('video-info-pop')).toBeNull());
+    expect(sent).toBe(1);
+  });
+
+  it('a refused delete shows the message and keeps the sheet', async () => {
+    server.use(
+      http.post(api('/content_delete/'), () =>
+        HttpResponse.json({ code: 400, msg: '只能删除自己发布的内容', data: null }),
+      ),
+    );
+    openSheet();
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await vi.waitFor(() => expect(ZELBase.toast).toHaveBeenCalledWith('只能删除自己发布的内容'));
+    expect(screen.getByTestId('video-info-pop')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { ProgressBar } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
 import { useCloseSelf } from '../../base/useCloseSelf';
@@ -41,6 +41,7 @@ export function VideoInfoPop({ item }: { item: ContentLi }) {
   const [controller] = useState(() => new VideoController());
   const [entries] = useState(() => infoPopEntries(item, UserManager.instance.getUserId()));
   const [progress, setProgress] = useState(0);
+  const deleting = useRef(false);
 
   useEffect(() => () => controller.cancel('cancelled'), [controller]);
 
@@ -52,11 +53,18 @@ export function VideoInfoPop({ item }: { item: ContentLi }) {
         close(undefined);
         return;
       case '删除':
-        void controller.deleteContent(item.contentId, () => {
-          if (!mounted.current) return;
-          close(true);
-          nav.pop(true);
-        });
+        // One delete request at a time: a second would only be refused for an item already gone.
+        if (deleting.current) return;
+        deleting.current = true;
+        void controller
+          .deleteContent(item.contentId, () => {
+            if (!mounted.current) return;
+            close(true);
+            nav.pop(true);
+          })
+          .finally(() => {
+            deleting.current = false;
+          });
         return;
       case '保存本地':
         void controller.down(

@@ -114,6 +114,29 @@ describe('the action column', () => {
     expect(await screen.findByTestId(sheet)).toBeInTheDocument();
   });
 
+  it('reports the comments posted in the list once it closes, and nothing when none were', async () => {
+    const data = { content_id: 5, page: 1, page_size: 20, comment_li: [], total_page: 1, current_page: 1 };
+    server.use(
+      http.get(api('/comment_list/'), () => HttpResponse.json({ code: 200, msg: 'ok', data })),
+      http.post(api('/comment/'), () => HttpResponse.json({ code: 200, msg: 'ok', data: null })),
+    );
+    const { nav, onCommentCountChanged } = mount(item({ commont_num: 2 }));
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    await screen.findByTestId('comment-list');
+    act(() => nav?.pop());
+    await vi.waitFor(() => expect(screen.queryByTestId('comment-list')).toBeNull());
+    expect(onCommentCountChanged).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    fireEvent.click(await screen.findByText('留下你的精彩评论吧'));
+    fireEvent.change(await screen.findByPlaceholderText('留下你的评论'), { target: { value: '好' } });
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await vi.waitFor(() => expect(ZELBase.toast).toHaveBeenCalledWith('操作成功'));
+    act(() => nav?.pop());
+    await vi.waitFor(() => expect(onCommentCountChanged).toHaveBeenCalledWith(3));
+    expect(screen.getByTestId('video-info-comments').textContent).toBe('3');
+  });
+
   it.each([
     ['another author', 1007, ['OtherInfoPage']],
     ['the signed-in user', 1006, []],

@@ -67,7 +67,8 @@ export function VideoInfo({ item, onLikeChanged, onCommentCountChanged }: VideoI
         <CommentBottomList
           contentId={item.contentId}
           callback={(added) => {
-            if (added < 0 || !mounted.current) return;
+            // Nothing posted is no change: the pager then still closes with false.
+            if (added <= 0 || !mounted.current) return;
             setComments(state.current.commentCount + added);
           }}
         />,

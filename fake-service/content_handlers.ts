@@ -4,6 +4,7 @@ import { config } from '../src/config';
 import { api } from './api';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { withInteractions } from './interaction_handlers';
 import { publishedFeedItems } from './publish_handlers';
 
 // The content feed of the fake service: every source of the content list, paged, with video and
@@ -151,7 +152,10 @@ const contentList = http.get(api('/content_list/'), ({ request }) => {
     source,
     page,
     page_size: pageSize,
-    content_li: Array.from({ length: count }, (_, k) => itemAt(from + k)),
+    // Likes, comments and deletions made in the demo show in the feed.
+    content_li: Array.from({ length: count }, (_, k) => withInteractions(itemAt(from + k))).filter(
+      (i) => i !== null,
+    ),
     total_page: Math.max(1, Math.ceil(total / pageSize)),
     current_page: page,
     total,

@@ -6,6 +6,7 @@ import { contentHandlers } from './content_handlers';
 import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
 import { homeHandlers } from './home_handlers';
+import { interactionHandlers } from './interaction_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { noticeHandlers } from './notice_handlers';
@@ -23,6 +24,7 @@ export const handlers: HttpHandler[] = [
   // Before the content list: it checks who may read a class's home-school feed.
   ...homeHandlers,
   ...contentHandlers,
+  ...interactionHandlers,
   ...publishHandlers,
   ...staffHandlers,
   ...attendanceHandlers,

@@ -14,6 +14,7 @@ const routeTable = {
   '/companyIndexPage': lazyPage(() => import('./pages/zel_vip_enterprise/CompanyIndexPage')),
   UserGuidePage: lazyPage(() => import('./pages/user_guide/UserGuidePage')),
   AbouPage: lazyPage(() => import('./pages/about/AbouPage')),
+  OtherInfoPage: lazyPage(() => import('./pages/other/OtherInfoPage')),
   CertificateInformation: lazyPage(() => import('./pages/certificate_information/CertificateInformation')),
   JoinEnterprisePage: lazyPage(() => import('./pages/zel_vip_enterprise/JoinEnterprisePage')),
   CreateSchoolPage: lazyPage(() => import('./pages/zel_vip_school/CreateSchoolPage')),

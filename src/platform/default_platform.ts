@@ -7,6 +7,7 @@ import { createCapacitorCameraPhoto } from './camera_photo/capacitor';
 import { createWebCameraPhoto } from './camera_photo/web';
 import { createCapacitorConnectivity } from './connectivity/capacitor';
 import { createWebConnectivity } from './connectivity/web';
+import { createFetchDownload } from './download/web';
 import { createCapacitorGallery } from './gallery/capacitor';
 import { createWebGallery } from './gallery/web';
 import { createCapacitorGeolocation } from './geolocation/capacitor';
@@ -71,6 +72,7 @@ export function createDefaultPlatform(): Platform {
       cameraPhoto: createCapacitorCameraPhoto(),
       videoInfo: createDomVideoInfo(),
       gallery: createCapacitorGallery(os),
+      download: createFetchDownload(),
       // The web view's own camera access serves the capture screen on phones too.
       camera: createLazyWebCamera(),
       mediaLibrary: createLazyMediaLibrary(async () =>
@@ -102,6 +104,7 @@ export function createDefaultPlatform(): Platform {
     cameraPhoto: createWebCameraPhoto(),
     videoInfo: createDomVideoInfo(),
     gallery: createWebGallery(),
+    download: createFetchDownload(),
     camera: createLazyWebCamera(),
     mediaLibrary: createLazyMediaLibrary(async () =>
       (await import('./media_library/web')).createWebMediaLibrary(),

@@ -2,6 +2,7 @@ import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeCameraPhoto } from './camera_photo/fake';
 import { FakeConnectivity } from './connectivity/fake';
+import { FakeDownload } from './download/fake';
 import { FakeGallery } from './gallery/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeHaptics } from './haptics/fake';
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   cameraPhoto: FakeCameraPhoto;
   videoInfo: FakeVideoInfo;
   gallery: FakeGallery;
+  download: FakeDownload;
   camera: FakeCamera;
   mediaLibrary: FakeMediaLibrary;
   haptics: FakeHaptics;
@@ -68,6 +70,7 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     cameraPhoto: new FakeCameraPhoto(),
     videoInfo: new FakeVideoInfo(),
     gallery: new FakeGallery(),
+    download: new FakeDownload(),
     camera: new FakeCamera(),
     mediaLibrary: new FakeMediaLibrary(),
     haptics: new FakeHaptics(),

@@ -2,6 +2,7 @@ import type { AppLifecycleService } from './app_lifecycle/types';
 import type { CameraService } from './camera/types';
 import type { CameraPhotoService } from './camera_photo/types';
 import type { ConnectivityService } from './connectivity/types';
+import type { DownloadService } from './download/types';
 import type { GalleryService } from './gallery/types';
 import type { GeolocationService } from './geolocation/types';
 import type { HapticsService } from './haptics/types';
@@ -43,6 +44,7 @@ export interface Platform {
   cameraPhoto: CameraPhotoService;
   videoInfo: VideoInfoService;
   gallery: GalleryService;
+  download: DownloadService;
   camera: CameraService;
   mediaLibrary: MediaLibraryService;
   haptics: HapticsService;

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetAttendance } from '../../fake-service/attendance_handlers';
 import { resetClasses } from '../../fake-service/class_handlers';
 import { resetDb } from '../../fake-service/db';
+import { resetInteractions } from '../../fake-service/interaction_handlers';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
@@ -63,5 +64,6 @@ afterEach(() => {
   resetWebsites();
   resetClasses();
   resetNotices();
+  resetInteractions();
 });
 afterAll(() => server.close());

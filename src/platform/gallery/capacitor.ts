@@ -28,5 +28,14 @@ export function createCapacitorGallery(os: 'android' | 'ios'): GalleryService {
       const { path: filePath } = await Media.getMediaByIdentifier({ identifier: saved.identifier });
       return { isSuccess: true, filePath };
     },
+    async saveFile(file, _name, kind) {
+      const path = await dataUrl(file);
+      const albumIdentifier = os === 'android' ? await androidAlbum() : undefined;
+      const saved =
+        kind === 'video'
+          ? await Media.saveVideo({ path, albumIdentifier })
+          : await Media.savePhoto({ path, albumIdentifier });
+      return { isSuccess: Boolean(saved.filePath || saved.identifier), filePath: saved.filePath ?? '' };
+    },
   };
 }

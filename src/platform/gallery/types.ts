@@ -8,4 +8,6 @@ export interface GallerySaveResult {
 export interface GalleryService {
   /** Saves a PNG picture as a new gallery item; a failing save rejects. */
   savePicture(png: Blob): Promise<GallerySaveResult>;
+  /** Saves a downloaded picture or video file as a new gallery item; a failing save rejects. */
+  saveFile(file: Blob, name: string, kind: 'picture' | 'video'): Promise<GallerySaveResult>;
 }

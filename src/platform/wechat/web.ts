@@ -1,10 +1,16 @@
 import type { WechatService } from './types';
 
-/** No chat-app SDK in the browser or this build: registration does nothing and says so. */
+/** No chat-app SDK in the browser or this build: the chat app counts as not installed. */
 export function createUnavailableWechat(): WechatService {
   return {
     async register() {
       return { registered: false, reason: 'the chat app is not installed' };
+    },
+    async isInstalled() {
+      return false;
+    },
+    async share() {
+      return false;
     },
   };
 }

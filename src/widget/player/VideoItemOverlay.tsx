@@ -1,4 +1,6 @@
 import type { ContentLi } from '../../module/content_list_model';
+import { VideoInfo } from './VideoInfo';
+import { VideoInfoContent } from './VideoInfoContent';
 import styles from './VideoItemOverlay.module.css';
 
 export interface VideoItemOverlayProps {
@@ -8,15 +10,16 @@ export interface VideoItemOverlayProps {
   onCommentCountChanged: (count: number) => void;
 }
 
-/**
- * Where an item page lays its actions column (right edge) and its text block (left edge) over the
- * video. Both places are empty until the item actions are built.
- */
-export function VideoItemOverlay(_props: VideoItemOverlayProps) {
+/** An item page's actions column (right edge) and its text block (left edge), over the video. */
+export function VideoItemOverlay({ item, onLikeChanged, onCommentCountChanged }: VideoItemOverlayProps) {
   return (
     <>
-      <div className={styles['zel-video-item-actions']} data-testid="video-item-actions" />
-      <div className={styles['zel-video-item-content']} data-testid="video-item-content" />
+      <div className={styles['zel-video-item-actions']} data-testid="video-item-actions">
+        <VideoInfo item={item} onLikeChanged={onLikeChanged} onCommentCountChanged={onCommentCountChanged} />
+      </div>
+      <div className={styles['zel-video-item-content']} data-testid="video-item-content">
+        <VideoInfoContent item={item} />
+      </div>
     </>
   );
 }

@@ -1,0 +1,147 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../base/navigator';
+import { useMounted } from '../../base/useMounted';
+import type { CommentLi } from '../../module/comment_list';
+import { useFillsView } from '../paged_list/useFillsView';
+import { VideoController } from '../player/video_controller';
+import { AddEditComment } from './AddEditComment';
+import { CommentBottomEdit } from './CommentBottomEdit';
+import { CommentBottomReplyList } from './CommentBottomReplyList';
+import { CommentRow } from './CommentRow';
+import styles from './CommentSheet.module.css';
+import { nowDay as nowDayOf } from './comment_time';
+
+export interface CommentBottomListProps {
+  contentId: number;
+  /** Called once, when the sheet goes, with the number of comments posted here (replies not counted). */
+  callback: (added: number) => void;
+}
+
+/** The pull-up footer, offered only while the comments fill the list. */
+function LoadMore({
+  items,
+  hasMore,
+  loadMore,
+}: {
+  items: unknown;
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fills = useFillsView(ref, items);
+  return <div ref={ref}>{fills && <InfiniteScroll loadMore={loadMore} hasMore={hasMore} />}</div>;
+}
+
+/** The comments of an item, paged, with replies one level deep; half the screen high. */
+export function CommentBottomList({ contentId, callback }: CommentBottomListProps) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [controller] = useState(() => new VideoController());
+  const [nowDay] = useState(() => nowDayOf(new Date()));
+  const [comments, setComments] = useState<CommentLi[]>([]);
+  const paging = useRef({ page: 1, totalPage: 1 });
+  const added = useRef(0);
+  const report = useRef(callback);
+  report.current = callback;
+
+  const load = (page: number) =>
+    controller.getCommentList(contentId, page, (list) => {
+      if (!mounted.current) return;
+      const got = list.commentLi ?? [];
+      // An empty page changes nothing on screen.
+      if (got.length === 0) return;
+      paging.current.totalPage = list.totalPage;
+      setComments((before) => (page === 1 ? got : [...before, ...got]));
+    });
+
+  const onRefresh = () => {
+    paging.current.page = 1;
+    return load(1);
+  };
+
+  const onLoading = async () => {
+    if (paging.current.page >= paging.current.totalPage) return;
+    paging.current.page += 1;
+    await load(paging.current.page);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once, as the sheet opens
+  useEffect(() => {
+    void onRefresh();
+    return () => report.current(added.current);
+  }, []);
+
+  const edit = (hint: string, post: (text: string) => void) => {
+    void nav.showModalBottomSheet(
+      <CommentBottomEdit
+        hint={hint}
+        callback={(_code, text) => {
+          if (text !== '') post(text);
+        }}
+      />,
+    );
+  };
+
+  const comment = () =>
+    edit('留下你的评论', (text) => {
+      void controller.postComment(contentId, text, () => {
+        added.current += 1;
+        if (mounted.current) void onRefresh();
+      });
+    });
+
+  const reply = (to: CommentLi) =>
+    edit(`回复@${to.commentPersonName}`, (text) => {
+      void controller.postComment(
+        contentId,
+        text,
+        () => {
+          if (mounted.current) void onRefresh();
+        },
+        to.id,
+      );
+    });
+
+  const openReplies = (to: CommentLi) => {
+    void nav.showModalBottomSheet(
+      <CommentBottomReplyList
+        replies={to.children ?? []}
+        contentId={contentId}
+        commentId={to.id}
+        name={to.commentPersonName}
+        callback={() => {
+          if (mounted.current) void onRefresh();
+        }}
+      />,
+    );
+  };
+
+  return (
+    <div className={styles['zel-comment-sheet']} data-testid="comment-list">
+      <div className={styles['zel-comment-title']}>{`${comments.length}条评论`}</div>
+      <div className={styles['zel-comment-scroll']}>
+        <PullToRefresh onRefresh={onRefresh}>
+          {comments.map((c) => {
+            const replies = c.children?.length ?? 0;
+            return (
+              <CommentRow key={c.id} comment={c} nowDay={nowDay} onReply={() => reply(c)}>
+                {replies > 0 && (
+                  <button type="button" className={styles['zel-comment-chip']} onClick={() => openReplies(c)}>
+                    {`  ${replies}回复> `}
+                  </button>
+                )}
+              </CommentRow>
+            );
+          })}
+          <LoadMore
+            items={comments}
+            hasMore={paging.current.page < paging.current.totalPage}
+            loadMore={onLoading}
+          />
+        </PullToRefresh>
+      </div>
+      <AddEditComment text="留下你的精彩评论吧" onTap={comment} />
+    </div>
+  );
+}

@@ -7,6 +7,7 @@ import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
+import { orgHandlers } from './org_handlers';
 import { publishHandlers } from './publish_handlers';
 import { staffHandlers } from './staff_handlers';
 import { updateHandlers } from './update_handlers';
@@ -21,6 +22,7 @@ export const handlers: HttpHandler[] = [
   ...staffHandlers,
   ...attendanceHandlers,
   ...classHandlers,
+  ...orgHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

@@ -5,6 +5,7 @@ import { resetAttendance } from '../../fake-service/attendance_handlers';
 import { resetDb } from '../../fake-service/db';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
+import { resetOrganizations } from '../../fake-service/org_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { loadRoutePopups } from '../base/navigator';
 import { loadOverlay } from '../http/loading_utils';
@@ -57,5 +58,6 @@ afterEach(() => {
   resetObjectStore();
   resetPublished();
   resetAttendance();
+  resetOrganizations();
 });
 afterAll(() => server.close());

@@ -20,6 +20,7 @@ import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
 import { createCapacitorPermissions } from './permissions/capacitor';
 import { createWebPermissions } from './permissions/web';
+import { createAmapPlaceSearch } from './place_search/amap';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { createWebSecureStore } from './secure_store/web';
@@ -62,6 +63,7 @@ export function createDefaultPlatform(): Platform {
         (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
       ),
       haptics: createCapacitorHaptics(),
+      placeSearch: createAmapPlaceSearch(),
     };
   }
   return {
@@ -90,5 +92,6 @@ export function createDefaultPlatform(): Platform {
       (await import('./media_library/web')).createWebMediaLibrary(),
     ),
     haptics: createWebHaptics(),
+    placeSearch: createAmapPlaceSearch(),
   };
 }

@@ -11,6 +11,7 @@ import { FakeMediaLibrary } from './media_library/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakePlaceSearch } from './place_search/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeStatusBar } from './status_bar/fake';
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   mediaLibrary: FakeMediaLibrary;
   haptics: FakeHaptics;
+  placeSearch: FakePlaceSearch;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -67,5 +69,6 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     camera: new FakeCamera(),
     mediaLibrary: new FakeMediaLibrary(),
     haptics: new FakeHaptics(),
+    placeSearch: new FakePlaceSearch(),
   };
 }

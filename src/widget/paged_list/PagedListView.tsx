@@ -30,23 +30,32 @@ function LoadMoreFooter<T>({ list }: { list: PagedList<T> }) {
 
 /**
  * The three views of a paged list: the spinner before the first reply, the empty view, and the
- * list in a pull-to-refresh wrapper. `children` gets the items and the load-more footer, which it
- * puts at the end of its own scrolling view.
+ * list in a pull-to-refresh wrapper (unless `pullToRefresh` is false). `children` gets the items and
+ * the load-more footer, which it puts at the end of its own scrolling view.
  */
 export function PagedListView<T>({
   list,
   children,
+  emptyText = EMPTY_TEXT,
+  pullToRefresh = true,
 }: {
   list: PagedList<T>;
   children: (items: T[], footer: ReactNode) => ReactNode;
+  emptyText?: string;
+  pullToRefresh?: boolean;
 }) {
   if (list.items === null) return <LoadView />;
-  if (list.items.length === 0) return <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />;
+  if (list.items.length === 0) return <NotDataView imagePath={EMPTY_PICTURE} text={emptyText} />;
+  const content = children(list.items, <LoadMoreFooter list={list} />);
   return (
     <div className={styles['zel-paged-list']}>
-      <PullToRefresh onRefresh={list.refresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
-        {children(list.items, <LoadMoreFooter list={list} />)}
-      </PullToRefresh>
+      {pullToRefresh ? (
+        <PullToRefresh onRefresh={list.refresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   );
 }

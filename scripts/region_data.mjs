@@ -18,10 +18,15 @@ function district(entry, cityid) {
   return { id: Number(entry.code), area: entry.name, areaid: entry.code, cityid, ...NO_COORDINATE };
 }
 
+// The codes' "市辖区" stands for a city's urban area as a whole, not a district anyone lives in.
+const PLACEHOLDER = '市辖区';
+
 function city(entry, provinceid, districts) {
   const cityid = entry.code;
+  const named = districts.filter((d) => d.name !== PLACEHOLDER);
+  const real = named.length > 0 ? named : districts;
   // A city without districts of its own (东莞 and the like) stands as its own one district.
-  const list = districts.length > 0 ? districts : [entry];
+  const list = real.length > 0 ? real : [entry];
   return {
     id: Number(cityid),
     // The package names the directly administered counties "<province>-省直辖县级行政区划".

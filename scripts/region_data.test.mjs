@@ -17,7 +17,7 @@ test('the shipped list: every province has a city and every city a district, wit
   expect(hangzhou?.district.map((d) => d.area)).toContain('西湖区');
 });
 
-test('a municipality gets one city of its own name; a missing level repeats the one above', () => {
+test('a municipality gets one city of its own name, a missing level repeats the one above, and the "市辖区" placeholder goes', () => {
   const divisions = [
     { code: '310000', name: '上海市', children: [{ code: '310115', name: '浦东新区' }] },
     {
@@ -25,6 +25,14 @@ test('a municipality gets one city of its own name; a missing level repeats the 
       name: '广东省',
       children: [
         { code: '441900', name: '东莞市', children: [] },
+        {
+          code: '440100',
+          name: '广州市',
+          children: [
+            { code: '440101', name: '市辖区' },
+            { code: '440103', name: '荔湾区' },
+          ],
+        },
         { code: '419000', name: '广东省-省直辖县级行政区划', children: [{ code: '419001', name: '某市' }] },
       ],
     },
@@ -43,6 +51,7 @@ test('a municipality gets one city of its own name; a missing level repeats the 
   ]);
   expect(guangdong.cities.map((c) => [c.city, c.district.map((d) => d.area)])).toEqual([
     ['东莞市', ['东莞市']],
+    ['广州市', ['荔湾区']],
     ['省直辖县级行政区划', ['某市']],
   ]);
 });

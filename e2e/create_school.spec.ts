@@ -114,6 +114,7 @@ test('a new user creates a school: the checks in order, the region wheels, the p
     ],
     ['GET', '/company_info_config/', {}],
   ]);
+  await expect(top(page).getByText('小星星幼儿园').first()).toBeVisible();
 });
 
 test('a role list that comes empty is asked for again at every tap, and no sheet opens', async ({ page }) => {

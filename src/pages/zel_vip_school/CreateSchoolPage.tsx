@@ -8,7 +8,6 @@ import type { FocusNode } from '../../base/zel_view/ZELInput';
 import { LoginController } from '../../controller/login_controller';
 import { SchoolController } from '../../controller/school_controller';
 import { HttpUtils } from '../../http/http_utils';
-import { ConfigModel } from '../../module/config_model';
 import { Item } from '../../module/pois_model';
 import { RoleListModel } from '../../module/role_list_model';
 import type { AddressProvince } from '../../widget/address_picker/address';
@@ -124,22 +123,6 @@ export function CreateSchoolPage() {
     });
   };
 
-  const _getConfig = async () => {
-    const result = await HttpUtils.companyInfoConfig();
-    if (!result.success) {
-      ZELBase.toast(result.msg);
-      return;
-    }
-    let model: ConfigModel;
-    try {
-      model = ConfigModel.fromJson(result.data);
-    } catch (e) {
-      console.warn('the configuration reply was not read', e);
-      return;
-    }
-    await LoginController.onPageIndex(nav, model);
-  };
-
   const submit = async () => {
     unfocus();
     if (sending.current) return;
@@ -165,7 +148,7 @@ export function CreateSchoolPage() {
         ZELBase.toast(result.msg);
         return;
       }
-      await _getConfig();
+      await LoginController.toPageIndex(nav);
     } catch (e) {
       console.warn('creating the school failed', e);
     } finally {

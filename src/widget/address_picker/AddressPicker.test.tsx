@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-service/node';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
 import { SchoolController } from '../../controller/school_controller';
+import { selected, turn } from '../../test/wheels';
 import { type Address, AddressProvince } from './address';
 import { ADDRESS_ASSET, AddressManager } from './address_manager';
 
@@ -62,20 +63,6 @@ function host(): NavigatorState {
   return key.currentState as NavigatorState;
 }
 
-const wheels = () => [...document.querySelectorAll<HTMLElement>('.adm-picker-view')];
-const shown = () =>
-  wheels().map((w) => w.querySelector('.adm-picker-view-column-item-active')?.textContent?.trim());
-
-async function turn(k: number, i: number) {
-  const items = wheels()[k - 1].querySelectorAll('.adm-picker-view-column-item');
-  act(() => {
-    fireEvent.click(items[i]);
-  });
-  for (let round = 0; round < 2; round++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
 async function openPicker(provinces: readonly AddressProvince[] = []) {
   const nav = host();
   const got = vi.fn<(address: Address) => void>();
@@ -124,7 +111,7 @@ describe('the region picker', () => {
   it('opens on the first entries of a preloaded list without reading the asset', async () => {
     serveAsset();
     await openPicker(regionJson.map(AddressProvince.fromJson));
-    expect(shown()).toEqual(['浙江省', '杭州市', '上城区']);
+    expect(selected()).toEqual(['浙江省', '杭州市', '上城区']);
     expect(reads).toBe(0);
   });
 
@@ -134,13 +121,13 @@ describe('the region picker', () => {
     await screen.findAllByText('浙江省');
     await turn(2, 1);
     await turn(3, 1);
-    expect(shown()).toEqual(['浙江省', '宁波市', '江北区']);
+    expect(selected()).toEqual(['浙江省', '宁波市', '江北区']);
     await turn(1, 1);
-    expect(shown()).toEqual(['上海市', '上海市', '黄浦区']);
+    expect(selected()).toEqual(['上海市', '上海市', '黄浦区']);
     await turn(1, 0);
     await turn(3, 1);
     await turn(2, 1);
-    expect(shown()).toEqual(['浙江省', '宁波市', '海曙区']);
+    expect(selected()).toEqual(['浙江省', '宁波市', '海曙区']);
     fireEvent.click(screen.getByText('确定'));
     expect(got.mock.calls.map(([a]) => names(a))).toEqual([['浙江省', '宁波市', '海曙区']]);
   });

@@ -20,7 +20,7 @@ import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
 import { createCapacitorPermissions } from './permissions/capacitor';
 import { createWebPermissions } from './permissions/web';
-import { createAmapPlaceSearch } from './place_search/amap';
+import { createLazyPlaceSearch } from './place_search/lazy';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { createWebSecureStore } from './secure_store/web';
@@ -32,6 +32,9 @@ import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
 import { createDomVideoInfo } from './video_info/dom';
 import { createUnavailableWechat } from './wechat/web';
+
+const amapPlaceSearch = () =>
+  createLazyPlaceSearch(async () => (await import('./place_search/amap')).createAmapPlaceSearch());
 
 /** The real services: the Capacitor plugins inside the packaged app, browser ones otherwise. */
 export function createDefaultPlatform(): Platform {
@@ -63,7 +66,7 @@ export function createDefaultPlatform(): Platform {
         (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
       ),
       haptics: createCapacitorHaptics(),
-      placeSearch: createAmapPlaceSearch(),
+      placeSearch: amapPlaceSearch(),
     };
   }
   return {
@@ -92,6 +95,6 @@ export function createDefaultPlatform(): Platform {
       (await import('./media_library/web')).createWebMediaLibrary(),
     ),
     haptics: createWebHaptics(),
-    placeSearch: createAmapPlaceSearch(),
+    placeSearch: amapPlaceSearch(),
   };
 }

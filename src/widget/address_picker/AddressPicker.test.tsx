@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../fake-service/node';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
 import { SchoolController } from '../../controller/school_controller';
+import { LoadingUtils } from '../../http/loading_utils';
 import { selected, turn } from '../../test/wheels';
 import { type Address, AddressProvince } from './address';
 import { ADDRESS_ASSET, AddressManager } from './address_manager';
@@ -141,6 +142,16 @@ describe('the region picker', () => {
     expect(names(got.mock.calls[0][0])).toEqual(['浙江省', '杭州市', '西湖区']);
     await act(async () => {});
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('takes its spinner down when the list fails to load, and stays empty', async () => {
+    server.use(http.get(`*/${ADDRESS_ASSET}`, () => new HttpResponse('oops', { status: 500 })));
+    const dismiss = vi.spyOn(LoadingUtils, 'dismiss');
+    const nav = host();
+    act(() => SchoolController.selectAddress(nav, 250, [], () => {}));
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByText('确定')).toBeNull();
   });
 
   it('"取消" and a tap outside close it without a region', async () => {

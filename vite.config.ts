@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { regionData } from './scripts/region_data.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -51,9 +52,34 @@ function demoFiles(fileHost: string): Plugin {
   };
 }
 
+const REGION_DATA = 'data/address.json';
+
+/** The packaged region list, made from the region-data package by every build and by the dev server. */
+function regionDataFile(): Plugin {
+  let text: string | null = null;
+  const source = () => {
+    text ??= JSON.stringify(regionData());
+    return text;
+  };
+  return {
+    name: 'region-data',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if ((req.url ?? '').split('?')[0] !== `/${REGION_DATA}`) return next();
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: REGION_DATA, source: source() });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    regionDataFile(),
     ...(mode === 'demo' ? [demoFiles(loadEnv(mode, process.cwd()).VITE_FILE_HOST ?? '')] : []),
   ],
   server: { port: 5173, host: '127.0.0.1' },

@@ -135,8 +135,8 @@ test.describe('document pages', () => {
     await expect(kindImg('企业')).toHaveAttribute('src', /zel_icon_quanxian_company_on\.png$/);
     await expect(chooser.getByText('向管理者或园所成员索要园所二维码')).toBeVisible();
 
+    // The school form asks the service for its roles, so it needs a session: create_school.spec.ts opens it.
     const cases = [
-      ['园所', '创建园所', 'create-school-page'],
       ['园所', '加入园所', 'join-school-page'],
       ['企业', '创建企业', 'create-enterprise-page'],
       ['企业', '加入企业', 'join-enterprise-page'],

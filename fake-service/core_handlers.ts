@@ -5,6 +5,7 @@ import { api } from './api';
 import { companyRecord, workspaceOf } from './company_fixture';
 import { db, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { organizationOf } from './org_handlers';
 
 /** The code every fake SMS carries, so the demo can sign in. */
 export const FAKE_SMS_CODE = '1234';
@@ -22,12 +23,26 @@ const INSTITUTION = {
   unique_code: 880701,
 };
 
+/** What a school created in the demo shows of itself; it otherwise stands in the fixture school. */
+function createdSchool(userId: number) {
+  const created = organizationOf(userId);
+  if (!created) return {};
+  const { body } = created;
+  const keys = ['companyName', 'mobile', 'name', 'province', 'city', 'area', 'address'];
+  const fields = Object.fromEntries(keys.map((key) => [key, body[key]]));
+  return {
+    ...fields,
+    location_latitude: body.location_latitude,
+    location_longitude: body.location_longitude,
+  };
+}
+
 /** The workspace record of a member. */
 function companyInfoOf(userId: number, roleType: number) {
   const own = { role_id: roleType, user_id: userId };
   const kind = workspaceOf(roleType);
   const workspace = kind === 'institution' ? INSTITUTION : kind === 'company' ? COMPANY : {};
-  return { response_dict: companyRecord({ ...workspace, ...own }) };
+  return { response_dict: companyRecord({ ...workspace, ...createdSchool(userId), ...own }) };
 }
 
 export const coreHandlers = [

@@ -10,6 +10,7 @@ import { interactionHandlers } from './interaction_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { noticeHandlers } from './notice_handlers';
+import { orgHandlers } from './org_handlers';
 import { publishHandlers } from './publish_handlers';
 import { reportHandlers } from './report_handlers';
 import { staffHandlers } from './staff_handlers';
@@ -32,6 +33,7 @@ export const handlers: HttpHandler[] = [
   ...classHandlers,
   ...websiteHandlers,
   ...noticeHandlers,
+  ...orgHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

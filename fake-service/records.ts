@@ -4,6 +4,7 @@ import {
   items,
   type JsonObject,
   JsonShapeError,
+  optList,
   reqBool,
   reqInt,
   reqList,
@@ -12,6 +13,7 @@ import {
 } from '../src/module/json';
 import { db, type FakeUser } from './db';
 import { type FakePut, objectStore } from './media_handlers';
+import { type CreatedOrganization, createdOrganizations } from './org_handlers';
 import { type PublishedPost, publishedPosts } from './publish_handlers';
 
 // What the fake service recorded since it started, as plain JSON, so that the demo can keep it over a
@@ -27,6 +29,7 @@ export function recordsToJson(): JsonObject {
     uploadTokens: [...objectStore.tokens],
     tokensIssued: objectStore.issued,
     puts: objectStore.puts,
+    organizations: createdOrganizations,
   };
 }
 
@@ -70,6 +73,11 @@ function put(value: unknown): FakePut {
   return { key: reqStr(o, 'key'), size: reqInt(o, 'size'), type: reqStr(o, 'type') };
 }
 
+function organization(value: unknown): CreatedOrganization {
+  const o = asObject(value);
+  return { userId: reqInt(o, 'userId'), body: reqObj(o, 'body') };
+}
+
 /** Puts back records written by `recordsToJson`; throws a JsonShapeError, changing nothing, on any other shape. */
 export function restoreRecords(json: unknown): void {
   const o = asObject(json);
@@ -80,6 +88,8 @@ export function restoreRecords(json: unknown): void {
   const uploadTokens = reqList(o, 'uploadTokens', items.str);
   const tokensIssued = reqInt(o, 'tokensIssued');
   const puts = reqList(o, 'puts', put);
+  // Kept only by builds that create workspaces.
+  const organizations = optList(o, 'organizations', organization) ?? [];
   db.users = users;
   db.sessions = new Map(sessions);
   db.smsCodes = new Map(smsCodes);
@@ -87,4 +97,5 @@ export function restoreRecords(json: unknown): void {
   objectStore.tokens = new Set(uploadTokens);
   objectStore.issued = tokensIssued;
   objectStore.puts = puts;
+  createdOrganizations.splice(0, createdOrganizations.length, ...organizations);
 }

@@ -18,6 +18,8 @@ const routeTable = {
   CertificateInformation: lazyPage(() => import('./pages/certificate_information/CertificateInformation')),
   JoinEnterprisePage: lazyPage(() => import('./pages/zel_vip_enterprise/JoinEnterprisePage')),
   CreateSchoolPage: lazyPage(() => import('./pages/zel_vip_school/CreateSchoolPage')),
+  SelectAddress: lazyPage(() => import('./pages/select_address/SelectAddress')),
+  PoiPage: lazyPage(() => import('./pages/poi/PoiPage')),
   JoinSchoolPage: lazyPage(() => import('./pages/zel_vip_school/JoinSchoolPage')),
   QrCode: lazyPage(() => import('./pages/qr_code/QrCode')),
   // The school's and the company's recommendation pages share their page name.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
+import { BottomSheetModel } from '../widget/common_bottom_sheet/bottom_sheet_model';
 import { InfoController } from './info_controller';
 import { SchoolController } from './school_controller';
 
@@ -18,12 +19,17 @@ describe('the personal-form and leave pickers', () => {
     ['selectEducation', '小学', 0],
     ['selectSex', '女', 1],
     ['selectLeaveType', '其他', 2],
+    ['selectSchoolType', '普惠（民办转）', 2],
+    ['selectSchoolType', '公立', 0],
   ] as const)(
     '%s hands over "%s" (%i) and closes; a tap outside does not close it',
     async (method, label, value) => {
       const nav = host();
       const got = vi.fn();
-      const open = method === 'selectLeaveType' ? SchoolController[method] : InfoController[method];
+      const open =
+        method === 'selectLeaveType' || method === 'selectSchoolType'
+          ? SchoolController[method]
+          : InfoController[method];
       act(() => open(nav, got));
       fireEvent.click(document.querySelector('[class*="barrier"], .adm-mask') ?? document.body);
       fireEvent.click(await screen.findByText(label));
@@ -32,6 +38,23 @@ describe('the personal-form and leave pickers', () => {
       expect(screen.queryByText(label)).toBeNull();
     },
   );
+
+  it('selectRole lists the given entries; the callback runs once the sheet is gone and may open the next', async () => {
+    const nav = host();
+    const roles = [new BottomSheetModel('园长', 6), new BottomSheetModel('副园长', 7)];
+    const routesAtCallback: number[] = [];
+    act(() =>
+      SchoolController.selectRole(nav, roles, (entry) => {
+        routesAtCallback.push(nav.routes.length);
+        SchoolController.selectSchoolType(nav, () => {});
+        expect(entry).toBe(roles[1]);
+      }),
+    );
+    fireEvent.click(await screen.findByText('副园长'));
+    expect(routesAtCallback).toEqual([1]);
+    expect(await screen.findByText('私立')).toBeVisible();
+    expect(screen.queryByText('园长')).toBeNull();
+  });
 
   it('selectBird confirms a day as year-month-day without leading zeros; "取消" reports nothing', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

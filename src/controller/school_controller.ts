@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../base/navigator';
+import { AddressPicker } from '../widget/address_picker/AddressPicker';
+import type { Address, AddressProvince } from '../widget/address_picker/address';
 import { BottomSheetModel } from '../widget/common_bottom_sheet/bottom_sheet_model';
 import { openActionSheet } from '../widget/common_bottom_sheet/open_action_sheet';
 import { ContenPicker } from '../widget/content_picker/ContenPicker';
@@ -7,6 +9,13 @@ import type { OneData } from '../widget/content_picker/content_picker_model';
 import type { PickerData } from '../widget/content_picker/picker_data';
 
 const WHEEL_TEXT = { color: '#000', fontSize: 'calc(17 * var(--sp))' };
+
+/** School natures by their service value. */
+export const SCHOOL_TYPES = [
+  new BottomSheetModel('公立', 0),
+  new BottomSheetModel('私立', 1),
+  new BottomSheetModel('普惠（民办转）', 2),
+];
 
 /** Leave types by their service value. */
 export const LEAVE_TYPES = [
@@ -17,13 +26,33 @@ export const LEAVE_TYPES = [
 
 /** The selection sheets of the workspace pages. */
 export const SchoolController = {
-  /** Picks one of a list of roles, departments or teachers. */
+  /** Any list from a reply (roles, departments, positions, teachers); callers pass a list that is not empty. */
   selectRole(
     nav: NavigatorState,
     entries: readonly BottomSheetModel[],
     callback: (entry: BottomSheetModel) => void,
   ): void {
     openActionSheet(nav, entries, callback);
+  },
+
+  selectSchoolType(nav: NavigatorState, callback: (entry: BottomSheetModel) => void): void {
+    openActionSheet(nav, SCHOOL_TYPES, callback);
+  },
+
+  /** The region picker in a sheet of `height` screen units; only its "确定" reports a region. */
+  selectAddress(
+    nav: NavigatorState,
+    height: number,
+    provinces: readonly AddressProvince[],
+    callback: (address: Address) => void,
+  ): void {
+    void nav.showModalBottomSheet(
+      createElement(
+        'div',
+        { style: { height } },
+        createElement(AddressPicker, { onSelected: callback, itemStyle: WHEEL_TEXT, addressData: provinces }),
+      ),
+    );
   },
 
   selectLeaveType(nav: NavigatorState, callback: (entry: BottomSheetModel) => void): void {

@@ -25,6 +25,7 @@ import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
 import { createCapacitorPermissions } from './permissions/capacitor';
 import { createWebPermissions } from './permissions/web';
+import { createLazyPlaceSearch } from './place_search/lazy';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createWebPreferences } from './preferences/web';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
@@ -47,6 +48,8 @@ function createIm() {
     ? createLazyIm(async () => (await import('./im/tencent')).createTencentIm())
     : createUnavailableIm();
 }
+const amapPlaceSearch = () =>
+  createLazyPlaceSearch(async () => (await import('./place_search/amap')).createAmapPlaceSearch());
 
 /** The real services: the Capacitor plugins inside the packaged app, browser ones otherwise. */
 export function createDefaultPlatform(): Platform {
@@ -81,6 +84,7 @@ export function createDefaultPlatform(): Platform {
       haptics: createCapacitorHaptics(),
       localNotifications: createUnavailableLocalNotifications(),
       vibration: createCapacitorVibration(),
+      placeSearch: amapPlaceSearch(),
     };
   }
   return {
@@ -112,5 +116,6 @@ export function createDefaultPlatform(): Platform {
     haptics: createWebHaptics(),
     localNotifications: createWebLocalNotifications(),
     vibration: createWebVibration(),
+    placeSearch: amapPlaceSearch(),
   };
 }

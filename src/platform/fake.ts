@@ -13,6 +13,7 @@ import { FakeMediaLibrary } from './media_library/fake';
 import { FakeMediaPicker } from './media_picker/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakePlaceSearch } from './place_search/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeStatusBar } from './status_bar/fake';
@@ -48,6 +49,7 @@ export interface FakePlatform extends Platform {
   haptics: FakeHaptics;
   localNotifications: FakeLocalNotifications;
   vibration: FakeVibration;
+  placeSearch: FakePlaceSearch;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -76,5 +78,6 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     haptics: new FakeHaptics(),
     localNotifications: new FakeLocalNotifications(),
     vibration: new FakeVibration(),
+    placeSearch: new FakePlaceSearch(),
   };
 }

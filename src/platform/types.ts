@@ -13,6 +13,7 @@ import type { MediaLibraryService } from './media_library/types';
 import type { MediaPickerService } from './media_picker/types';
 import type { OrientationService } from './orientation/types';
 import type { PermissionsService } from './permissions/types';
+import type { PlaceSearchService } from './place_search/types';
 import type { PreferencesService } from './preferences/types';
 import type { SecureStoreService } from './secure_store/types';
 import type { StatusBarService } from './status_bar/types';
@@ -50,4 +51,5 @@ export interface Platform {
   haptics: HapticsService;
   localNotifications: LocalNotificationsService;
   vibration: VibrationService;
+  placeSearch: PlaceSearchService;
 }

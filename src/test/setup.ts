@@ -8,6 +8,7 @@ import { resetInteractions } from '../../fake-service/interaction_handlers';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
+import { resetOrganizations } from '../../fake-service/org_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetWebsites } from '../../fake-service/website_handlers';
 import { loadRoutePopups } from '../base/navigator';
@@ -65,5 +66,6 @@ afterEach(() => {
   resetClasses();
   resetNotices();
   resetInteractions();
+  resetOrganizations();
 });
 afterAll(() => server.close());

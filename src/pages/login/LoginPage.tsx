@@ -6,7 +6,6 @@ import { useFormattedText } from '../../base/zel_view/ZELInput';
 import { LoginController } from '../../controller/login_controller';
 import { HttpUtils } from '../../http/http_utils';
 import { UserManager } from '../../manager/user_manager';
-import { ConfigModel } from '../../module/config_model';
 import { LoginModel } from '../../module/login_model';
 import { assetUrl } from '../../utils/asset_url';
 import styles from './LoginPage.module.css';
@@ -83,23 +82,6 @@ export function LoginPage() {
     startCountdown();
   };
 
-  const _getConfig = async () => {
-    const result = await HttpUtils.companyInfoConfig();
-    if (!result.success) {
-      ZELBase.toast(result.msg);
-      return;
-    }
-    let model: ConfigModel;
-    try {
-      model = ConfigModel.fromJson(result.data);
-    } catch (e) {
-      console.warn('the configuration reply was not read', e);
-      return;
-    }
-    // A configuration that leads nowhere leaves its toast and keeps the user here.
-    await LoginController.onPageIndex(nav, model);
-  };
-
   const onLogin = async () => {
     if (signingIn.current) return;
     const problem = signInProblem(mobile, code);
@@ -131,7 +113,7 @@ export function LoginPage() {
       return;
     }
     await UserManager.instance.setAccount(login, mobile);
-    await _getConfig();
+    await LoginController.toPageIndex(nav);
   };
 
   const run = (action: () => Promise<void>) => () => {

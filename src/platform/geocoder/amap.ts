@@ -14,8 +14,9 @@ function text(o: JsonObject | undefined, key: string): string {
   return typeof v === 'string' ? v : '';
 }
 
-function pickKey(keys: readonly string[]): string {
-  return keys[Math.floor(Math.random() * keys.length)] ?? '';
+/** One of the keys, each with the same chance; `random` gives a number in [0, 1). */
+export function pickKey(keys: readonly string[], random: () => number = Math.random): string {
+  return keys[Math.floor(random() * keys.length)] ?? '';
 }
 
 /** Reads one reply of the web service into an address; throws on a refusal. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import { selected, turn, wheels } from '../../test/wheels';
 import { ContenPicker } from './ContenPicker';
 import { FoursData, OneData, ThreeData, TwoData } from './content_picker_model';
 import type { PickerData } from './picker_data';
@@ -60,23 +61,6 @@ function openPicker(props: PickerProps) {
     });
   open();
   return { nav, callback, reports, routesAtReport, open };
-}
-
-const wheels = () => [...document.querySelectorAll<HTMLElement>('.adm-picker-view')];
-
-const selected = () =>
-  wheels().map((w) => w.querySelector('.adm-picker-view-column-item-active')?.textContent?.trim());
-
-/** Settles wheel k (1-based) on entry i, as a turn of the wheel does. */
-async function turn(k: number, i: number) {
-  const items = wheels()[k - 1].querySelectorAll('.adm-picker-view-column-item');
-  act(() => {
-    fireEvent.click(items[i]);
-  });
-  // The wheel reports its change from a timer; give it a couple of turns of the event loop.
-  for (let round = 0; round < 2; round++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
 }
 
 const contents = (data: PickerData) =>

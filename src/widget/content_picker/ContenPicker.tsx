@@ -1,10 +1,10 @@
-import { PickerView } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { type CSSProperties, useMemo, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../base/navigator';
 import styles from './ContenPicker.module.css';
 import type { FoursData, OneData, ThreeData, TwoData } from './content_picker_model';
 import { PickerData } from './picker_data';
+import { Wheel } from './Wheel';
 
 interface Selection {
   one?: OneData;
@@ -50,47 +50,9 @@ interface Entry {
   readonly content: string;
 }
 
-function Wheel<T extends Entry>({
-  entries,
-  selected,
-  suffix,
-  textStyle,
-  onSelect,
-}: {
-  entries: readonly T[];
-  selected: T | undefined;
-  suffix: string;
-  textStyle: CSSProperties;
-  onSelect: (i: number) => void;
-}) {
-  const index = selected === undefined ? 0 : Math.max(0, entries.indexOf(selected));
-  const columns = useMemo(
-    () => [
-      entries.map((entry, i) => ({
-        label: <span style={textStyle}>{`${entry.content}${suffix}`}</span>,
-        value: i,
-      })),
-    ],
-    [entries, suffix, textStyle],
-  );
-  // A stable value per index, so the view only resyncs when the selection really moved.
-  const value = useMemo(() => [index], [index]);
-  const onChange = (next: (string | number | null)[]) => {
-    const i = next[0];
-    // A wheel that settles back on its entry changes nothing below it.
-    if (typeof i === 'number' && i !== index) onSelect(i);
-  };
-  return (
-    <div className={styles['zel-picker-wheel']}>
-      <PickerView
-        columns={columns}
-        value={value}
-        onChange={onChange}
-        style={{ '--height': '100%', '--item-height': 'calc(44 * var(--dp))' }}
-      />
-    </div>
-  );
-}
+// The first wheel's entries carry a trailing blank.
+const firstLabel = (entry: Entry) => `${entry.content} `;
+const plainLabel = (entry: Entry) => entry.content;
 
 function Label({ title }: { title: string | undefined }) {
   return title ? <span className={styles['zel-picker-label']}>{title}</span> : null;
@@ -182,17 +144,29 @@ export function ContenPicker({
         </div>
       )}
       <div className={styles['zel-picker-wheels']}>
-        <Wheel entries={first} selected={sel.one} suffix=" " textStyle={textStyle} onSelect={select(1)} />
+        <Wheel
+          entries={first}
+          selected={sel.one}
+          label={firstLabel}
+          textStyle={textStyle}
+          onSelect={select(1)}
+        />
         <Label title={oneTitle} />
         {twoList && (
-          <Wheel entries={twoList} selected={sel.two} suffix="" textStyle={textStyle} onSelect={select(2)} />
+          <Wheel
+            entries={twoList}
+            selected={sel.two}
+            label={plainLabel}
+            textStyle={textStyle}
+            onSelect={select(2)}
+          />
         )}
         <Label title={twoTitle} />
         {threeList && (
           <Wheel
             entries={threeList}
             selected={sel.three}
-            suffix=""
+            label={plainLabel}
             textStyle={textStyle}
             onSelect={select(3)}
           />
@@ -202,7 +176,7 @@ export function ContenPicker({
           <Wheel
             entries={fourList}
             selected={sel.four}
-            suffix=""
+            label={plainLabel}
             textStyle={textStyle}
             onSelect={select(4)}
           />

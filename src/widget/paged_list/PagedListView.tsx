@@ -29,35 +29,52 @@ function LoadMoreFooter<T>({ list }: { list: PagedList<T> }) {
   );
 }
 
-function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+function Refreshable({
+  onRefresh,
+  enabled = true,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  enabled?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div className={styles['zel-paged-list']}>
-      <PullToRefresh onRefresh={onRefresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
-        {children}
-      </PullToRefresh>
+      {enabled ? (
+        <PullToRefresh onRefresh={onRefresh} headHeight={HEAD_HEIGHT} threshold={REFRESH_THRESHOLD}>
+          {children}
+        </PullToRefresh>
+      ) : (
+        children
+      )}
     </div>
   );
 }
 
 /**
  * The three views of a paged list: the spinner before the first reply, the empty view, and the
- * list in a pull-to-refresh wrapper. `children` gets the items and the load-more footer, which it
- * puts at the end of its own scrolling view. A first page that failed puts the empty view in the
- * wrapper, to be pulled again; with `refreshEmpty` an empty first page can be pulled too.
+ * list in a pull-to-refresh wrapper (unless `pullToRefresh` is false). `children` gets the items and
+ * the load-more footer, which it puts at the end of its own scrolling view. A first page that failed
+ * puts the empty view in the wrapper, to be pulled again; with `refreshEmpty` an empty first page
+ * can be pulled too.
  */
 export function PagedListView<T>({
   list,
   children,
+  emptyText = EMPTY_TEXT,
+  pullToRefresh = true,
   refreshEmpty = false,
 }: {
   list: PagedList<T>;
   children: (items: T[], footer: ReactNode) => ReactNode;
+  emptyText?: string;
+  pullToRefresh?: boolean;
   refreshEmpty?: boolean;
 }) {
   if (list.items === null) return <LoadView />;
   if (list.items.length === 0) {
-    const empty = <NotDataView imagePath={EMPTY_PICTURE} text={list.failed ? FAILED_TEXT : EMPTY_TEXT} />;
-    if (!list.failed && !refreshEmpty) return empty;
+    const empty = <NotDataView imagePath={EMPTY_PICTURE} text={list.failed ? FAILED_TEXT : emptyText} />;
+    if (!pullToRefresh || (!list.failed && !refreshEmpty)) return empty;
     return (
       <Refreshable onRefresh={list.refresh}>
         <div className={styles['zel-paged-list-empty']} data-testid="paged-list-empty">
@@ -67,6 +84,8 @@ export function PagedListView<T>({
     );
   }
   return (
-    <Refreshable onRefresh={list.refresh}>{children(list.items, <LoadMoreFooter list={list} />)}</Refreshable>
+    <Refreshable onRefresh={list.refresh} enabled={pullToRefresh}>
+      {children(list.items, <LoadMoreFooter list={list} />)}
+    </Refreshable>
   );
 }

@@ -1,0 +1,133 @@
+import { type HttpHandler, http } from 'msw';
+import { api } from './api';
+import { userOfToken } from './db';
+import { bearerToken, fail, ok, unauthorized } from './envelope';
+
+interface Role {
+  id: number;
+  roleName: string;
+}
+
+/** The roles a creator may take, by source; a role id is the role type the workspace then gives. */
+const CREATOR_ROLES: Record<string, Role[]> = {
+  school: [
+    { id: 6, roleName: '园长' },
+    { id: 7, roleName: '副园长' },
+    { id: 8, roleName: '园务主任' },
+  ],
+  company: [{ id: 11, roleName: '负责人' }],
+};
+
+/** The departments of the fixture workspaces, by unique code, with the positions of each. */
+const WORKSPACES: Record<
+  string,
+  { companyName: string; depts: { id: number; deptName: string; roles: Role[] }[] }
+> = {
+  '880501': {
+    companyName: '阳光幼儿园',
+    depts: [
+      { id: 11, deptName: '园务办公室', roles: CREATOR_ROLES.school },
+      { id: 12, deptName: '教学部', roles: [{ id: 9, roleName: '老师' }] },
+      { id: 13, deptName: '后勤部', roles: [{ id: 10, roleName: '后勤' }] },
+    ],
+  },
+  '880601': {
+    companyName: '启明教育科技有限公司',
+    depts: [
+      { id: 21, deptName: '管理层', roles: CREATOR_ROLES.company },
+      { id: 22, deptName: '市场部', roles: [{ id: 12, roleName: '专员' }] },
+    ],
+  },
+};
+
+const ORGANIZATION_KEYS = [
+  'address',
+  'area',
+  'city',
+  'companyName',
+  'location_latitude',
+  'location_longitude',
+  'mobile',
+  'name',
+  'property',
+  'province',
+  'role_id',
+  'source',
+] as const;
+
+/** A school created through the fake service: who created it and the body it was created with. */
+export interface CreatedOrganization {
+  userId: number;
+  body: Record<string, unknown>;
+}
+
+/** Every workspace created since the start, oldest first. */
+export const createdOrganizations: CreatedOrganization[] = [];
+
+export function resetOrganizations(): void {
+  createdOrganizations.length = 0;
+}
+
+/** The school a user created, if any (a user creates one at most). */
+export function organizationOf(userId: number): CreatedOrganization | undefined {
+  return createdOrganizations.find((o) => o.userId === userId);
+}
+
+const isText = (v: unknown) => typeof v === 'string';
+const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+
+/** Creating a workspace, and the department and role lists of the creation and join forms. */
+export const orgHandlers: HttpHandler[] = [
+  http.get(api('/role_li/'), ({ request }) => {
+    if (!userOfToken(bearerToken(request))) return unauthorized();
+    const query = new URL(request.url).searchParams;
+    for (const key of ['register_type', 'id', 'source']) {
+      if (!query.has(key)) return fail(`缺少参数：${key}`);
+    }
+    const source = query.get('source') ?? '';
+    if (query.get('register_type') === 'create') return ok({ dept_li: CREATOR_ROLES[source] ?? [] });
+    const id = Number(query.get('id'));
+    const dept = Object.values(WORKSPACES)
+      .flatMap((w) => w.depts)
+      .find((d) => d.id === id);
+    if (!dept) return fail('部门不存在');
+    return ok({ dept_li: dept.roles });
+  }),
+
+  http.get(api('/dept_li/'), ({ request }) => {
+    if (!userOfToken(bearerToken(request))) return unauthorized();
+    const query = new URL(request.url).searchParams;
+    for (const key of ['unique_code', 'source']) {
+      if (!query.has(key)) return fail(`缺少参数：${key}`);
+    }
+    const workspace = WORKSPACES[query.get('unique_code') ?? ''];
+    if (!workspace) return fail('组织不存在');
+    return ok({
+      dept_li: workspace.depts.map(({ id, deptName }) => ({ id, deptName })),
+      companyName: workspace.companyName,
+    });
+  }),
+
+  http.post(api('/create_organization/'), async ({ request }) => {
+    const user = userOfToken(bearerToken(request));
+    if (!user) return unauthorized();
+    const body = (await request.json()) as Record<string, unknown>;
+    for (const key of ORGANIZATION_KEYS) {
+      if (!(key in body)) return fail(`缺少参数：${key}`);
+    }
+    const texts = ['address', 'area', 'city', 'companyName', 'mobile', 'name', 'province'];
+    if (!texts.every((key) => isText(body[key]))) return fail('参数格式错误');
+    if (!isNumber(body.location_latitude) || !isNumber(body.location_longitude)) return fail('位置格式错误');
+    if (body.source !== 'school') return fail('来源错误');
+    if (![0, 1, 2].includes(body.property as number)) return fail('请选择园所性质');
+    const role = CREATOR_ROLES.school.find((r) => r.id === body.role_id);
+    if (!role) return fail('角色不存在');
+    if (user.companyCompleted) return fail('您已加入组织');
+    createdOrganizations.push({ userId: user.userId, body });
+    user.roleType = role.id;
+    user.companyCompleted = true;
+    user.companyStatus = 2;
+    user.name = String(body.name);
+    return ok(null, '创建成功');
+  }),
+];

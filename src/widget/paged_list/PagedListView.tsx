@@ -73,8 +73,12 @@ export function PagedListView<T>({
 }) {
   if (list.items === null) return <LoadView />;
   if (list.items.length === 0) {
-    const empty = <NotDataView imagePath={EMPTY_PICTURE} text={list.failed ? FAILED_TEXT : emptyText} />;
-    if (!pullToRefresh || (!list.failed && !refreshEmpty)) return empty;
+    // Only a list that can be pulled offers the pull as the way to ask again.
+    const pullable = pullToRefresh && (list.failed || refreshEmpty);
+    const empty = (
+      <NotDataView imagePath={EMPTY_PICTURE} text={pullToRefresh && list.failed ? FAILED_TEXT : emptyText} />
+    );
+    if (!pullable) return empty;
     return (
       <Refreshable onRefresh={list.refresh}>
         <div className={styles['zel-paged-list-empty']} data-testid="paged-list-empty">

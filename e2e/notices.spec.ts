@@ -10,6 +10,14 @@ async function signIn(page: Page, userId: number, landing: string) {
   await expect(top(page).getByTestId(landing)).toBeVisible();
 }
 
+/** The message tab of the index page, with its fixed notice entries. */
+const openMessages = (page: Page) =>
+  top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+const noticeEntries = (page: Page) =>
+  top(page)
+    .getByTestId('conversation-row')
+    .filter({ hasText: /^(平台信息|校园信息)/ });
+
 const noticeRequests = (page: Page) => recordRequests(page, /^\/(message_list|publish_message)\/$/);
 const cards = (page: Page) => top(page).getByTestId('notice-card');
 const listQuery = (source: string, type: number, page: number) => [
@@ -20,7 +28,7 @@ const listQuery = (source: string, type: number, page: number) => [
 
 test.describe('the platform and campus notices of a member', () => {
   const members = [
-    { who: 'company staff', userId: 1012, landing: 'create-enterprise-page', source: 'cp', campus: false },
+    { who: 'a company leader', userId: 1011, landing: 'company-index', source: 'cp', campus: false },
     {
       who: 'an institution leader',
       userId: 1013,
@@ -34,9 +42,9 @@ test.describe('the platform and campus notices of a member', () => {
     test(`${who} reads the notices of "${source}"`, async ({ page }) => {
       await signIn(page, userId, landing);
       const asked = noticeRequests(page);
-      await page.evaluate(() => window.__demo?.openShowcase('notices'));
-      const entries = top(page).getByTestId('notices-showcase').getByRole('button');
-      await expect(entries).toHaveText(campus ? ['平台信息', '校园信息'] : ['平台信息']);
+      await openMessages(page);
+      const entries = noticeEntries(page);
+      await expect(entries).toHaveCount(campus ? 2 : 1);
 
       await entries.first().click();
       await expect(top(page).getByRole('heading', { name: '平台信息' })).toBeVisible();
@@ -45,7 +53,7 @@ test.describe('the platform and campus notices of a member', () => {
       if (!campus) return;
 
       await page.goBack();
-      await top(page).getByRole('button', { name: '校园信息' }).click();
+      await noticeEntries(page).filter({ hasText: '校园信息' }).click();
       await expect(top(page).getByRole('heading', { name: '校园信息' })).toBeVisible();
       await expect(cards(page)).toHaveCount(6);
       expect(asked).toEqual([listQuery(source, 0, 1), listQuery(source, 1, 1)]);
@@ -54,8 +62,8 @@ test.describe('the platform and campus notices of a member', () => {
 
   test('a card opens the whole notice; the list cuts a long description at three lines', async ({ page }) => {
     await signIn(page, 1009, 'school-index');
-    await page.evaluate(() => window.__demo?.openShowcase('notices'));
-    await top(page).getByRole('button', { name: '平台信息' }).click();
+    await openMessages(page);
+    await noticeEntries(page).filter({ hasText: '平台信息' }).click();
     // The first fixture notice has five lines.
     const description = cards(page).first().getByTestId('notice-description');
     const clipped = await description.evaluate((el) => el.scrollHeight > el.clientHeight);

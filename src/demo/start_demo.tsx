@@ -61,7 +61,6 @@ const showcases = {
   pager: () => import('./showcases/pager'),
   documents: () => import('./showcases/documents'),
   home: () => import('./showcases/home'),
-  notices: () => import('./showcases/notices'),
 };
 
 type ShowcaseName = keyof typeof showcases;

@@ -17,7 +17,7 @@ import { createLazyIm } from './im/lazy';
 import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
 import { createWebKeepAwake } from './keep_awake/web';
-import { createUnavailableLocalNotifications } from './local_notifications/unavailable';
+import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
 import { createWebLocalNotifications } from './local_notifications/web';
 import { createLazyMediaLibrary } from './media_library/lazy';
 import { createCapacitorMediaPicker } from './media_picker/capacitor';
@@ -82,7 +82,7 @@ export function createDefaultPlatform(): Platform {
         (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
       ),
       haptics: createCapacitorHaptics(),
-      localNotifications: createUnavailableLocalNotifications(),
+      localNotifications: createCapacitorLocalNotifications(os),
       vibration: createCapacitorVibration(),
       placeSearch: amapPlaceSearch(),
     };

@@ -28,8 +28,9 @@ const names = () =>
 
 async function open() {
   fake.im.putHistory({ from: 'a13800000012', to: ME, text: '资料已提交', secondsAgo: 60 });
-  mountNavigator(<MessagePage />);
+  const nav = mountNavigator(<MessagePage />);
   await settle();
+  return nav;
 }
 
 describe('the message tab', () => {
@@ -39,6 +40,15 @@ describe('the message tab', () => {
     expect(fake.im.calls.filter((c) => c === 'getConversationList')).toHaveLength(1);
     fireEvent.click(screen.getAllByTestId('conversation-row')[1]);
     expect(await screen.findByTestId('opened')).toHaveTextContent('Conversion');
+  });
+
+  it("opens the platform notices of the member's source from their entry", async () => {
+    const nav = await open();
+    fireEvent.click(screen.getAllByTestId('conversation-row')[0]);
+    expect(nav.routes.at(-1)).toMatchObject({
+      name: 'ManagmentContent',
+      args: { source: 'cp', messageType: 0 },
+    });
   });
 
   it.each([

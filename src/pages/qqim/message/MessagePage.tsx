@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ZELBase } from '../../../base/base';
 import { useNavigator } from '../../../base/navigator';
 import { ZelView } from '../../../base/zel_view';
+import { noticeSource } from '../../../controller/missage_controller';
 import { VipPermission } from '../../../controller/vip_permission';
 import { platform } from '../../../platform';
 import type { ImConversation } from '../../../platform/im/types';
@@ -13,6 +14,9 @@ import { ListTitleBar } from '../../../widget/list_title_bar/ListTitleBar';
 import { ConversionItem } from './ConversionItem';
 import styles from './MessagePage.module.css';
 import { CAMPUS_INFO, FIXED_TYPE, messageRows, PLATFORM_INFO } from './message_rows';
+
+/** The notice list each fixed entry opens, by its message type. */
+const NOTICE_TYPES: Record<string, number> = { [PLATFORM_INFO]: 0, [CAMPUS_INFO]: 1 };
 
 const isSchoolRole = () =>
   VipPermission.isSchoolLeader() || VipPermission.isTeacher() || VipPermission.isSchoolLogistics();
@@ -49,8 +53,12 @@ export function MessagePage() {
   const rows = messageRows(conversations, isSchoolRole());
 
   const onTap = (row: ImConversation) => {
-    // The notice lists open from their own pages; their rows lead nowhere from here yet.
-    if (row.type === FIXED_TYPE) return;
+    if (row.type === FIXED_TYPE) {
+      const messageType = NOTICE_TYPES[row.showName ?? ''];
+      if (messageType !== undefined)
+        void nav.pushPage('ManagmentContent', { source: noticeSource(), messageType });
+      return;
+    }
     void nav.pushPage('Conversion', { conversationID: row.conversationID, title: row.showName ?? '' });
   };
 

@@ -13,13 +13,18 @@ const code = (page: Page) => top(page).getByRole('textbox', { name: '验证码' 
 const codeButton = (page: Page) => top(page).getByRole('button', { name: /验证码|s后重试/ });
 const loginButton = (page: Page) => top(page).getByRole('button', { name: '登录', exact: true });
 
-/** Waits for a toast, letting the stopped clock run in small steps so its entry animation can play. */
+/**
+ * Waits for a toast, letting the stopped clock run in small steps so its entry animation can play,
+ * then long enough for the request's spinner, closed just before, to finish its exit animation: on
+ * a busy machine the toast can show within the first step, and a spinner frozen mid-exit takes taps.
+ */
 async function seeToast(page: Page, text: string) {
   const toast = page.locator('.adm-toast-main').getByText(text, { exact: true });
   await expect(async () => {
     await page.clock.runFor(20);
     await expect(toast).toBeVisible({ timeout: 100 });
   }).toPass();
+  await page.clock.runFor(400);
 }
 
 /** From a fresh start through the agreement and the countdown to the login page, with the clock stopped. */

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 
 function filesUnder(dir: string): string[] {
@@ -31,4 +32,16 @@ test('the production build carries no fake service or device fakes', () => {
       marker,
     ).toHaveLength(0);
   }
+});
+
+// The start-up budget of `npm run bench` (110 KB of scripts before the first screen) holds the entry
+// chunk and the dialog code loaded beside it; this catches a static import that drags a page's code in.
+test('the entry chunk stays small and leaves the HTTP client to the code that loads after it', () => {
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(
+    readFileSync('dist/index.html', 'utf8'),
+  )?.[1];
+  expect(entry).toBeDefined();
+  const code = readFileSync(join('dist', entry ?? ''), 'utf8');
+  expect(code).not.toContain('AxiosError');
+  expect(gzipSync(code).length).toBeLessThan(80 * 1024);
 });

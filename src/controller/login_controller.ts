@@ -1,8 +1,7 @@
 import { ZELBase } from '../base/base';
 import type { NavigatorState } from '../base/navigator';
-import { HttpUtils } from '../http/http_utils';
 import { UserManager } from '../manager/user_manager';
-import { ConfigModel } from '../module/config_model';
+import type { ConfigModel } from '../module/config_model';
 import { type NextPage, nextPageOf } from './login_routing';
 
 type Target = Exclude<NextPage, { page: 'noRole' }>;
@@ -59,26 +58,5 @@ export const LoginController = {
     }
     replaceBy(nav, next);
     return true;
-  },
-
-  /**
-   * Asks for the user's configuration and goes on by it, as after signing in, creating or joining a
-   * workspace. A failed request toasts and stays; an unreadable reply is logged and stays.
-   */
-  async toPageIndex(nav: NavigatorState): Promise<void> {
-    const result = await HttpUtils.companyInfoConfig();
-    if (!result.success) {
-      ZELBase.toast(result.msg);
-      return;
-    }
-    let model: ConfigModel;
-    try {
-      model = ConfigModel.fromJson(result.data);
-    } catch (e) {
-      console.warn('the configuration reply was not read', e);
-      return;
-    }
-    // A configuration that leads nowhere leaves its toast and keeps the user here.
-    await LoginController.onPageIndex(nav, model);
   },
 };

@@ -3,13 +3,9 @@ import { config } from '../config';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createLazyWebCamera } from './camera/lazy';
-import { createCapacitorCameraPhoto } from './camera_photo/capacitor';
 import { createWebCameraPhoto } from './camera_photo/web';
 import { createCapacitorConnectivity } from './connectivity/capacitor';
 import { createWebConnectivity } from './connectivity/web';
-import { createFetchDownload } from './download/web';
-import { createCapacitorGallery } from './gallery/capacitor';
-import { createWebGallery } from './gallery/web';
 import { createCapacitorGeolocation } from './geolocation/capacitor';
 import { createCapacitorHaptics } from './haptics/capacitor';
 import { createWebHaptics } from './haptics/web';
@@ -17,10 +13,8 @@ import { createLazyIm } from './im/lazy';
 import { createUnavailableIm } from './im/web';
 import { createCapacitorKeepAwake } from './keep_awake/capacitor';
 import { createWebKeepAwake } from './keep_awake/web';
-import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
-import { createWebLocalNotifications } from './local_notifications/web';
+import { lazyService } from './lazy_service';
 import { createLazyMediaLibrary } from './media_library/lazy';
-import { createCapacitorMediaPicker } from './media_picker/capacitor';
 import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
 import { createCapacitorPermissions } from './permissions/capacitor';
@@ -38,7 +32,6 @@ import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
 import { createCapacitorVibration } from './vibration/capacitor';
 import { createWebVibration } from './vibration/web';
-import { createDomVideoInfo } from './video_info/dom';
 import { createUnavailableWechat } from './wechat/web';
 
 /** The messaging cloud's SDK where an app id is configured; its code loads only then. */
@@ -50,6 +43,10 @@ function createIm() {
 }
 const amapPlaceSearch = () =>
   createLazyPlaceSearch(async () => (await import('./place_search/amap')).createAmapPlaceSearch());
+
+// Services the first screen never uses load with their first call.
+const fetchDownload = () => lazyService(async () => (await import('./download/web')).createFetchDownload());
+const domVideoInfo = () => lazyService(async () => (await import('./video_info/dom')).createDomVideoInfo());
 
 /** The real services: the Capacitor plugins inside the packaged app, browser ones otherwise. */
 export function createDefaultPlatform(): Platform {
@@ -71,18 +68,24 @@ export function createDefaultPlatform(): Platform {
       im: createIm(),
       wechat: createUnavailableWechat(),
       urlOpener: createCapacitorUrlOpener(),
-      mediaPicker: createCapacitorMediaPicker(),
-      cameraPhoto: createCapacitorCameraPhoto(),
-      videoInfo: createDomVideoInfo(),
-      gallery: createCapacitorGallery(os),
-      download: createFetchDownload(),
+      mediaPicker: lazyService(async () =>
+        (await import('./media_picker/capacitor')).createCapacitorMediaPicker(),
+      ),
+      cameraPhoto: lazyService(async () =>
+        (await import('./camera_photo/capacitor')).createCapacitorCameraPhoto(),
+      ),
+      videoInfo: domVideoInfo(),
+      gallery: lazyService(async () => (await import('./gallery/capacitor')).createCapacitorGallery(os)),
+      download: fetchDownload(),
       // The web view's own camera access serves the capture screen on phones too.
       camera: createLazyWebCamera(),
       mediaLibrary: createLazyMediaLibrary(async () =>
         (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
       ),
       haptics: createCapacitorHaptics(),
-      localNotifications: createCapacitorLocalNotifications(os),
+      localNotifications: lazyService(async () =>
+        (await import('./local_notifications/capacitor')).createCapacitorLocalNotifications(os),
+      ),
       vibration: createCapacitorVibration(),
       placeSearch: amapPlaceSearch(),
     };
@@ -104,17 +107,20 @@ export function createDefaultPlatform(): Platform {
     im: createIm(),
     wechat: createUnavailableWechat(),
     urlOpener: createWebUrlOpener(),
+    // A file chooser must open within the tap that asked for it: these load with the first screen.
     mediaPicker: createWebMediaPicker(),
     cameraPhoto: createWebCameraPhoto(),
-    videoInfo: createDomVideoInfo(),
-    gallery: createWebGallery(),
-    download: createFetchDownload(),
+    videoInfo: domVideoInfo(),
+    gallery: lazyService(async () => (await import('./gallery/web')).createWebGallery()),
+    download: fetchDownload(),
     camera: createLazyWebCamera(),
     mediaLibrary: createLazyMediaLibrary(async () =>
       (await import('./media_library/web')).createWebMediaLibrary(),
     ),
     haptics: createWebHaptics(),
-    localNotifications: createWebLocalNotifications(),
+    localNotifications: lazyService(async () =>
+      (await import('./local_notifications/web')).createWebLocalNotifications(),
+    ),
     vibration: createWebVibration(),
     placeSearch: amapPlaceSearch(),
   };

@@ -3,7 +3,7 @@ import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
 import { useMounted } from '../../base/useMounted';
 import { useFormattedText } from '../../base/zel_view/ZELInput';
-import { LoginController } from '../../controller/login_controller';
+import { toPageIndex } from '../../controller/to_page_index';
 import { HttpUtils } from '../../http/http_utils';
 import { UserManager } from '../../manager/user_manager';
 import { LoginModel } from '../../module/login_model';
@@ -113,7 +113,7 @@ export function LoginPage() {
       return;
     }
     await UserManager.instance.setAccount(login, mobile);
-    await LoginController.toPageIndex(nav);
+    await toPageIndex(nav);
   };
 
   const run = (action: () => Promise<void>) => () => {

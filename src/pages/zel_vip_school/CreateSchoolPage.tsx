@@ -5,8 +5,8 @@ import { useMounted } from '../../base/useMounted';
 import { ZELPermission } from '../../base/zel_permission';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/ZELInput';
-import { LoginController } from '../../controller/login_controller';
 import { SchoolController } from '../../controller/school_controller';
+import { toPageIndex } from '../../controller/to_page_index';
 import { HttpUtils } from '../../http/http_utils';
 import { Item } from '../../module/pois_model';
 import { RoleListModel } from '../../module/role_list_model';
@@ -148,7 +148,7 @@ export function CreateSchoolPage() {
         ZELBase.toast(result.msg);
         return;
       }
-      await LoginController.toPageIndex(nav);
+      await toPageIndex(nav);
     } catch (e) {
       console.warn('creating the school failed', e);
     } finally {

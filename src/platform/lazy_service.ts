@@ -1,0 +1,22 @@
+/** A service whose every member is an asynchronous method. */
+type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * A service whose code loads on its first call, so that the first screen does not carry it. Only
+ * for services made of asynchronous methods: each call waits for the code, then runs.
+ */
+export function lazyService<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+  let loaded: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get(_, name) {
+      // Not a thenable: awaiting the service itself must not call into it.
+      if (name === 'then') return undefined;
+      return async (...args: unknown[]) => {
+        loaded ??= load();
+        const service = await loaded;
+        const method = service[name as keyof T] as unknown as (...a: unknown[]) => Promise<unknown>;
+        return method.apply(service, args);
+      };
+    },
+  });
+}

@@ -39,6 +39,8 @@ import { createWebUrlOpener } from './url_opener/web';
 import { createCapacitorVibration } from './vibration/capacitor';
 import { createWebVibration } from './vibration/web';
 import { createDomVideoInfo } from './video_info/dom';
+import { createCapacitorVoice } from './voice/capacitor';
+import { createWebVoice } from './voice/web';
 import { createUnavailableWechat } from './wechat/web';
 
 /** The messaging cloud's SDK where an app id is configured; its code loads only then. */
@@ -85,6 +87,7 @@ export function createDefaultPlatform(): Platform {
       localNotifications: createUnavailableLocalNotifications(),
       vibration: createCapacitorVibration(),
       placeSearch: amapPlaceSearch(),
+      voice: createCapacitorVoice(),
     };
   }
   return {
@@ -117,5 +120,6 @@ export function createDefaultPlatform(): Platform {
     localNotifications: createWebLocalNotifications(),
     vibration: createWebVibration(),
     placeSearch: amapPlaceSearch(),
+    voice: createWebVoice(),
   };
 }

@@ -99,9 +99,12 @@ export class FakeVoicePlayer implements VoicePlayer {
 export class FakeVoice implements VoiceService {
   readonly recorders: FakeVoiceRecorder[] = [];
   readonly players: FakeVoicePlayer[] = [];
+  /** Recorders made from now on have no AAC-in-MP4 encoder. */
+  noAacEncoder = false;
 
   createRecorder(): FakeVoiceRecorder {
     const r = new FakeVoiceRecorder();
+    if (this.noAacEncoder) r.supported.delete('aacMP4');
     this.recorders.push(r);
     return r;
   }

@@ -1,6 +1,7 @@
 import { VoiceRecorder as Plugin } from 'capacitor-voice-recorder';
 import { LocalFiles } from '../media_picker/local_files';
 import { createAudioElementPlayer } from './player';
+import { ProgressTicker } from './progress';
 import type { VoiceProgress, VoiceRecorder, VoiceRecording, VoiceService } from './types';
 
 function blobOf(base64: string, type: string): Blob {
@@ -13,11 +14,8 @@ function blobOf(base64: string, type: string): Blob {
  * reports no level, so progress carries the elapsed time only.
  */
 class CapacitorVoiceRecorder implements VoiceRecorder {
-  private interval = 10;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private startedAt = 0;
   private baseName = 'voice';
-  private readonly listeners = new Set<(progress: VoiceProgress) => void>();
+  private readonly ticker = new ProgressTicker();
 
   async open(): Promise<void> {}
 
@@ -27,28 +25,22 @@ class CapacitorVoiceRecorder implements VoiceRecorder {
   }
 
   setSubscriptionDuration(ms: number): void {
-    this.interval = ms;
+    this.ticker.interval = ms;
   }
 
   async start(settings: Parameters<VoiceRecorder['start']>[0]): Promise<void> {
     await Plugin.startRecording();
     this.baseName = settings.baseName;
-    this.startedAt = performance.now();
-    this.timer = setInterval(() => {
-      const progress = { elapsedMs: performance.now() - this.startedAt };
-      for (const l of [...this.listeners]) l(progress);
-    }, this.interval);
+    this.ticker.start();
   }
 
   onProgress(listener: (progress: VoiceProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.ticker.listen(listener);
   }
 
   async stop(): Promise<VoiceRecording | null> {
-    if (this.timer === null) return null;
-    clearInterval(this.timer);
-    this.timer = null;
+    if (!this.ticker.running) return null;
+    this.ticker.stop();
     const { value } = await Plugin.stopRecording();
     if (value.recordDataBase64 === undefined) return null;
     const extension = value.mimeType.includes('webm') ? '.webm' : '.mp4';
@@ -61,7 +53,7 @@ class CapacitorVoiceRecorder implements VoiceRecorder {
 
   async close(): Promise<void> {
     await this.stop();
-    this.listeners.clear();
+    this.ticker.close();
   }
 }
 

@@ -1,5 +1,6 @@
 import { LocalFiles } from '../media_picker/local_files';
 import { createAudioElementPlayer } from './player';
+import { ProgressTicker } from './progress';
 import {
   VOICE_EXTENSIONS,
   type VoiceCodec,
@@ -29,15 +30,13 @@ interface Session {
   recorder: MediaRecorder;
   chunks: Blob[];
   startedAt: number;
-  timer: ReturnType<typeof setInterval>;
   name: string;
 }
 
 /** Records the microphone with MediaRecorder, resampled to the asked rate where the browser can. */
 class WebVoiceRecorder implements VoiceRecorder {
-  private interval = 10;
   private session: Session | null = null;
-  private readonly listeners = new Set<(progress: VoiceProgress) => void>();
+  private readonly ticker = new ProgressTicker();
 
   async open(): Promise<void> {
     if (typeof MediaRecorder === 'undefined') throw new Error('this browser cannot record');
@@ -48,7 +47,7 @@ class WebVoiceRecorder implements VoiceRecorder {
   }
 
   setSubscriptionDuration(ms: number): void {
-    this.interval = ms;
+    this.ticker.interval = ms;
   }
 
   async start(settings: Parameters<VoiceRecorder['start']>[0]): Promise<void> {
@@ -83,11 +82,7 @@ class WebVoiceRecorder implements VoiceRecorder {
       if (e.data.size > 0) chunks.push(e.data);
     });
     const startedAt = performance.now();
-    const timer = setInterval(() => {
-      const progress: VoiceProgress = { elapsedMs: performance.now() - startedAt };
-      if (level) progress.decibels = level();
-      for (const l of [...this.listeners]) l(progress);
-    }, this.interval);
+    this.ticker.start(level);
     recorder.start();
     this.session = {
       stream,
@@ -95,21 +90,19 @@ class WebVoiceRecorder implements VoiceRecorder {
       recorder,
       chunks,
       startedAt,
-      timer,
       name: `${settings.baseName}${VOICE_EXTENSIONS[settings.codec]}`,
     };
   }
 
   onProgress(listener: (progress: VoiceProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.ticker.listen(listener);
   }
 
   async stop(): Promise<VoiceRecording | null> {
     const session = this.session;
     if (session === null) return null;
     this.session = null;
-    clearInterval(session.timer);
+    this.ticker.stop();
     const durationMs = performance.now() - session.startedAt;
     const stopped = new Promise<void>((resolve) =>
       session.recorder.addEventListener('stop', () => resolve(), { once: true }),
@@ -126,7 +119,7 @@ class WebVoiceRecorder implements VoiceRecorder {
 
   async close(): Promise<void> {
     await this.stop();
-    this.listeners.clear();
+    this.ticker.close();
   }
 }
 

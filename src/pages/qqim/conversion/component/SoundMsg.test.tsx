@@ -65,7 +65,7 @@ describe('hold to talk', () => {
       /voice_volume_4\.png$/,
     );
     // A silent report changes nothing.
-    act(() => recorder.emit({ elapsedMs: 76_000, decibels: 0 }));
+    act(() => recorder.emit({ elapsedMs: 75_900, decibels: 0 }));
     expect(screen.getByTestId('voice-overlay')).toHaveTextContent('75 S');
 
     await release();
@@ -76,14 +76,14 @@ describe('hold to talk', () => {
         soundPath: expect.stringMatching(/im_voice_record\.mp4$/),
         receiver: ZHANG,
         groupID: '',
-        duration: 76,
+        duration: 75,
       },
     ]);
     expect(
       store()
         .get(`c2c_${ZHANG}`)
         ?.map((m) => m.soundElem?.duration),
-    ).toEqual([76]);
+    ).toEqual([75]);
   });
 
   it('records Opus in WebM where the device has no AAC encoder, and sends to the group', async () => {

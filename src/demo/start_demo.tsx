@@ -5,12 +5,17 @@ import { createLazyWebCamera } from '../platform/camera/lazy';
 import type { CameraService } from '../platform/camera/types';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
+import type { VoiceService } from '../platform/voice/types';
+import { createWebVoice } from '../platform/voice/web';
 import type { RouteName } from '../routes';
 import { DemoSession } from './demo_session';
 import { seedDemoIm } from './im_fixture';
 
 /** The demo's devices: fakes, but the browser's own camera (Chromium's fake one in browser tests). */
-export type DemoPlatform = Omit<FakePlatform, 'camera'> & { camera: CameraService };
+export type DemoPlatform = Omit<FakePlatform, 'camera' | 'voice'> & {
+  camera: CameraService;
+  voice: VoiceService;
+};
 
 declare global {
   interface Window {
@@ -81,6 +86,8 @@ export async function startDemo(): Promise<void> {
   const fake: DemoPlatform = {
     ...createFakePlatform('android'),
     camera: createLazyWebCamera({ idealSize: { width: 640, height: 360 } }),
+    // Voice records the browser's microphone (a fake device under test), as the camera films.
+    voice: createWebVoice(),
   };
   // Saved captures report the size and length of what the camera really recorded.
   fake.mediaLibrary.measure = measureMedia;

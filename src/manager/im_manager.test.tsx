@@ -542,3 +542,89 @@ describe('IMManager.logout', () => {
     expect([fake.im.advancedMsgListeners, fake.im.signalingListeners]).toEqual([[], []]);
   });
 });
+
+describe('picture and video sends', () => {
+  const ME = 'a13800000009';
+  const ZHANG = 'a13900000001';
+  const picked = { path: '', video: { ext: 'mp4', path: '', cover: '' } };
+  const toasts: string[] = [];
+  const context = {
+    toast: (m: string) => void toasts.push(m),
+    picker: () => ({
+      showCameraPhotoDialog: (
+        _e: (m: string) => void,
+        _s: () => void,
+        ok: (v: string, n: number, path: string, size: number) => void,
+      ) => ok('', 0, picked.path, 10),
+      openPickVideo2: async (
+        _e: (m: string) => void,
+        ok: (ext: string, path: string, cover: string, duration: number) => void,
+      ) => ok(picked.video.ext, picked.video.path, picked.video.cover, 15),
+    }),
+  };
+
+  beforeEach(() => {
+    toasts.length = 0;
+    picked.path = 'blob:p#/a.png';
+    picked.video = { ext: 'mp4', path: 'blob:v#/a.mp4', cover: 'blob:c#/c.png' };
+    fake.im.loginUser = ME;
+    fake.im.addGroup({ groupID: 'g301', name: '校园群', memberIDs: [ME, ZHANG] });
+  });
+
+  const keys = () => [...Providers.of(CurrentMessageListModel).messageMap.keys()];
+
+  it.each([
+    [1, ZHANG, '', `c2c_${ZHANG}`],
+    [2, '', 'g301', 'group_g301'],
+  ])(
+    'a picture in a chat of type %i goes to %j / %j and is kept under %s',
+    async (type, userID, groupID, key) => {
+      IMManager.instance.sendImageCameraMsg(context, 1, type, userID, groupID);
+      await settle();
+      expect(fake.im.sendMessageCalls).toEqual([
+        {
+          id: expect.any(String),
+          receiver: userID,
+          groupID,
+          priority: 2,
+          onlineUserOnly: false,
+          isExcludedFromUnreadCount: false,
+        },
+      ]);
+      expect(keys()).toEqual([key]);
+      expect(Providers.of(CurrentMessageListModel).messageMap.get(key)?.[0]?.imageElem?.path).toBe(
+        picked.path,
+      );
+    },
+  );
+
+  it.each([
+    [ZHANG, '', `c2c_${ZHANG}`],
+    [ZHANG, 'g301', 'group_g301'],
+  ])('a video to %j / %j is kept under %s', async (userID, groupID, key) => {
+    await IMManager.instance.sendVideoMsg(context, userID, groupID);
+    await settle();
+    expect(keys()).toEqual([key]);
+    expect(Providers.of(CurrentMessageListModel).messageMap.get(key)?.[0]?.videoElem).toMatchObject({
+      videoPath: picked.video.path,
+      snapshotUrl: picked.video.cover,
+      duration: 15,
+    });
+  });
+
+  it('a refused send says why and keeps nothing', async () => {
+    fake.im.answerCodes.set('sendMessage', 80001);
+    IMManager.instance.sendImageCameraMsg(context, 0, 1, ZHANG, '');
+    await IMManager.instance.sendVideoMsg(context, ZHANG, '');
+    await settle();
+    expect(toasts).toEqual(['发送失败 80001 sendMessage refused', '发送失败 80001 sendMessage refused']);
+    expect(keys()).toEqual([]);
+  });
+
+  it('a message that could not be made ends the send silently', async () => {
+    fake.im.answerCodes.set('createImageMessage', 6017);
+    await IMManager.instance.sendImageMsg(context, 1, ZHANG, '', picked.path);
+    expect(fake.im.sendMessageCalls).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -34,6 +34,36 @@ function conversationKey(message: ImMessage, peer: string | undefined): string {
   return message.groupID ? `group_${message.groupID}` : `c2c_${peer ?? ''}`;
 }
 
+/** The media pickers a send uses, in the shape of the app's media flow. */
+export interface ImMediaPicker {
+  showCameraPhotoDialog(
+    onError: (message: string) => void,
+    onStart: () => void,
+    onSuccess: (videoUrl: string, videoSize: number, path: string, size: number) => void,
+    options: { onlyImage?: boolean; onlyCamera?: boolean },
+  ): void;
+  openPickVideo2(
+    onError: (message: string) => void,
+    onSuccess: (extension: string, videoPath: string, coverPath: string, duration: number) => void,
+  ): Promise<void>;
+}
+
+/** What a media send needs of the page it runs from: its messages and a new picker per send. */
+export interface ImSendContext {
+  toast(message: string): void;
+  picker(): ImMediaPicker;
+}
+
+/** Priority 2 (normal), kept offline, counted as unread. */
+const sendOptions = (id: string, receiver: string, groupID: string) => ({
+  id,
+  receiver,
+  groupID,
+  priority: 2,
+  onlineUserOnly: false,
+  isExcludedFromUnreadCount: false,
+});
+
 /** The messaging session of the app, one per process. */
 export class IMManager {
   private static made: IMManager | null = null;
@@ -287,6 +317,94 @@ export class IMManager {
     this.signalingListener = null;
     if (advanced !== null) await im.removeAdvancedMsgListener(advanced);
     if (signaling !== null) await im.removeSignalingListener(signaling);
+  }
+
+  /** Lets the user choose (source 1) or take a picture, then sends it to the chat. */
+  sendImageCameraMsg(
+    context: ImSendContext,
+    source: number,
+    type: number,
+    userID: string,
+    groupID: string,
+  ): void {
+    const options = source === 1 ? { onlyImage: true } : { onlyCamera: true };
+    context.picker().showCameraPhotoDialog(
+      (message) => context.toast(message),
+      () => {},
+      (_videoUrl, _videoSize, path) => {
+        this.sendImageMsg(context, type, userID, groupID, path).catch((e: unknown) =>
+          console.error('the picture was not sent', e),
+        );
+      },
+      options,
+    );
+  }
+
+  /** Sends a local picture; the sent message joins the chat of the chat type (1 one-to-one). */
+  async sendImageMsg(
+    context: ImSendContext,
+    type: number,
+    userID: string,
+    groupID: string,
+    imagePath: string,
+  ): Promise<void> {
+    const im = platform().im;
+    const created = await im.createImageMessage(imagePath);
+    const id = created.data?.id;
+    if (id === undefined || id === '') return;
+    const reply = await im.sendMessage(sendOptions(id, userID, groupID));
+    if (reply.code !== 0 || reply.data === null) {
+      context.toast(`发送失败 ${reply.code} ${reply.desc}`);
+      return;
+    }
+    const key = type === 1 ? `c2c_${userID}` : `group_${groupID}`;
+    try {
+      Providers.of(CurrentMessageListModel).addOneMessageIfNotExits(key, reply.data);
+    } catch (e) {
+      console.error('the sent picture was not stored', e);
+      context.toast('发送错误');
+    }
+  }
+
+  /** Lets the user choose a video from the album and sends it to the chat. */
+  async sendVideoMsg(context: ImSendContext, userID: string, groupID: string): Promise<void> {
+    await context.picker().openPickVideo2(
+      (message) => context.toast(message),
+      (extension, videoPath, coverPath, duration) => {
+        this._sendVideo(context, userID, groupID, extension, videoPath, coverPath, duration).catch(
+          (e: unknown) => console.error('the video was not sent', e),
+        );
+      },
+    );
+  }
+
+  private async _sendVideo(
+    context: ImSendContext,
+    userID: string,
+    groupID: string,
+    extension: string,
+    videoPath: string,
+    coverPath: string,
+    duration: number,
+  ): Promise<void> {
+    const im = platform().im;
+    const created = await im.createVideoMessage(videoPath, extension, duration, coverPath);
+    const id = created.data?.id;
+    if (id === undefined || id === '') return;
+    const reply = await im.sendMessage(sendOptions(id, userID, groupID));
+    if (reply.code !== 0) {
+      context.toast(`发送失败 ${reply.code} ${reply.desc}`);
+      return;
+    }
+    const message = reply.data;
+    try {
+      if (message === null) throw new Error('the reply carries no message');
+      const key = message.groupID ? `group_${message.groupID}` : `c2c_${userID}`;
+      Providers.of(CurrentMessageListModel).addOneMessageIfNotExits(key, message);
+    } catch (e) {
+      console.error('the sent video was not stored', e);
+      context.toast('发送错误');
+    }
   }
 
   /** Starts the messaging SDK with the app id. A failed start leaves the manager not ready; it never rejects. */

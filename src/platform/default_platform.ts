@@ -32,6 +32,8 @@ import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
 import { createCapacitorVibration } from './vibration/capacitor';
 import { createWebVibration } from './vibration/web';
+import { createCapacitorVoice } from './voice/capacitor';
+import { createWebVoice } from './voice/web';
 import { createUnavailableWechat } from './wechat/web';
 
 /** The messaging cloud's SDK where an app id is configured; its code loads only then. */
@@ -88,6 +90,7 @@ export function createDefaultPlatform(): Platform {
       ),
       vibration: createCapacitorVibration(),
       placeSearch: amapPlaceSearch(),
+      voice: createCapacitorVoice(),
     };
   }
   return {
@@ -123,5 +126,6 @@ export function createDefaultPlatform(): Platform {
     ),
     vibration: createWebVibration(),
     placeSearch: amapPlaceSearch(),
+    voice: createWebVoice(),
   };
 }

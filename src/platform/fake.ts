@@ -22,6 +22,7 @@ import { FakeUpdater } from './updater/fake';
 import { FakeUrlOpener } from './url_opener/fake';
 import { FakeVibration } from './vibration/fake';
 import { FakeVideoInfo } from './video_info/fake';
+import { FakeVoice } from './voice/fake';
 import { FakeWechat } from './wechat/fake';
 
 /** The platform with every service a scriptable fake, typed so tests and the demo can reach them. */
@@ -50,6 +51,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   vibration: FakeVibration;
   placeSearch: FakePlaceSearch;
+  voice: FakeVoice;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -79,5 +81,6 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     vibration: new FakeVibration(),
     placeSearch: new FakePlaceSearch(),
+    voice: new FakeVoice(),
   };
 }

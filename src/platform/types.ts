@@ -21,6 +21,7 @@ import type { UpdaterService } from './updater/types';
 import type { UrlOpenerService } from './url_opener/types';
 import type { VibrationService } from './vibration/types';
 import type { VideoInfoService } from './video_info/types';
+import type { VoiceService } from './voice/types';
 import type { WechatService } from './wechat/types';
 
 export type OsKind = 'android' | 'ios' | 'web';
@@ -52,4 +53,5 @@ export interface Platform {
   localNotifications: LocalNotificationsService;
   vibration: VibrationService;
   placeSearch: PlaceSearchService;
+  voice: VoiceService;
 }

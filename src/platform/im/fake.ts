@@ -14,6 +14,7 @@ import type {
   ImMessage,
   ImSdkListener,
   ImSelfInfo,
+  ImSendOptions,
   ImService,
   ImSignalingListener,
   ImUserFullInfo,
@@ -32,9 +33,13 @@ interface StoredMessage {
   to?: string;
   groupID?: string;
   text: string;
+  /** The element of a picture, video or voice message; a text message has none. */
+  media?: MediaElems;
   /** The members who have read it. */
   readBy: Set<string>;
 }
+
+type MediaElems = Pick<ImMessage, 'elemType' | 'imageElem' | 'videoElem' | 'soundElem'>;
 
 export interface FakeGroup {
   groupID: string;
@@ -86,6 +91,9 @@ export class FakeIm implements ImService {
   // Conversations a member deleted, as "member|conversationID", until a new message comes.
   private readonly deleted = new Set<string>();
   private sent = 0;
+  /** Media messages created and not yet sent, by their id. */
+  private readonly created = new Map<string, MediaElems>();
+  private createdCount = 0;
 
   groupListener: ImGroupListener | null = null;
   friendListener: ImFriendshipListener | null = null;
@@ -327,8 +335,7 @@ export class FakeIm implements ImService {
       isSelf,
       isRead: isSelf || m.readBy.has(member),
       status: 2,
-      elemType: 1,
-      textElem: { text: m.text },
+      ...(m.media ?? { elemType: 1, textElem: { text: m.text } }),
     };
     if (m.groupID !== undefined) message.groupID = m.groupID;
     else {
@@ -468,16 +475,84 @@ export class FakeIm implements ImService {
     text: string,
     to: string | undefined,
     groupID: string | undefined,
+    media?: MediaElems,
   ): ImDataResult<ImMessage> {
     const refused = this.refused<ImMessage>(name);
     if (refused) return refused;
     const me = this.loginUser;
     if (me === null) return { code: 6014, desc: 'not signed in', data: null };
     const stored = this.store(me, to, groupID, text);
+    if (media) stored.media = media;
     const key = conversationIdOf(stored, me);
     const fresh = this.takeFresh(me, key, stored);
     this.announce(me, key, fresh);
     return { ...ok, data: this.view(stored, me) };
+  }
+
+  // The loopback cloud serves a file from where this device holds it.
+  async createImageMessage(imagePath: string): Promise<ImDataResult<{ id: string }>> {
+    const images = [0, 1, 2].map((type) => ({ type, url: imagePath }));
+    return this.create('createImageMessage', {
+      elemType: 3,
+      imageElem: { path: imagePath, imageList: images },
+    });
+  }
+
+  async createVideoMessage(
+    videoFilePath: string,
+    _type: string,
+    duration: number,
+    snapshotPath: string,
+  ): Promise<ImDataResult<{ id: string }>> {
+    return this.create('createVideoMessage', {
+      elemType: 5,
+      videoElem: { videoPath: videoFilePath, videoUrl: videoFilePath, snapshotUrl: snapshotPath, duration },
+    });
+  }
+
+  private create(name: FakeImCall, media: MediaElems): ImDataResult<{ id: string }> {
+    const refused = this.refused<{ id: string }>(name);
+    if (refused) return refused;
+    this.createdCount += 1;
+    const id = `fake-created-${this.createdCount}`;
+    this.created.set(id, media);
+    return { ...ok, data: { id } };
+  }
+
+  /** The options of every `sendMessage`, in order. */
+  readonly sendMessageCalls: ImSendOptions[] = [];
+
+  async sendMessage(options: ImSendOptions): Promise<ImDataResult<ImMessage>> {
+    this.sendMessageCalls.push({ ...options });
+    const media = this.created.get(options.id);
+    if (media === undefined) {
+      this.call('sendMessage');
+      return { code: 6001, desc: 'no such message', data: null };
+    }
+    this.created.delete(options.id);
+    return this.sendTo('sendMessage', options.receiver, options.groupID, media);
+  }
+
+  /** The arguments of every `sendSoundMessage`, in order. */
+  readonly soundCalls: Array<{ soundPath: string; receiver: string; groupID: string; duration: number }> = [];
+
+  async sendSoundMessage(
+    soundPath: string,
+    receiver: string,
+    groupID: string,
+    duration: number,
+  ): Promise<ImDataResult<ImMessage>> {
+    this.soundCalls.push({ soundPath, receiver, groupID, duration });
+    return this.sendTo('sendSoundMessage', receiver, groupID, {
+      elemType: 4,
+      soundElem: { path: soundPath, url: soundPath, duration },
+    });
+  }
+
+  private sendTo(name: FakeImCall, receiver: string, groupID: string, media: MediaElems) {
+    return groupID === ''
+      ? this.send(name, '', receiver, undefined, media)
+      : this.send(name, '', undefined, groupID, media);
   }
 
   async getFriendList(): Promise<ImDataResult<ImFriendInfo[]>> {

@@ -38,6 +38,10 @@ export function createLazyIm(load: () => Promise<ImService>): ImService {
     markGroupMessageAsRead: lazy('markGroupMessageAsRead'),
     sendC2CTextMessage: lazy('sendC2CTextMessage'),
     sendGroupTextMessage: lazy('sendGroupTextMessage'),
+    createImageMessage: lazy('createImageMessage'),
+    createVideoMessage: lazy('createVideoMessage'),
+    sendMessage: lazy('sendMessage'),
+    sendSoundMessage: lazy('sendSoundMessage'),
     getFriendList: lazy('getFriendList'),
     getGroupApplicationList: lazy('getGroupApplicationList'),
   };

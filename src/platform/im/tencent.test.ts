@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalFiles } from '../media_picker/local_files';
 import type { ImAdvancedMsgListener, ImSdkListener } from './types';
 
 // The SDK's module boundary: an instance whose calls the tests answer and whose events they fire.
@@ -14,6 +15,9 @@ const sdk = vi.hoisted(() => {
     getConversationProfile: vi.fn(),
     getMessageList: vi.fn(),
     createTextMessage: vi.fn((options: unknown) => ({ options })),
+    createImageMessage: vi.fn((options: unknown) => ({ options })),
+    createVideoMessage: vi.fn((options: unknown) => ({ options })),
+    createAudioMessage: vi.fn((options: unknown) => ({ options })),
     sendMessage: vi.fn(),
     setMessageRead: vi.fn(),
   };
@@ -221,5 +225,61 @@ describe('the messaging cloud binding', () => {
       desc: 'dirty words',
       data: null,
     });
+  });
+
+  it('sends a created picture and a recording as files to their receiver, reading the cloud media back', async () => {
+    const { im } = await started();
+    const picture = LocalFiles.keep(new Blob(['png']), 'a.png').path;
+    sdk.instance.sendMessage.mockResolvedValue({
+      data: {
+        message: {
+          ...incoming,
+          type: 'TIMImageElem',
+          conversationType: 'GROUP',
+          to: 'g301',
+          payload: {
+            imageInfoArray: [
+              { type: 0, url: 'https://c/0' },
+              { type: 2, url: 'https://c/2' },
+            ],
+          },
+        },
+      },
+    });
+    const created = await im.createImageMessage(picture);
+    const options = {
+      id: created.data?.id ?? '',
+      receiver: '',
+      groupID: 'g301',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    };
+    const reply = await im.sendMessage(options);
+    expect(sdk.instance.createImageMessage).toHaveBeenCalledWith({
+      to: 'g301',
+      conversationType: 'GROUP',
+      payload: { file: expect.any(File) },
+    });
+    expect(reply.data?.imageElem?.imageList).toEqual([
+      { type: 0, url: 'https://c/0' },
+      { type: 2, url: 'https://c/2' },
+    ]);
+    // A created message goes once.
+    expect((await im.sendMessage(options)).code).toBe(-1);
+
+    sdk.instance.sendMessage.mockResolvedValue({
+      data: {
+        message: { ...incoming, type: 'TIMSoundElem', payload: { url: 'https://c/v.webm', second: 4 } },
+      },
+    });
+    const voice = LocalFiles.keep(new Blob(['v']), 'im_voice_record.webm').path;
+    const sent = await im.sendSoundMessage(voice, 'a13900000001', '', 4);
+    expect(sdk.instance.createAudioMessage).toHaveBeenCalledWith({
+      to: 'a13900000001',
+      conversationType: 'C2C',
+      payload: { file: expect.objectContaining({ name: 'im_voice_record.webm' }) },
+    });
+    expect(sent.data?.soundElem).toMatchObject({ url: 'https://c/v.webm', duration: 4 });
   });
 });

@@ -10,6 +10,7 @@ import {
   optObj,
   optStr,
 } from '../../module/json';
+import { fileNameOf, LocalFiles } from '../media_picker/local_files';
 import type {
   ImAdvancedMsgListener,
   ImCallResult,
@@ -112,18 +113,33 @@ export function toImMessage(raw: unknown): ImMessage {
       message.customElem = { data: optStr(payload, 'data') ?? '' };
       break;
     case 3: {
-      const [first] = optList(payload, 'imageInfoArray', (v) => asObject(v)) ?? [];
-      message.imageElem = { path: first ? (optStr(first, 'url') ?? '') : '' };
+      const images = optList(payload, 'imageInfoArray', (v) => asObject(v)) ?? [];
+      message.imageElem = {
+        path: images[0] ? (optStr(images[0], 'url') ?? '') : '',
+        imageList: images.map((i) => ({ type: optInt(i, 'type'), url: optStr(i, 'url') })),
+      };
       break;
     }
     case 4:
-      message.soundElem = { path: optStr(payload, 'url') ?? '' };
+      message.soundElem = {
+        path: optStr(payload, 'url') ?? '',
+        url: optStr(payload, 'url'),
+        duration: optInt(payload, 'second'),
+      };
       break;
     case 5:
-      message.videoElem = { videoPath: optStr(payload, 'videoUrl') ?? '' };
+      message.videoElem = {
+        videoPath: optStr(payload, 'videoUrl') ?? '',
+        videoUrl: optStr(payload, 'videoUrl'),
+        snapshotUrl: optStr(payload, 'thumbUrl'),
+        duration: optInt(payload, 'videoSecond'),
+      };
       break;
     case 6:
-      message.fileElem = { fileName: optStr(payload, 'fileName') ?? '' };
+      message.fileElem = {
+        fileName: optStr(payload, 'fileName') ?? '',
+        fileSize: optInt(payload, 'fileSize'),
+      };
       break;
     case 7:
       message.locationElem = { desc: optStr(payload, 'description') ?? '' };
@@ -254,7 +270,51 @@ export function createTencentIm(): ImService {
       (data) => toImMessage(dataObject(data).message),
     );
 
+  // The web SDK makes a media message for its receiver: a created one waits here until it is sent.
+  const created = new Map<string, { kind: 'image' | 'video'; path: string }>();
+  let createdCount = 0;
+  const create = async (kind: 'image' | 'video', path: string) => {
+    createdCount += 1;
+    const id = `local-${kind}-${createdCount}`;
+    created.set(id, { kind, path });
+    return { code: 0, desc: '', data: { id } };
+  };
+  const fileOf = async (path: string) => new File([await LocalFiles.read(path)], fileNameOf(path));
+  const sendFile = (
+    receiver: string,
+    groupID: string,
+    make: (options: { to: string; conversationType: TencentCloudChat.TYPES; payload: unknown }) => unknown,
+    path: string,
+  ) =>
+    fetchData(
+      async () => {
+        const group = groupID !== '';
+        const message = make({
+          to: group ? groupID : receiver,
+          conversationType: (group ? 'GROUP' : 'C2C') as TencentCloudChat.TYPES,
+          payload: { file: await fileOf(path) },
+        });
+        return sdk().sendMessage(message as Parameters<ChatSDK['sendMessage']>[0]);
+      },
+      (data) => toImMessage(dataObject(data).message),
+    );
+
   return {
+    createImageMessage: (path) => create('image', path),
+    createVideoMessage: (path) => create('video', path),
+    async sendMessage(options) {
+      const made = created.get(options.id);
+      if (made === undefined) return { code: -1, desc: `no message ${options.id}`, data: null };
+      created.delete(options.id);
+      return sendFile(
+        options.receiver,
+        options.groupID,
+        (o) => (made.kind === 'image' ? sdk().createImageMessage(o) : sdk().createVideoMessage(o)),
+        made.path,
+      );
+    },
+    sendSoundMessage: (soundPath, receiver, groupID) =>
+      sendFile(receiver, groupID, (o) => sdk().createAudioMessage(o), soundPath),
     async initSDK(appId, listener) {
       const created = TencentCloudChat.create({ SDKAppID: appId });
       created.setLogLevel(LOG_LEVEL);

@@ -13,6 +13,52 @@ export interface ImFaceElem {
   data?: string;
 }
 
+/** One size of a picture: 0 original, 1 large, 2 thumbnail. */
+export interface ImImage {
+  type?: number;
+  url?: string;
+}
+
+export interface ImImageElem {
+  /** The local file of a picture this device sent. */
+  path?: string;
+  imageList?: ImImage[];
+}
+
+export interface ImSoundElem {
+  /** The local file of a recording this device sent. */
+  path?: string;
+  /** The recording's address on the messaging service. */
+  url?: string;
+  /** Whole seconds. */
+  duration?: number;
+}
+
+export interface ImVideoElem {
+  /** The local file of a video this device sent. */
+  videoPath?: string;
+  /** The video's address on the messaging service. */
+  videoUrl?: string;
+  snapshotUrl?: string;
+  duration?: number;
+}
+
+export interface ImFileElem {
+  fileName?: string;
+  /** As the element carries it. */
+  fileSize?: number;
+}
+
+/** Where a created media message goes: priority 2 is normal. */
+export interface ImSendOptions {
+  id: string;
+  receiver: string;
+  groupID: string;
+  priority: number;
+  onlineUserOnly: boolean;
+  isExcludedFromUnreadCount: boolean;
+}
+
 export interface ImGroupMemberInfo {
   userID?: string;
   nickName?: string;
@@ -57,10 +103,10 @@ export interface ImMessage {
   status?: number;
   textElem?: ImTextElem;
   customElem?: ImCustomElem;
-  imageElem?: { path?: string };
-  soundElem?: { path?: string };
-  videoElem?: { videoPath?: string };
-  fileElem?: { fileName?: string };
+  imageElem?: ImImageElem;
+  soundElem?: ImSoundElem;
+  videoElem?: ImVideoElem;
+  fileElem?: ImFileElem;
   locationElem?: { desc?: string };
   faceElem?: ImFaceElem;
   groupTipsElem?: ImGroupTipsElem;
@@ -208,6 +254,24 @@ export interface ImService {
   markGroupMessageAsRead(groupID: string): Promise<ImCallResult>;
   sendC2CTextMessage(text: string, userID: string): Promise<ImDataResult<ImMessage>>;
   sendGroupTextMessage(text: string, groupID: string, priority: number): Promise<ImDataResult<ImMessage>>;
+  /** Prepares a picture message from a local file; `data.id` names it for `sendMessage`. */
+  createImageMessage(imagePath: string): Promise<ImDataResult<{ id: string }>>;
+  /** Prepares a video message; `type` is the file type, `duration` whole seconds. */
+  createVideoMessage(
+    videoFilePath: string,
+    type: string,
+    duration: number,
+    snapshotPath: string,
+  ): Promise<ImDataResult<{ id: string }>>;
+  /** Sends a prepared message to the receiver, or to the group when `groupID` is set. */
+  sendMessage(options: ImSendOptions): Promise<ImDataResult<ImMessage>>;
+  /** Sends a recording to the receiver, or to the group when `groupID` is set. */
+  sendSoundMessage(
+    soundPath: string,
+    receiver: string,
+    groupID: string,
+    duration: number,
+  ): Promise<ImDataResult<ImMessage>>;
   getFriendList(): Promise<ImDataResult<ImFriendInfo[]>>;
   getGroupApplicationList(): Promise<ImDataResult<{ groupApplicationList: ImGroupApplication[] }>>;
 }

@@ -46,6 +46,10 @@ export function createUnavailableIm(): ImService {
     markGroupMessageAsRead: async () => unavailable(),
     sendC2CTextMessage: async () => noData(),
     sendGroupTextMessage: async () => noData(),
+    createImageMessage: async () => noData(),
+    createVideoMessage: async () => noData(),
+    sendMessage: async () => noData(),
+    sendSoundMessage: async () => noData(),
     getFriendList: async () => noData(),
     getGroupApplicationList: async () => noData(),
   };

@@ -5,9 +5,13 @@ import type { ImMessage } from '../../../../platform/im/types';
 import { EMOJI_MARKER, MessageUtils } from '../../../../utils/message_utils';
 import { CommonColors, hexToColor } from '../../imutils/common/common_colors';
 import { CustomMessage } from './CustomMessage';
+import { FileMessage } from './FileMessage';
+import { ImageMessage } from './ImageMessage';
 import styles from './MsgBody.module.css';
 import { type StatusTone, statusLine } from './message_rules';
+import { SoundMessage } from './SoundMessage';
 import { SystemMessage } from './SystemMessage';
+import { VideoMessage } from './VideoMessage';
 
 const toneColour: Record<StatusTone, () => number> = {
   weak: CommonColors.getTextWeakColor,
@@ -38,12 +42,14 @@ function content(message: ImMessage, text: string, own: boolean): ReactNode {
       return plain(text.includes(EMOJI_MARKER) ? MessageUtils.forarry(text) : text);
     case 2:
       return <CustomMessage message={message} />;
-    // Pictures, voice, videos and files show as their summary until their players come.
     case 3:
+      return <ImageMessage message={message} />;
     case 4:
+      return <SoundMessage message={message} />;
     case 5:
+      return <VideoMessage message={message} />;
     case 6:
-      return plain(MessageUtils.getText(message));
+      return <FileMessage message={message} />;
     case 8:
       return <span>表情 {message.faceElem?.data ?? ''}</span>;
     case 9:

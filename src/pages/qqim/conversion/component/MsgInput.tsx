@@ -1,13 +1,27 @@
-import { AudioOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import {
+  AddCircleOutline,
+  AudioOutline,
+  CameraOutline,
+  CloseCircleOutline,
+  PictureOutline,
+  SmileOutline,
+  VideoOutline,
+} from 'antd-mobile-icons';
+import { createElement, useRef, useState } from 'react';
 import { cssColor, ZELBase } from '../../../../base/base';
+import { navGK } from '../../../../base/navigator';
+import { createZelImage } from '../../../../base/zel_image';
 import { ZELPermission } from '../../../../base/zel_permission';
+import { IMManager, type ImSendContext } from '../../../../manager/im_manager';
 import { platform } from '../../../../platform';
 import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
 import { KeyBoradModel } from '../../../../provider/key_borad_model';
 import { Providers, useProvider } from '../../../../provider/providers';
+import { keyboardUtils } from '../../../../utils/keyboard_utils';
+import { EmojiItem } from '../../../../widget/emoji/EmojiItem';
 import { CommonColors } from '../../imutils/common/common_colors';
 import styles from './MsgInput.module.css';
+import { SoundMsg } from './SoundMsg';
 
 export interface MsgInputProps {
   userID: string;
@@ -79,14 +93,7 @@ function TextMsg({ userID, type, groupID }: MsgInputProps) {
     }
   };
 
-  if (!keyboard.status) {
-    // Recording comes with the voice messages; until then the button only holds the place.
-    return (
-      <button type="button" className={styles['zel-msg-input-talk']} disabled>
-        按住 说话
-      </button>
-    );
-  }
+  if (!keyboard.status) return <SoundMsg type={type} receiver={userID} groupID={groupID} />;
   return (
     <input
       className={styles['zel-msg-input-field']}
@@ -107,12 +114,92 @@ function TextMsg({ userID, type, groupID }: MsgInputProps) {
   );
 }
 
-/** The input bar under the chat: the mode switch and the text field. */
-export function MsgInput(props: MsgInputProps) {
+/** Opens the emoji picker for this chat; the chat type is the picker's mode. */
+function FaceMsg({ userID, type, groupID }: MsgInputProps) {
   return (
-    <div className={styles['zel-msg-input']} data-testid="msg-input">
-      <VoiceMsg />
-      <TextMsg {...props} />
+    <button
+      type="button"
+      className={styles['zel-msg-input-switch']}
+      aria-label="表情"
+      onClick={() =>
+        void navGK.currentState?.showModalBottomSheet(createElement(EmojiItem, { type, userID, groupID }))
+      }
+    >
+      <SmileOutline />
+    </button>
+  );
+}
+
+// Each send picks through a media flow of its own that hands back local files: the messaging
+// service carries them.
+const sendContext: ImSendContext = {
+  toast: (message) => ZELBase.toast(message),
+  picker: () => createZelImage({ upload: false }),
+};
+
+/** The input bar under the chat: the mode switch, the text field, emoji and the more panel. */
+export function MsgInput(props: MsgInputProps) {
+  const { userID, type, groupID } = props;
+  const [open, setOpen] = useState(false);
+  const bar = useRef<HTMLDivElement>(null);
+  const hideKeyboard = () => new keyboardUtils().hideKeyboard(bar.current);
+  const im = IMManager.instance;
+  const actions = [
+    {
+      label: '相册',
+      icon: <PictureOutline />,
+      run: () => im.sendImageCameraMsg(sendContext, 1, type, userID, groupID),
+    },
+    {
+      label: '拍摄',
+      icon: <CameraOutline />,
+      run: () => im.sendImageCameraMsg(sendContext, 0, type, userID, groupID),
+    },
+    {
+      label: '视频',
+      icon: <VideoOutline />,
+      run: () =>
+        void ZELPermission.oPenCamera((granted) => {
+          if (!granted) return ZELBase.toast('获取视频视频');
+          im.sendVideoMsg(sendContext, userID, groupID).catch((e: unknown) =>
+            console.error('the video was not sent', e),
+          );
+        }),
+    },
+  ];
+  return (
+    <div className={styles['zel-msg-input']} data-testid="msg-input" data-open={open} ref={bar}>
+      <div className={styles['zel-msg-input-line']}>
+        <VoiceMsg />
+        <TextMsg {...props} />
+        <FaceMsg {...props} />
+        <button
+          type="button"
+          className={styles['zel-msg-input-switch']}
+          aria-label={open ? '收起' : '更多'}
+          onClick={() => setOpen((o) => !o)}
+        >
+          {open ? <CloseCircleOutline /> : <AddCircleOutline />}
+        </button>
+      </div>
+      {open && (
+        <div className={styles['zel-msg-input-more']}>
+          {actions.map((a) => (
+            <button
+              key={a.label}
+              type="button"
+              className={styles['zel-msg-input-action']}
+              onClick={() => {
+                hideKeyboard();
+                a.run();
+              }}
+            >
+              <span className={styles['zel-msg-input-action-icon']}>{a.icon}</span>
+              {a.label}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,37 @@
+import { SoundOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { ZELBase } from '../../../../base/base';
+import { platform } from '../../../../platform';
+import type { ImMessage } from '../../../../platform/im/types';
+import styles from './SoundMessage.module.css';
+
+/** A voice message: a tap plays it from the service, from its start each time. */
+export function SoundMessage({ message }: { message: ImMessage }) {
+  const [player] = useState(() => platform().voice.createPlayer());
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => () => player.close(), [player]);
+
+  const play = () => {
+    const url = message.soundElem?.url;
+    if (!url) return;
+    player
+      .play(url, () => setPlaying(false))
+      .then(() => setPlaying(true))
+      .catch((e: unknown) => console.warn('the voice message did not play', e));
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles['zel-sound-message']}
+      style={{ width: `${ZELBase.dp(120)}px` }}
+      data-testid="sound-message"
+      onClick={play}
+    >
+      <SoundOutline />
+      <span>{playing ? '播放中..' : '点击播放'}</span>
+      <span className={styles['zel-sound-message-gap']} />
+      <span> {message.soundElem?.duration ?? 'null'} s</span>
+    </button>
+  );
+}

@@ -512,12 +512,12 @@ export class FakeIm implements ImService {
   }
 
   private friendOf(userID: string): ImFriendInfo {
-    const me = this.loginUser ?? '';
-    return {
-      userID,
-      friendRemark: this.remarks.get(`${me}|${userID}`) ?? '',
-      userProfile: this.profiles.get(userID) ?? { userID },
-    };
+    const friend: ImFriendInfo = { userID };
+    const remark = this.remarks.get(`${this.loginUser ?? ''}|${userID}`);
+    const profile = this.profiles.get(userID);
+    if (remark !== undefined) friend.friendRemark = remark;
+    if (profile !== undefined) friend.userProfile = profile;
+    return friend;
   }
 
   private groupInfo(group: FakeGroup): ImGroupInfo {

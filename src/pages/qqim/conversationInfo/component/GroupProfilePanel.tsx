@@ -78,7 +78,9 @@ export function GroupProfilePanel({ groupInfo }: { groupInfo: ImGroupInfoResult 
               {name.charAt(0)}
             </span>
           ) : (
-            <Avatar picture={avatar} width={30} height={30} radius={9.6} />
+            <span className={styles['zel-group-info-picture']}>
+              <Avatar picture={avatar} width={30} height={30} radius={9.6} />
+            </span>
           )}
         </span>
         <RightOutline className={styles['zel-group-info-arrow']} />

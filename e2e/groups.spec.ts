@@ -234,3 +234,19 @@ test('a peer profile: remark, blacklist and back to the chat', async ({ page }) 
   await expect(top(page).getByTestId('conversion-page')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: LEADER })).toBeVisible();
 });
+
+test('a peer already on the blacklist opens with the switch on and can be taken off', async ({ page }) => {
+  await onMessages(page, 1009, '13800000009');
+  await page.evaluate(
+    (leader) => window.__platform?.im.blackLists.set('a13800000009', new Set([leader])),
+    LEADER,
+  );
+  await rows(page).filter({ hasText: '王园长' }).click();
+  await top(page).getByRole('button', { name: '更多' }).click();
+  const blackSwitch = top(page).getByRole('switch', { name: '加入黑名单' });
+  await expect(blackSwitch).toHaveAttribute('aria-checked', 'true');
+  await blackSwitch.click();
+  await expect(toast(page)).toHaveText('取消黑名单成功');
+  await expect(blackSwitch).toHaveAttribute('aria-checked', 'false');
+  expect(await imCalls(page, 'deleteFromBlackList')).toBe(1);
+});

@@ -66,7 +66,9 @@ export default function Conversion({ conversationID, title = '' }: ConversionPro
     }).catch((e: unknown) => console.warn('the conversation did not load', e));
   }, [conversationID, mounted]);
 
+  // Until the look-up answers there is nobody to show.
   const openProfile = () => {
+    if (peer.type === 0) return;
     if (peer.type === 1) void nav.pushPage('UserProfile', { userID: peer.userID });
     else void nav.pushPage('ConversationInfo', { id: peer.groupID, type: peer.type });
   };

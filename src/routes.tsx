@@ -69,6 +69,12 @@ const routeTable = {
   ConfirmOrderPage: lazyPage(() => import('./pages/order/ConfirmOrderPage')),
   InformationDetail2Page: lazyPage(() => import('./pages/information/InformationDetail2Page')),
   Conversion: lazyPage(() => import('./pages/qqim/conversion/Conversion')),
+  ConversationInfo: lazyPage(() => import('./pages/qqim/conversationInfo/ConversationInfo')),
+  AllMembers: lazyPage(() => import('./pages/qqim/conversationInfo/AllMembers')),
+  ChooseContact: lazyPage(() => import('./pages/qqim/conversationInfo/ChooseContact')),
+  Groups: lazyPage(() => import('./pages/qqim/groups/Groups')),
+  UserProfile: lazyPage(() => import('./pages/qqim/userProfile/UserProfile')),
+  UserNick: lazyPage(() => import('./pages/qqim/userNick/UserNick')),
 };
 
 type RouteTable = typeof routeTable;

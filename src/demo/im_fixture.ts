@@ -5,7 +5,8 @@ const HOUR = 60 * MIN;
 
 /**
  * The demo's messaging members (the demo users as "a" + mobile, and two parents), the campus group
- * and some history, so the message tab and the chats have something to show for each demo user.
+ * and some history, so the message tab and the chats have something to show for each demo user. The
+ * leader owns the campus group and the teacher the staff group.
  */
 export function seedDemoIm(im: FakeIm): void {
   const leader = 'a13800000006';
@@ -15,14 +16,34 @@ export function seedDemoIm(im: FakeIm): void {
   const principal = 'a13800000013';
   const zhang = 'a13900000001';
   const chen = 'a13900000002';
-  im.addMember({ userID: leader, nickName: '王园长' }, [teacher]);
+  im.addMember({ userID: leader, nickName: '王园长', selfSignature: '用心办好每一所幼儿园' }, [
+    teacher,
+    principal,
+  ]);
   im.addMember({ userID: teacher, nickName: '李老师' }, [leader, zhang, chen]);
   im.addMember({ userID: manager, nickName: '赵经理' }, [staff]);
   im.addMember({ userID: staff, nickName: '孙专员' }, [manager]);
   im.addMember({ userID: principal, nickName: '钱校长' });
   im.addMember({ userID: zhang, nickName: '张妈妈' }, [teacher]);
   im.addMember({ userID: chen, nickName: '陈爸爸' }, [teacher]);
-  im.addGroup({ groupID: 'g301', name: '校园群', memberIDs: [leader, teacher, zhang, chen] });
+  const created = Math.floor(Date.now() / 1000);
+  im.addGroup({
+    groupID: 'g301',
+    name: '校园群',
+    memberIDs: [leader, teacher, zhang, chen],
+    type: 'Work',
+    owner: leader,
+    createTime: created - 30 * 24 * HOUR,
+    nameCards: { [teacher]: '301班李老师' },
+  });
+  im.addGroup({
+    groupID: 'g302',
+    name: '教研组',
+    memberIDs: [leader, teacher],
+    type: 'Work',
+    owner: teacher,
+    createTime: created - 7 * 24 * HOUR,
+  });
 
   im.putHistory({
     from: leader,

@@ -3,8 +3,12 @@ import { platform } from '../platform';
 import type {
   ImAdvancedMsgListener,
   ImConversationListener,
+  ImDataResult,
   ImFriendshipListener,
+  ImGroupInfoResult,
   ImGroupListener,
+  ImGroupMemberFullInfo,
+  ImGroupMemberInfoResult,
   ImMessage,
   ImSdkListener,
   ImSelfInfo,
@@ -22,6 +26,20 @@ import { MessageUtils } from '../utils/message_utils';
 import { NotificationUtils } from '../utils/notification_utils';
 import { exitSession } from './session_exit';
 import { UserManager } from './user_manager';
+
+/** What the group operations need of the page that asks: its toast and its dialogs. */
+export interface ImPageContext {
+  toast(message: string): void;
+  /**
+   * Asks a yes-or-no question. `onConfirm` runs on "确定" and says whether the dialog may close;
+   * resolves true once it closed that way, false for "取消".
+   */
+  confirm(title: string, text: string, onConfirm: () => boolean): Promise<boolean>;
+  /** A one-line prompt that a tap outside does not close: the confirmed text, or null for "取消". */
+  prompt(title: string, maxLength: number): Promise<string | null>;
+}
+
+const MEMBER_PAGE = 15;
 
 // One sign-in, or one registration of the listeners, for a messaging user. Work started for it
 // stops once another has taken its place or the session ended.
@@ -405,6 +423,92 @@ export class IMManager {
       console.error('the sent video was not stored', e);
       context.toast('发送错误');
     }
+  }
+
+  /** Calls back with the group's information; a refusal is shown and calls nothing. */
+  async getGroupsInfo(
+    context: Pick<ImPageContext, 'toast'>,
+    groupID: string,
+    callback: (info: ImGroupInfoResult) => void,
+  ): Promise<void> {
+    const reply = await platform().im.getGroupsInfo([groupID]);
+    const first = reply.data?.[0];
+    if (reply.code !== 0 || first === undefined) {
+      context.toast(`获取群信息失败: ${reply.code} ${reply.desc}`);
+      return;
+    }
+    callback(first);
+  }
+
+  /** The whole answer for the signed-in user's own member record in the group. */
+  async getGroupMembersInfo(
+    groupID: string,
+    callback: (reply: ImDataResult<ImGroupMemberFullInfo[]>) => void,
+  ): Promise<void> {
+    callback(await platform().im.getGroupMembersInfo(groupID, [UserManager.instance.getImUserId()]));
+  }
+
+  /** The first page of the members, or null when it could not be read. */
+  async getAllgroupMember(
+    groupID: string,
+    callback: (result: ImGroupMemberInfoResult | null) => void,
+  ): Promise<void> {
+    const reply = await platform().im.getGroupMemberList(groupID, 0, '0', MEMBER_PAGE, 0);
+    callback(reply.data);
+  }
+
+  /** Asks, then removes the member; calls back with true once removed. Nobody removes themselves. */
+  async onKickGroupMember(
+    context: ImPageContext,
+    groupID: string,
+    userID: string,
+    callback: (removed: boolean) => void,
+  ): Promise<void> {
+    const confirmed = await context.confirm('提示', '确定将该人退出群组吗?', () => {
+      if (userID !== UserManager.instance.getImUserId()) return true;
+      context.toast('自己不能剔除自己');
+      return false;
+    });
+    if (!confirmed) return;
+    const reply = await platform().im.kickGroupMember(groupID, [userID]);
+    if (reply.code !== 0) {
+      context.toast('踢人出群失败');
+      return;
+    }
+    callback(true);
+  }
+
+  /**
+   * Asks for the user's name card in the group and sets it; calls back with it once the cloud took
+   * it. A refusal is shown instead, so the page never reports a change that did not happen.
+   */
+  async onEditGroupMemberInfo(
+    context: ImPageContext,
+    groupID: string,
+    userID: string,
+    callback: (nameCard: string) => void,
+  ): Promise<void> {
+    const text = await context.prompt('修改在本群的昵称', 10);
+    if (text === null) return;
+    const reply = await platform().im.setGroupMemberInfo(groupID, userID, text);
+    if (reply.code !== 0) {
+      context.toast(`${reply.code} ${reply.desc}`);
+      return;
+    }
+    callback(text);
+  }
+
+  /** The report goes nowhere yet: the text is taken and the user thanked. */
+  async onReport(context: ImPageContext): Promise<void> {
+    const text = await context.prompt('举报内容', 10);
+    if (text === null) return;
+    context.toast('举报成功！等待后台审核！');
+  }
+
+  /** School (6–8), company (11) and institution (13) leaders may change groups; read afresh each time. */
+  isAdmin(): boolean {
+    const role = UserManager.instance.getUserRoleType();
+    return (role >= 6 && role <= 8) || role === 11 || role === 13;
   }
 
   /** Starts the messaging SDK with the app id. A failed start leaves the manager not ready; it never rejects. */

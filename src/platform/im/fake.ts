@@ -7,9 +7,16 @@ import type {
   ImDataResult,
   ImFriendApplication,
   ImFriendInfo,
+  ImFriendInfoResult,
+  ImFriendOperationResult,
   ImFriendshipListener,
   ImGroupApplication,
+  ImGroupInfo,
+  ImGroupInfoChange,
+  ImGroupInfoResult,
   ImGroupListener,
+  ImGroupMemberFullInfo,
+  ImGroupMemberInfoResult,
   ImInitResult,
   ImMessage,
   ImSdkListener,
@@ -45,6 +52,15 @@ export interface FakeGroup {
   groupID: string;
   name: string;
   memberIDs: string[];
+  /** "Work" unless given. */
+  type?: string;
+  faceUrl?: string;
+  /** Seconds since the epoch. */
+  createTime?: number;
+  owner?: string;
+  admins?: string[];
+  /** Name cards by member. */
+  nameCards?: Record<string, string>;
 }
 
 const ok = { code: 0, desc: '' };
@@ -87,6 +103,10 @@ export class FakeIm implements ImService {
   /** Friends by member. */
   readonly friends = new Map<string, string[]>();
   groupApplications: ImGroupApplication[] = [];
+  /** Who each member has blacklisted. */
+  readonly blackLists = new Map<string, Set<string>>();
+  /** Remarks each member gave their friends, as "member|friend". */
+  readonly remarks = new Map<string, string>();
   private readonly messages: StoredMessage[] = [];
   // Conversations a member deleted, as "member|conversationID", until a new message comes.
   private readonly deleted = new Set<string>();
@@ -248,7 +268,11 @@ export class FakeIm implements ImService {
   }
 
   addGroup(group: FakeGroup): void {
-    this.groups.set(group.groupID, { ...group, memberIDs: [...group.memberIDs] });
+    this.groups.set(group.groupID, {
+      ...group,
+      memberIDs: [...group.memberIDs],
+      nameCards: { ...group.nameCards },
+    });
   }
 
   /** A message sent earlier, `secondsAgo` before now; `read` says whether its receivers read it. */
@@ -559,7 +583,167 @@ export class FakeIm implements ImService {
     const refused = this.refused<ImFriendInfo[]>('getFriendList');
     if (refused) return refused;
     const ids = this.friends.get(this.loginUser ?? '') ?? [];
-    return { ...ok, data: ids.map((userID) => ({ userID })) };
+    return { ...ok, data: ids.map((userID) => this.friendOf(userID)) };
+  }
+
+  private friendOf(userID: string): ImFriendInfo {
+    const friend: ImFriendInfo = { userID };
+    const remark = this.remarks.get(`${this.loginUser ?? ''}|${userID}`);
+    const profile = this.profiles.get(userID);
+    if (remark !== undefined) friend.friendRemark = remark;
+    if (profile !== undefined) friend.userProfile = profile;
+    return friend;
+  }
+
+  private groupInfo(group: FakeGroup): ImGroupInfo {
+    const me = this.loginUser ?? '';
+    let role = 200;
+    if (group.owner === me) role = 400;
+    else if (group.admins?.includes(me)) role = 300;
+    return {
+      groupID: group.groupID,
+      groupName: group.name,
+      groupType: group.type ?? 'Work',
+      faceUrl: group.faceUrl ?? '',
+      memberCount: group.memberIDs.length,
+      createTime: group.createTime ?? 0,
+      role,
+    };
+  }
+
+  private member(group: FakeGroup, userID: string): ImGroupMemberFullInfo {
+    const profile = this.profiles.get(userID);
+    return {
+      userID,
+      nickName: profile?.nickName ?? '',
+      faceUrl: profile?.faceUrl ?? '',
+      nameCard: group.nameCards?.[userID] ?? '',
+      friendRemark: this.remarks.get(`${this.loginUser ?? ''}|${userID}`) ?? '',
+    };
+  }
+
+  async getGroupsInfo(groupIDs: readonly string[]): Promise<ImDataResult<ImGroupInfoResult[]>> {
+    const refused = this.refused<ImGroupInfoResult[]>('getGroupsInfo');
+    if (refused) return refused;
+    const found = groupIDs.map((id) => this.groups.get(id)).filter((g) => g !== undefined);
+    return { ...ok, data: found.map((g) => ({ groupInfo: this.groupInfo(g) })) };
+  }
+
+  async getGroupMembersInfo(
+    groupID: string,
+    memberIDs: readonly string[],
+  ): Promise<ImDataResult<ImGroupMemberFullInfo[]>> {
+    const refused = this.refused<ImGroupMemberFullInfo[]>('getGroupMembersInfo');
+    if (refused) return refused;
+    const group = this.groups.get(groupID);
+    if (!group) return { code: 10010, desc: 'group not found', data: null };
+    const inIt = memberIDs.filter((id) => group.memberIDs.includes(id));
+    return { ...ok, data: inIt.map((id) => this.member(group, id)) };
+  }
+
+  async getGroupMemberList(
+    groupID: string,
+    _filter: number,
+    nextSeq: string,
+    count: number,
+    offset: number,
+  ): Promise<ImDataResult<ImGroupMemberInfoResult>> {
+    const refused = this.refused<ImGroupMemberInfoResult>('getGroupMemberList');
+    if (refused) return refused;
+    const group = this.groups.get(groupID);
+    if (!group) return { code: 10010, desc: 'group not found', data: null };
+    const from = (Number(nextSeq) || 0) + offset;
+    const page = group.memberIDs.slice(from, from + count);
+    const next = from + count < group.memberIDs.length ? String(from + count) : '0';
+    return { ...ok, data: { nextSeq: next, memberInfoList: page.map((id) => this.member(group, id)) } };
+  }
+
+  async kickGroupMember(groupID: string, userIDs: readonly string[]): Promise<ImCallResult> {
+    const reply = this.answer('kickGroupMember');
+    const group = this.groups.get(groupID);
+    if (reply.code === 0 && group) group.memberIDs = group.memberIDs.filter((id) => !userIDs.includes(id));
+    return reply;
+  }
+
+  async setGroupMemberInfo(groupID: string, userID: string, nameCard: string): Promise<ImCallResult> {
+    const reply = this.answer('setGroupMemberInfo');
+    const group = this.groups.get(groupID);
+    if (reply.code === 0 && group) group.nameCards = { ...group.nameCards, [userID]: nameCard };
+    return reply;
+  }
+
+  /** Every change asked for, in order. */
+  readonly groupInfoChanges: ImGroupInfoChange[] = [];
+
+  async setGroupInfo(info: ImGroupInfoChange): Promise<ImCallResult> {
+    this.groupInfoChanges.push({ ...info });
+    const reply = this.answer('setGroupInfo');
+    const group = this.groups.get(info.groupID);
+    if (reply.code !== 0 || !group) return reply;
+    if (info.groupName !== undefined) group.name = info.groupName;
+    if (info.faceUrl !== undefined) group.faceUrl = info.faceUrl;
+    return reply;
+  }
+
+  async getJoinedGroupList(): Promise<ImDataResult<ImGroupInfo[]>> {
+    const refused = this.refused<ImGroupInfo[]>('getJoinedGroupList');
+    if (refused) return refused;
+    const me = this.loginUser ?? '';
+    const joined = [...this.groups.values()].filter((g) => g.memberIDs.includes(me));
+    return { ...ok, data: joined.map((g) => this.groupInfo(g)) };
+  }
+
+  readonly invitations: Array<{ groupID: string; userIDs: string[] }> = [];
+
+  async inviteUserToGroup(groupID: string, userIDs: readonly string[]): Promise<ImCallResult> {
+    this.invitations.push({ groupID, userIDs: [...userIDs] });
+    const reply = this.answer('inviteUserToGroup');
+    const group = this.groups.get(groupID);
+    if (reply.code === 0 && group)
+      group.memberIDs = [...group.memberIDs, ...userIDs.filter((id) => !group.memberIDs.includes(id))];
+    return reply;
+  }
+
+  async getFriendsInfo(userIDs: readonly string[]): Promise<ImDataResult<ImFriendInfoResult[]>> {
+    const refused = this.refused<ImFriendInfoResult[]>('getFriendsInfo');
+    if (refused) return refused;
+    return { ...ok, data: userIDs.map((id) => ({ friendInfo: this.friendOf(id) })) };
+  }
+
+  private blackList(): Set<string> {
+    const me = this.loginUser ?? '';
+    let list = this.blackLists.get(me);
+    if (!list) {
+      list = new Set();
+      this.blackLists.set(me, list);
+    }
+    return list;
+  }
+
+  async getBlackList(): Promise<ImDataResult<ImFriendInfo[]>> {
+    const refused = this.refused<ImFriendInfo[]>('getBlackList');
+    if (refused) return refused;
+    return { ...ok, data: [...this.blackList()].map((id) => this.friendOf(id)) };
+  }
+
+  async addToBlackList(userIDs: readonly string[]): Promise<ImDataResult<ImFriendOperationResult[]>> {
+    const refused = this.refused<ImFriendOperationResult[]>('addToBlackList');
+    if (refused) return refused;
+    for (const id of userIDs) this.blackList().add(id);
+    return { ...ok, data: userIDs.map((userID) => ({ userID, resultCode: 0 })) };
+  }
+
+  async deleteFromBlackList(userIDs: readonly string[]): Promise<ImDataResult<ImFriendOperationResult[]>> {
+    const refused = this.refused<ImFriendOperationResult[]>('deleteFromBlackList');
+    if (refused) return refused;
+    for (const id of userIDs) this.blackList().delete(id);
+    return { ...ok, data: userIDs.map((userID) => ({ userID, resultCode: 0 })) };
+  }
+
+  async setFriendInfo(userID: string, friendRemark: string): Promise<ImCallResult> {
+    const reply = this.answer('setFriendInfo');
+    if (reply.code === 0) this.remarks.set(`${this.loginUser ?? ''}|${userID}`, friendRemark);
+    return reply;
   }
 
   async getGroupApplicationList(): Promise<ImDataResult<{ groupApplicationList: ImGroupApplication[] }>> {

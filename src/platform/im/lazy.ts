@@ -44,5 +44,18 @@ export function createLazyIm(load: () => Promise<ImService>): ImService {
     sendSoundMessage: lazy('sendSoundMessage'),
     getFriendList: lazy('getFriendList'),
     getGroupApplicationList: lazy('getGroupApplicationList'),
+    getGroupsInfo: lazy('getGroupsInfo'),
+    getGroupMembersInfo: lazy('getGroupMembersInfo'),
+    getGroupMemberList: lazy('getGroupMemberList'),
+    kickGroupMember: lazy('kickGroupMember'),
+    setGroupMemberInfo: lazy('setGroupMemberInfo'),
+    setGroupInfo: lazy('setGroupInfo'),
+    getJoinedGroupList: lazy('getJoinedGroupList'),
+    inviteUserToGroup: lazy('inviteUserToGroup'),
+    getFriendsInfo: lazy('getFriendsInfo'),
+    getBlackList: lazy('getBlackList'),
+    addToBlackList: lazy('addToBlackList'),
+    deleteFromBlackList: lazy('deleteFromBlackList'),
+    setFriendInfo: lazy('setFriendInfo'),
   };
 }

@@ -40,7 +40,7 @@ vi.mock('@tencentcloud/chat', () => ({
   },
 }));
 
-const { createTencentIm } = await import('./tencent');
+const { createTencentIm, toFriendInfo, toGroupInfo } = await import('./tencent');
 
 const sdkListener = (): ImSdkListener => ({
   onConnectFailed: vi.fn(),
@@ -281,5 +281,39 @@ describe('the messaging cloud binding', () => {
       payload: { file: expect.objectContaining({ name: 'im_voice_record.webm' }) },
     });
     expect(sent.data?.soundElem).toMatchObject({ url: 'https://c/v.webm', duration: 4 });
+  });
+});
+
+describe('group and friend records', () => {
+  it.each([
+    ['Owner', 'Private', 400, 'Work'],
+    ['Admin', 'Private', 300, 'Work'],
+    ['Member', 'Public', 200, 'Public'],
+    [undefined, 'Meeting', 0, 'Meeting'],
+  ])('a %s of a %s group has role %i in a %s group', (role, type, appRole, appType) => {
+    const group = toGroupInfo({
+      groupID: 'g1',
+      name: '校园群',
+      type,
+      avatar: '',
+      memberCount: 4,
+      selfInfo: role === undefined ? {} : { role },
+    });
+    expect(group).toMatchObject({ groupID: 'g1', groupName: '校园群', role: appRole, groupType: appType });
+  });
+
+  it('reads a friend with remark and profile, and one without a profile', () => {
+    expect(
+      toFriendInfo({
+        userID: 'a1',
+        remark: '园长',
+        profile: { userID: 'a1', nick: '王园长', avatar: 'https://x/a.png', selfSignature: '你好' },
+      }),
+    ).toEqual({
+      userID: 'a1',
+      friendRemark: '园长',
+      userProfile: { userID: 'a1', nickName: '王园长', faceUrl: 'https://x/a.png', selfSignature: '你好' },
+    });
+    expect(toFriendInfo({ userID: 'a2' })).toEqual({ userID: 'a2', friendRemark: '' });
   });
 });

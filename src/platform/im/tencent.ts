@@ -17,7 +17,11 @@ import type {
   ImConversation,
   ImConversationListener,
   ImDataResult,
+  ImFriendInfo,
+  ImFriendOperationResult,
   ImFriendshipListener,
+  ImGroupInfo,
+  ImGroupMemberFullInfo,
   ImGroupTipsElem,
   ImMessage,
   ImService,
@@ -189,7 +193,55 @@ function toProfile(raw: unknown): ImUserFullInfo {
     userID: optStr(o, 'userID') ?? '',
     nickName: optStr(o, 'nick') ?? '',
     faceUrl: optStr(o, 'avatar') ?? '',
+    selfSignature: optStr(o, 'selfSignature') ?? '',
   };
+}
+
+// The web cloud calls a work group "Private" and names the roles; the app uses the numbers.
+const GROUP_TYPES: Readonly<Record<string, string>> = { Private: 'Work' };
+const GROUP_ROLES: Readonly<Record<string, number>> = { Member: 200, Admin: 300, Owner: 400 };
+
+export function toGroupInfo(raw: unknown): ImGroupInfo {
+  const o = asObject(raw, 'group');
+  const type = optStr(o, 'type') ?? '';
+  return {
+    groupID: optStr(o, 'groupID') ?? '',
+    groupName: optStr(o, 'name') ?? '',
+    groupType: GROUP_TYPES[type] ?? type,
+    faceUrl: optStr(o, 'avatar') ?? '',
+    memberCount: optInt(o, 'memberCount') ?? optInt(o, 'memberNum') ?? 0,
+    createTime: optNum(o, 'createTime') ?? 0,
+    role: GROUP_ROLES[optStr(optObj(o, 'selfInfo') ?? {}, 'role') ?? ''] ?? 0,
+  };
+}
+
+function toGroupMember(raw: unknown): ImGroupMemberFullInfo {
+  const o = asObject(raw, 'member');
+  return {
+    userID: optStr(o, 'userID') ?? '',
+    nickName: optStr(o, 'nick') ?? '',
+    nameCard: optStr(o, 'nameCard') ?? '',
+    faceUrl: optStr(o, 'avatar') ?? '',
+  };
+}
+
+export function toFriendInfo(raw: unknown): ImFriendInfo {
+  const o = asObject(raw, 'friend');
+  const profile = optObj(o, 'profile');
+  const friend: ImFriendInfo = { userID: optStr(o, 'userID') ?? '', friendRemark: optStr(o, 'remark') ?? '' };
+  if (profile) friend.userProfile = toProfile(profile);
+  return friend;
+}
+
+// The blacklist calls answer with the user IDs now on the list; an ID asked for is done when the
+// list holds it (added) or lacks it (removed).
+function blackListResults(
+  asked: readonly string[],
+  listed: unknown,
+  added: boolean,
+): ImFriendOperationResult[] {
+  const ids = new Set(Array.isArray(listed) ? listed.map(String) : []);
+  return asked.map((userID) => ({ userID, resultCode: ids.has(userID) === added ? 0 : -1 }));
 }
 
 /** A rejection of the SDK as an answer: its code, else -1, and its message. */
@@ -421,10 +473,7 @@ export function createTencentIm(): ImService {
     getFriendList: () =>
       fetchData(
         () => sdk().getFriendList(),
-        (data) =>
-          Array.isArray(data)
-            ? data.map((f) => ({ userID: optStr(asObject(f, 'friend'), 'userID') ?? '' }))
-            : [],
+        (data) => (Array.isArray(data) ? data.map(toFriendInfo) : []),
       ),
     getGroupApplicationList: () =>
       fetchData(
@@ -438,5 +487,74 @@ export function createTencentIm(): ImService {
           ),
         }),
       ),
+    // The web SDK reads one group at a time.
+    getGroupsInfo: (groupIDs) =>
+      fetchData(
+        async () => {
+          const groups: unknown[] = [];
+          for (const groupID of groupIDs) {
+            const reply = asObject(await sdk().getGroupProfile({ groupID }), 'reply');
+            groups.push(dataObject(reply.data).group);
+          }
+          return { data: groups };
+        },
+        (data) => (Array.isArray(data) ? data.map((g) => ({ groupInfo: toGroupInfo(g) })) : []),
+      ),
+    getGroupMembersInfo: (groupID, memberIDs) =>
+      fetchData(
+        () => sdk().getGroupMemberProfile({ groupID, userIDList: [...memberIDs] }),
+        (data) => optList(dataObject(data), 'memberList', toGroupMember) ?? [],
+      ),
+    // The web SDK pages by offset alone and takes no member filter.
+    getGroupMemberList: (groupID, _filter, nextSeq, count, offset) =>
+      fetchData(
+        () => sdk().getGroupMemberList({ groupID, count, offset: (Number(nextSeq) || 0) + offset }),
+        (data) => {
+          const memberInfoList = optList(dataObject(data), 'memberList', toGroupMember) ?? [];
+          return { nextSeq: String(optInt(dataObject(data), 'offset') ?? 0), memberInfoList };
+        },
+      ),
+    kickGroupMember: (groupID, userIDs) =>
+      call(() => sdk().deleteGroupMember({ groupID, userIDList: [...userIDs] })),
+    setGroupMemberInfo: (groupID, userID, nameCard) =>
+      call(() => sdk().setGroupMemberNameCard({ groupID, userID, nameCard })),
+    setGroupInfo: (info) =>
+      call(() =>
+        sdk().updateGroupProfile({ groupID: info.groupID, name: info.groupName, avatar: info.faceUrl }),
+      ),
+    getJoinedGroupList: () =>
+      fetchData(
+        () => sdk().getGroupList(),
+        (data) => optList(dataObject(data), 'groupList', toGroupInfo) ?? [],
+      ),
+    inviteUserToGroup: (groupID, userIDs) =>
+      call(() => sdk().addGroupMember({ groupID, userIDList: [...userIDs] })),
+    getFriendsInfo: (userIDs) =>
+      fetchData(
+        () => sdk().getFriendProfile({ userIDList: [...userIDs] }),
+        (data) => {
+          const friends = optList(dataObject(data), 'friendList', toFriendInfo) ?? [];
+          return userIDs.map((id) => {
+            const friendInfo = friends.find((f) => f.userID === id);
+            return friendInfo ? { friendInfo } : {};
+          });
+        },
+      ),
+    getBlackList: () =>
+      fetchData(
+        () => sdk().getBlacklist(),
+        (data) => (Array.isArray(data) ? data.map((userID) => ({ userID: String(userID) })) : []),
+      ),
+    addToBlackList: (userIDs) =>
+      fetchData(
+        () => sdk().addToBlacklist({ userIDList: [...userIDs] }),
+        (data) => blackListResults(userIDs, data, true),
+      ),
+    deleteFromBlackList: (userIDs) =>
+      fetchData(
+        () => sdk().removeFromBlacklist({ userIDList: [...userIDs] }),
+        (data) => blackListResults(userIDs, data, false),
+      ),
+    setFriendInfo: (userID, friendRemark) => call(() => sdk().updateFriend({ userID, remark: friendRemark })),
   };
 }

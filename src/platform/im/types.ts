@@ -127,6 +127,8 @@ export interface ImConversation {
 
 export interface ImFriendInfo {
   userID: string;
+  friendRemark?: string;
+  userProfile?: ImUserFullInfo;
 }
 
 export interface ImFriendApplication {
@@ -145,6 +147,7 @@ export interface ImUserFullInfo {
   userID: string;
   nickName?: string;
   faceUrl?: string;
+  selfSignature?: string;
 }
 
 /** The parts of the own profile to change; a field left out stays as it is. */
@@ -218,7 +221,7 @@ export interface ImUsersInfoResult extends ImCallResult {
 }
 
 /** The hosted messaging SDK. */
-export interface ImService {
+export interface ImService extends ImGroupService {
   /** Starts the SDK for the application id and registers the listener. */
   initSDK(appId: number, listener: ImSdkListener): Promise<ImInitResult>;
   /** Signs in with the user ID and the signature the service issued at sign-in. */
@@ -274,4 +277,80 @@ export interface ImService {
   ): Promise<ImDataResult<ImMessage>>;
   getFriendList(): Promise<ImDataResult<ImFriendInfo[]>>;
   getGroupApplicationList(): Promise<ImDataResult<{ groupApplicationList: ImGroupApplication[] }>>;
+}
+
+/** A group as the messaging cloud describes it. */
+export interface ImGroupInfo {
+  groupID: string;
+  groupName?: string;
+  /** "Work", "Public", "Meeting", "AVChatRoom" … */
+  groupType?: string;
+  faceUrl?: string;
+  memberCount?: number;
+  /** Seconds since the epoch. */
+  createTime?: number;
+  /** The signed-in user's role in it: 200 member, 300 administrator, 400 owner. */
+  role?: number;
+}
+
+export interface ImGroupInfoResult {
+  groupInfo?: ImGroupInfo;
+}
+
+/** The parts of a group to change; a field left out stays as it is. */
+export interface ImGroupInfoChange {
+  groupID: string;
+  groupType?: string;
+  groupName?: string;
+  faceUrl?: string;
+}
+
+export interface ImGroupMemberFullInfo {
+  userID: string;
+  nickName?: string;
+  nameCard?: string;
+  friendRemark?: string;
+  faceUrl?: string;
+}
+
+export interface ImGroupMemberInfoResult {
+  nextSeq?: string;
+  memberInfoList?: ImGroupMemberFullInfo[];
+}
+
+export interface ImFriendInfoResult {
+  friendInfo?: ImFriendInfo;
+}
+
+export interface ImFriendOperationResult {
+  userID?: string;
+  /** 0 is success. */
+  resultCode?: number;
+}
+
+/** What the group and friend pages ask of the messaging cloud. */
+export interface ImGroupService {
+  getGroupsInfo(groupIDs: readonly string[]): Promise<ImDataResult<ImGroupInfoResult[]>>;
+  getGroupMembersInfo(
+    groupID: string,
+    memberIDs: readonly string[],
+  ): Promise<ImDataResult<ImGroupMemberFullInfo[]>>;
+  /** One page of members; `filter` 0 is every member. */
+  getGroupMemberList(
+    groupID: string,
+    filter: number,
+    nextSeq: string,
+    count: number,
+    offset: number,
+  ): Promise<ImDataResult<ImGroupMemberInfoResult>>;
+  kickGroupMember(groupID: string, userIDs: readonly string[]): Promise<ImCallResult>;
+  setGroupMemberInfo(groupID: string, userID: string, nameCard: string): Promise<ImCallResult>;
+  setGroupInfo(info: ImGroupInfoChange): Promise<ImCallResult>;
+  getJoinedGroupList(): Promise<ImDataResult<ImGroupInfo[]>>;
+  inviteUserToGroup(groupID: string, userIDs: readonly string[]): Promise<ImCallResult>;
+  getFriendsInfo(userIDs: readonly string[]): Promise<ImDataResult<ImFriendInfoResult[]>>;
+  getBlackList(): Promise<ImDataResult<ImFriendInfo[]>>;
+  addToBlackList(userIDs: readonly string[]): Promise<ImDataResult<ImFriendOperationResult[]>>;
+  deleteFromBlackList(userIDs: readonly string[]): Promise<ImDataResult<ImFriendOperationResult[]>>;
+  setFriendInfo(userID: string, friendRemark: string): Promise<ImCallResult>;
 }

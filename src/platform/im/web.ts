@@ -52,5 +52,18 @@ export function createUnavailableIm(): ImService {
     sendSoundMessage: async () => noData(),
     getFriendList: async () => noData(),
     getGroupApplicationList: async () => noData(),
+    getGroupsInfo: async () => noData(),
+    getGroupMembersInfo: async () => noData(),
+    getGroupMemberList: async () => noData(),
+    kickGroupMember: async () => unavailable(),
+    setGroupMemberInfo: async () => unavailable(),
+    setGroupInfo: async () => unavailable(),
+    getJoinedGroupList: async () => noData(),
+    inviteUserToGroup: async () => unavailable(),
+    getFriendsInfo: async () => noData(),
+    getBlackList: async () => noData(),
+    addToBlackList: async () => noData(),
+    deleteFromBlackList: async () => noData(),
+    setFriendInfo: async () => unavailable(),
   };
 }

@@ -1,4 +1,6 @@
+import { MoreOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../base/navigator';
 import { useMounted } from '../../../base/useMounted';
 import { ZelView } from '../../../base/zel_view';
 import { platform } from '../../../platform';
@@ -52,6 +54,7 @@ async function getConversion(conversationID: string, found: (peer: Peer) => void
 export default function Conversion({ conversationID, title = '' }: ConversionProps) {
   const [peer, setPeer] = useState<Peer>({ type: 0, userID: '', groupID: '' });
   const mounted = useMounted();
+  const nav = useNavigator();
   // Strict mode runs the effect twice on one mount; the conversation loads once.
   const loaded = useRef(false);
 
@@ -63,9 +66,21 @@ export default function Conversion({ conversationID, title = '' }: ConversionPro
     }).catch((e: unknown) => console.warn('the conversation did not load', e));
   }, [conversationID, mounted]);
 
+  // Until the look-up answers there is nobody to show.
+  const openProfile = () => {
+    if (peer.type === 0) return;
+    if (peer.type === 1) void nav.pushPage('UserProfile', { userID: peer.userID });
+    else void nav.pushPage('ConversationInfo', { id: peer.groupID, type: peer.type });
+  };
+
   return (
     <div className={styles['zel-conversion']} data-testid="conversion-page">
-      {ZelView.zelAppbar({ title })}
+      {ZelView.zelAppbar({
+        title,
+        rightIcon: <MoreOutline aria-label="更多" />,
+        rightIconColor: 0xff9b9b9b,
+        onRight: openProfile,
+      })}
       <ConversationInner
         conversationID={conversationID}
         type={peer.type}

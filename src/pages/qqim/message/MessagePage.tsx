@@ -64,7 +64,12 @@ export function MessagePage() {
 
   return (
     <div className={styles['zel-message-page']} data-testid="message-page">
-      <ListTitleBar title="信息" subtitle="" showIcon={false} onTap={() => {}} />
+      <ListTitleBar
+        title="信息"
+        subtitle=""
+        showIcon={isSchoolRole()}
+        onTap={() => void nav.pushPage('Groups')}
+      />
       <ZelView.Box>
         <div className={styles['zel-message-page-list']}>
           {rows.map((row) => {

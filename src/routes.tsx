@@ -30,6 +30,13 @@ const routeTable = {
   ReleasePage: lazyPage(() => import('./pages/release/ReleasePage')),
   ManagementStudents: lazyPage(() => import('./pages/managment_students/ManagementStudents')),
   ManagementStudentsList: lazyPage(() => import('./pages/managment_students/ManagementStudentsList')),
+  ManagementStuDelResult: lazyPage(() => import('./pages/managment_students/ManagementStuDelResult')),
+  ManagementStudentsArchivesDetail: lazyPage(
+    () => import('./pages/managment_students/ManagementStudentsArchivesDetail'),
+  ),
+  ManagementStudentsArchivesDetailEditInfo: lazyPage(
+    () => import('./pages/managment_students/ManagementStudentsArchivesDetailEditInfo'),
+  ),
   ManagementStudentsCheckClass: lazyPage(
     () => import('./pages/managment_students/ManagementStudentsCheckClass'),
   ),

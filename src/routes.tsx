@@ -43,6 +43,12 @@ const routeTable = {
   ManagmentStudentsCheckWork: lazyPage(
     () => import('./pages/managment_students_check_work/managment_students_check_work'),
   ),
+  ManagementStudentsCheckLeveRecord: lazyPage(
+    () => import('./pages/managment_students_check_work/managment_students_check_leve_record'),
+  ),
+  ManagementStudentsCheckLeveRecordDetail: lazyPage(
+    () => import('./pages/managment_students_check_work/managment_students_check_leve_record_detail'),
+  ),
   ManagementStaff: lazyPage(() => import('./pages/managment_staff/ManagementStaff')),
   ManagementClass: lazyPage(() => import('./pages/managment_class/ManagementClass')),
   ManagementClassDetail: lazyPage(() => import('./pages/managment_class/ManagementClassDetail')),

@@ -127,21 +127,22 @@ const leave = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-describe('ManagementStudentsCheckLeveRecord', () => {
-  let setDay: (d: string) => void = () => {};
-  let setOther: (n: number) => void = () => {};
-  function Harness() {
-    const [date, setDate] = useState('2024-3-9');
-    const [other, setO] = useState(0);
-    setDay = setDate;
-    setOther = setO;
-    return (
-      <div data-other={other}>
-        <ManagementStudentsCheckLeveRecord claId={301} date={date} />
-      </div>
-    );
-  }
+let setDay: (d: string) => void = () => {};
+let setOther: (n: number) => void = () => {};
+/** Re-renders the page with the same props, or with a new day. */
+function Harness() {
+  const [date, setDate] = useState('2024-3-9');
+  const [other, setO] = useState(0);
+  setDay = setDate;
+  setOther = setO;
+  return (
+    <div data-other={other}>
+      <ManagementStudentsCheckLeveRecord claId={301} date={date} />
+    </div>
+  );
+}
 
+describe('ManagementStudentsCheckLeveRecord', () => {
   it('asks on open and on a new day only, and labels each type', async () => {
     const asked = answer('/student_leave_list/', () => ({
       leave_li: [leave({ type: 0 }), leave({ type: 1, avatar: '' }), leave({ type: 2 }), leave({})],

@@ -7,7 +7,7 @@ import { leadsWorkspace, workspaceOf } from './company_fixture';
 import { type FakeUser, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 import { colleaguesOf } from './staff_handlers';
-import { pupilClockOf } from './student_handlers';
+import { onLeave, pupilClockOf } from './student_handlers';
 
 // The attendance reports: a day's and a month's table of a workspace's staff or of one class's
 // pupils, and one person's month with one day's clocks. Past days follow a fixed pattern per person,
@@ -50,7 +50,8 @@ function recordOf(p: Person, day: dayjs.Dayjs, viewer: FakeUser): DayRecord {
   // Today's pupil rows are the arrivals and departures taken in the demo.
   if (p.pupil) {
     const clock = pupilClockOf(p.id, today);
-    return { status: clock.join === '' ? 'not_attendance' : 'normal', start: clock.join, end: clock.leave };
+    if (clock.join !== '') return { status: 'normal', start: clock.join, end: clock.leave };
+    return { status: onLeave(p.id) ? 'leave' : 'not_attendance', start: '', end: '' };
   }
   const clocks = attendance.clocks.get(p.id);
   const start = clocks?.date === today.format('YYYY-MM-DD') ? clocks.start : '';

@@ -59,7 +59,7 @@ const LEAVES: FakeLeave[] = [
   { leaveId: 9003, stuId: 5006, type: 2, leaveTime: '1天', proposer: '刘一诺奶奶', reason: '回老家' },
 ];
 
-const onLeave = (stuId: number) => LEAVES.some((l) => l.stuId === stuId);
+export const onLeave = (stuId: number) => LEAVES.some((l) => l.stuId === stuId);
 
 function leaveJson(l: FakeLeave, day: string) {
   const found = pupilClass(l.stuId);

@@ -2,6 +2,7 @@ import { Image, SpinLoading } from 'antd-mobile';
 import { useNavigator, usePopGuard } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { assetUrl } from '../../utils/asset_url';
+import move from '../managment_class/move.module.css';
 import styles from './students.module.css';
 
 const PICTURE = assetUrl('img/move_rulet.gif');
@@ -17,7 +18,7 @@ export function ManagementStuDelResult({ count }: { count: number }) {
     return false;
   });
   return (
-    <div className={styles['zel-result-page']} data-testid="management-stu-del-result">
+    <div className={move['zel-result-page']} data-testid="management-stu-del-result">
       <Image
         className={styles['zel-result-picture']}
         src={PICTURE}
@@ -26,7 +27,7 @@ export function ManagementStuDelResult({ count }: { count: number }) {
         fallback={null}
         alt=""
       />
-      <p className={styles['zel-result-title']}>删除学生成功</p>
+      <p className={move['zel-result-title']}>删除学生成功</p>
       {ZelView.zelButton({ onPressed: done, text: '好的' })}
     </div>
   );

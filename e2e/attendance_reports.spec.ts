@@ -124,12 +124,16 @@ test('a name in the day table opens the calendar with the records of a tapped da
 test('a teacher reads her class: pupil columns, the class id in every report request, the recorder on a pupil', async ({
   page,
 }) => {
-  await enterSchool(page, 'demo-token-1009', '13800000009');
+  await enterSchool(page, 'demo-token-1009', '13800000009', { classID: 'i:301' });
+  // Today's pupil rows are the arrivals the teacher records.
+  await top(page).getByRole('button', { name: '学生考勤' }).click();
+  await top(page).getByTestId('pupil-tile').filter({ hasText: '王小明' }).getByRole('button').click();
+  await expect(top(page).getByRole('button', { name: '离园' })).toBeVisible();
   const sent = reportRequests(page);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaffWork', { from: 1, claId: 301 }));
   await expect(top(page).getByRole('heading', { name: '学生考勤' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '请假审批' })).toHaveCount(0);
-  await expect(counters(page)).toHaveText(['2正常', '0请假', '1异常']);
+  await expect(counters(page)).toHaveText(['1正常', '2请假', '1异常']);
   await expect(top(page).getByText('入园时间')).toBeVisible();
   await expect(rows(page, 'day-row').nth(1).getByRole('img')).toHaveAttribute(
     'src',
@@ -137,18 +141,18 @@ test('a teacher reads her class: pupil columns, the class id in every report req
   );
 
   await top(page).getByRole('tab', { name: '月度' }).click();
-  await expect(rows(page, 'month-row')).toHaveCount(3);
+  await expect(rows(page, 'month-row')).toHaveCount(4);
   await expect(top(page).getByTestId('month-report').getByText('迟到')).toHaveCount(0);
 
-  await rows(page, 'month-row').nth(0).getByRole('button', { name: '张小明' }).click();
+  await rows(page, 'month-row').nth(0).getByRole('button', { name: '王小明' }).click();
   const stats = top(page).getByTestId('my-check-work-statistics');
   await expect(stats.getByTestId('record-start')).toContainText('操作人：李老师');
-  await expect(stats.getByTestId('record-start')).toContainText('07:43 已打卡');
+  await expect(stats.getByTestId('record-start')).toContainText('09:00 已打卡');
   await expect(stats.getByTestId('record-end')).toContainText('未打卡');
   expect(sent).toEqual([
     ['GET', '/staff_day_atten_table/', { date: '2024-3-1', cla_id: '301' }],
     ['GET', '/staff_month_atten_table/', { date: '2024-3', cla_id: '301' }],
-    ['GET', '/date_attendance_detail/', { user_id: '30101', date: '2024-3-1', source: 'stu' }],
+    ['GET', '/date_attendance_detail/', { user_id: '5001', date: '2024-3-1', source: 'stu' }],
   ]);
 });
 

@@ -109,6 +109,21 @@ export function resetClasses(): void {
 
 resetClasses();
 
+/** The class whose head teacher the user is, if any. */
+export function teacherClass(userId: number): number | undefined {
+  for (const [claId, t] of classes.teachers) if (t.mt === userId) return claId;
+  return undefined;
+}
+
+/** The class a pupil is in now, with the pupil. */
+export function pupilClass(stuId: number): { claId: number; pupil: FakePupil } | undefined {
+  for (const [claId, pupils] of classes.pupils) {
+    const pupil = pupils.find((p) => p.stuId === stuId);
+    if (pupil) return { claId, pupil };
+  }
+  return undefined;
+}
+
 function gradeJson(g: FakeGrade) {
   return {
     g_id: g.gId,
@@ -118,7 +133,7 @@ function gradeJson(g: FakeGrade) {
   };
 }
 
-function findClass(claId: unknown): { grade: FakeGrade; cls: FakeClass } | undefined {
+export function findClass(claId: unknown): { grade: FakeGrade; cls: FakeClass } | undefined {
   for (const grade of classes.grades) {
     const cls = grade.classes.find((c) => c.claId === claId);
     if (cls) return { grade, cls };
@@ -127,7 +142,7 @@ function findClass(claId: unknown): { grade: FakeGrade; cls: FakeClass } | undef
 }
 
 /** A teacher of a class, or null while the class has none in that place. */
-function teacherJson(uId: number | undefined) {
+export function teacherJson(uId: number | undefined) {
   const teacher = schoolTeachers.find((t) => t.uId === uId);
   return teacher ? { t_id: teacher.uId, t_name: teacher.name } : null;
 }
@@ -155,7 +170,7 @@ function className(gradeName: string, n: number): string {
   return `${gradeName.charAt(0)}${n <= NUMERALS.length ? NUMERALS[n - 1] : n}班`;
 }
 
-const isSchool = (user: FakeUser) => workspaceOf(user.roleType) === 'school';
+export const isSchool = (user: FakeUser) => workspaceOf(user.roleType) === 'school';
 
 /** The body's keys that must be there; the first missing one is the answer. */
 function missing(body: Record<string, unknown>, keys: readonly string[]): Response | null {

@@ -14,6 +14,7 @@ import { orgHandlers } from './org_handlers';
 import { publishHandlers } from './publish_handlers';
 import { reportHandlers } from './report_handlers';
 import { staffHandlers } from './staff_handlers';
+import { studentHandlers } from './student_handlers';
 import { updateHandlers } from './update_handlers';
 import { websiteHandlers } from './website_handlers';
 
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...attendanceHandlers,
   ...reportHandlers,
   ...classHandlers,
+  ...studentHandlers,
   ...websiteHandlers,
   ...noticeHandlers,
   ...orgHandlers,

@@ -78,9 +78,9 @@ describe('the fake attendance reports', () => {
       string,
       number
     >;
-    expect(dict.user_li.map((u) => u.id)).toEqual([30101, 30102, 30103]);
+    expect(dict.user_li.map((u) => u.id)).toEqual([5001, 5002, 5003, 5004]);
     const statuses = dict.user_li.map((u) => u.status);
-    expect(dict.attendance_num + dict.leave_num + dict.not_attendance_num).toBe(3);
+    expect(dict.attendance_num + dict.leave_num + dict.not_attendance_num).toBe(4);
     expect(statuses.filter((s) => s === 'late')).toEqual([]);
 
     const month = await get(leader, '/staff_month_atten_table/', { date: '2024-02' });
@@ -106,7 +106,7 @@ describe('the fake attendance reports', () => {
 
   it('names the recorder of a pupil clock and leaves days after today without records', async () => {
     const detail = await get(leader, '/date_attendance_detail/', {
-      user_id: '30102',
+      user_id: '5002',
       date: '2024-2-9',
       source: 'stu',
     });

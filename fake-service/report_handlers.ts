@@ -2,34 +2,19 @@ import dayjs from 'dayjs';
 import { type HttpHandler, http } from 'msw';
 import { api } from './api';
 import { attendance } from './attendance_handlers';
-import { schoolGrades } from './class_handlers';
+import { classes, findClass, pupilClass, teacherClass } from './class_handlers';
 import { leadsWorkspace, workspaceOf } from './company_fixture';
 import { type FakeUser, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 import { colleaguesOf } from './staff_handlers';
+import { onLeave, pupilClockOf } from './student_handlers';
 
 // The attendance reports: a day's and a month's table of a workspace's staff or of one class's
 // pupils, and one person's month with one day's clocks. Past days follow a fixed pattern per person,
 // so every date shows the same records; today's staff rows are the clocks taken in the demo.
 
-interface FakePupil {
-  stuId: number;
-  claId: number;
-  name: string;
-}
-
-/** The pupils of the school's first two classes; the other classes have none yet. */
-export const reportPupils: FakePupil[] = [
-  { stuId: 30101, claId: 301, name: '张小明' },
-  { stuId: 30102, claId: 301, name: '王小红' },
-  { stuId: 30103, claId: 301, name: '刘子涵' },
-  { stuId: 30201, claId: 302, name: '赵乐乐' },
-  { stuId: 30202, claId: 302, name: '孙悦悦' },
-];
-
 /** Who records a class's arrivals and departures. */
 const RECORDER_OF: Record<number, string> = { 301: '李老师' };
-const TEACHER_CLASS: Record<number, number> = { 1009: 301 };
 
 type Status = 'normal' | 'late' | 'not_attendance' | 'leave' | 'none';
 
@@ -62,8 +47,12 @@ function recordOf(p: Person, day: dayjs.Dayjs, viewer: FakeUser): DayRecord {
   const today = dayjs();
   if (day.isAfter(today, 'day')) return { status: 'none', start: '', end: '' };
   if (!day.isSame(today, 'day')) return pastDay(p, day);
-  // A pupil who came today has not left yet.
-  if (p.pupil) return { ...pastDay(p, day), end: '' };
+  // Today's pupil rows are the arrivals and departures taken in the demo.
+  if (p.pupil) {
+    const clock = pupilClockOf(p.id, today);
+    if (clock.join !== '') return { status: 'normal', start: clock.join, end: clock.leave };
+    return { status: onLeave(p.id) ? 'leave' : 'not_attendance', start: '', end: '' };
+  }
   const clocks = attendance.clocks.get(p.id);
   const start = clocks?.date === today.format('YYYY-MM-DD') ? clocks.start : '';
   const end = start === '' ? '' : (clocks?.end ?? '');
@@ -103,11 +92,11 @@ function peopleOf(user: FakeUser, claId: string | null): Person[] | string {
     return colleaguesOf(user).map((u) => ({ id: u.userId, name: u.name, pupil: false }));
   }
   const id = Number(claId);
-  if (!schoolGrades.some((g) => g.classes.some((c) => c.claId === id))) return '班级不存在';
+  if (!findClass(id)) return '班级不存在';
   const school = workspaceOf(user.roleType) === 'school';
-  const mayRead = (school && leadsWorkspace(user.roleType)) || TEACHER_CLASS[user.userId] === id;
+  const mayRead = (school && leadsWorkspace(user.roleType)) || teacherClass(user.userId) === id;
   if (!mayRead) return '没有操作权限';
-  return reportPupils.filter((p) => p.claId === id).map((p) => ({ id: p.stuId, name: p.name, pupil: true }));
+  return (classes.pupils.get(id) ?? []).map((p) => ({ id: p.stuId, name: p.name, pupil: true }));
 }
 
 /** A run of days counted by status; a late staff member clocked in, so late days are attended too. */
@@ -141,9 +130,12 @@ function personOf(
   source: string | null,
 ): { person: Person; recorder: string } | string {
   if (source === 'stu') {
-    const pupil = reportPupils.find((p) => p.stuId === id);
-    if (!pupil || typeof peopleOf(user, String(pupil.claId)) === 'string') return '没有该用户';
-    return { person: { id, name: pupil.name, pupil: true }, recorder: RECORDER_OF[pupil.claId] ?? '王园长' };
+    const found = pupilClass(id);
+    if (!found || typeof peopleOf(user, String(found.claId)) === 'string') return '没有该用户';
+    return {
+      person: { id, name: found.pupil.name, pupil: true },
+      recorder: RECORDER_OF[found.claId] ?? '王园长',
+    };
   }
   if (source !== 'user') return '来源错误';
   const member = colleaguesOf(user).find((u) => u.userId === id);

@@ -30,11 +30,24 @@ const routeTable = {
   ReleasePage: lazyPage(() => import('./pages/release/ReleasePage')),
   ManagementStudents: lazyPage(() => import('./pages/managment_students/ManagementStudents')),
   ManagementStudentsList: lazyPage(() => import('./pages/managment_students/ManagementStudentsList')),
+  ManagementStuDelResult: lazyPage(() => import('./pages/managment_students/ManagementStuDelResult')),
+  ManagementStudentsArchivesDetail: lazyPage(
+    () => import('./pages/managment_students/ManagementStudentsArchivesDetail'),
+  ),
+  ManagementStudentsArchivesDetailEditInfo: lazyPage(
+    () => import('./pages/managment_students/ManagementStudentsArchivesDetailEditInfo'),
+  ),
   ManagementStudentsCheckClass: lazyPage(
     () => import('./pages/managment_students/ManagementStudentsCheckClass'),
   ),
   ManagmentStudentsCheckWork: lazyPage(
     () => import('./pages/managment_students_check_work/managment_students_check_work'),
+  ),
+  ManagementStudentsCheckLeveRecord: lazyPage(
+    () => import('./pages/managment_students_check_work/managment_students_check_leve_record'),
+  ),
+  ManagementStudentsCheckLeveRecordDetail: lazyPage(
+    () => import('./pages/managment_students_check_work/managment_students_check_leve_record_detail'),
   ),
   ManagementStaff: lazyPage(() => import('./pages/managment_staff/ManagementStaff')),
   ManagementClass: lazyPage(() => import('./pages/managment_class/ManagementClass')),

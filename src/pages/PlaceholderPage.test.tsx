@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
 import { ManagmentSop } from './managment_sop/ManagmentSop';
-import { ManagementStudentsList } from './managment_students/ManagementStudentsList';
 import { PlaceholderPage } from './PlaceholderPage';
 
 function mount(home: React.ReactElement): NavigatorState {
@@ -23,14 +22,14 @@ describe('PlaceholderPage', () => {
   it('pushed, shows the arguments it was opened with and its back control leaves it', async () => {
     const nav = mount(<div />);
     act(() => {
-      void nav.push(<ManagementStudentsList claId={301} />);
+      void nav.push(<PlaceholderPage title="学生管理" testId="pushed-page" detail="claId=301" />);
       void nav.push(<ManagmentSop isSchoolLeader={false} />);
     });
     expect(within(screen.getByTestId('managment-sop')).getByTestId('placeholder-args')).toHaveTextContent(
       'isSchoolLeader=false',
     );
     fireEvent.click(within(screen.getByTestId('managment-sop')).getByRole('button', { name: '返回' }));
-    await screen.findByTestId('management-students-list');
+    await screen.findByTestId('pushed-page');
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByTestId('placeholder-args')).toHaveTextContent('claId=301');
   });

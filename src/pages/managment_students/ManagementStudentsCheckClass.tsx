@@ -1,8 +1,17 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useNavigator } from '../../base/navigator';
+import { From } from '../../module/attendance_from';
+import { ClassChoicePage } from './ClassChoicePage';
 
-/** Pupil attendance of a school leader: a class is chosen first. */
+/** Pupil attendance of a school leader: a class is chosen, then its attendance reports open. */
 export function ManagementStudentsCheckClass() {
-  return <PlaceholderPage title="学生考勤" testId="management-students-check-class" />;
+  const nav = useNavigator();
+  return (
+    <ClassChoicePage
+      title="学生考勤"
+      testId="management-students-check-class"
+      onTap={(claId) => void nav.pushPage('ManagementStaffWork', { from: From.students, claId })}
+    />
+  );
 }
 
 export default ManagementStudentsCheckClass;

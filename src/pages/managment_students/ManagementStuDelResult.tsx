@@ -1,0 +1,36 @@
+import { Image, SpinLoading } from 'antd-mobile';
+import { useNavigator, usePopGuard } from '../../base/navigator';
+import { ZelView } from '../../base/zel_view';
+import { assetUrl } from '../../utils/asset_url';
+import move from '../managment_class/move.module.css';
+import styles from './students.module.css';
+
+const PICTURE = assetUrl('img/move_rulet.gif');
+
+/** Says the pupils were removed; "好的" and the back key close it and the `count - 1` pages under it. */
+export function ManagementStuDelResult({ count }: { count: number }) {
+  const nav = useNavigator();
+  const done = () => {
+    for (let i = 0; i < count; i++) nav.pop();
+  };
+  usePopGuard(() => {
+    done();
+    return false;
+  });
+  return (
+    <div className={move['zel-result-page']} data-testid="management-stu-del-result">
+      <Image
+        className={styles['zel-result-picture']}
+        src={PICTURE}
+        fit="contain"
+        placeholder={<SpinLoading />}
+        fallback={null}
+        alt=""
+      />
+      <p className={move['zel-result-title']}>删除学生成功</p>
+      {ZelView.zelButton({ onPressed: done, text: '好的' })}
+    </div>
+  );
+}
+
+export default ManagementStuDelResult;

@@ -28,6 +28,7 @@ import { createWebPermissions } from './permissions/web';
 import { createLazyPlaceSearch } from './place_search/lazy';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createWebPreferences } from './preferences/web';
+import { createLazyQr } from './qr/lazy';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { createWebSecureStore } from './secure_store/web';
 import { createCapacitorStatusBar } from './status_bar/capacitor';
@@ -85,6 +86,7 @@ export function createDefaultPlatform(): Platform {
       localNotifications: createUnavailableLocalNotifications(),
       vibration: createCapacitorVibration(),
       placeSearch: amapPlaceSearch(),
+      qr: createLazyQr(async () => (await import('./qr/capacitor')).createMlKitQr()),
     };
   }
   return {
@@ -117,5 +119,6 @@ export function createDefaultPlatform(): Platform {
     localNotifications: createWebLocalNotifications(),
     vibration: createWebVibration(),
     placeSearch: amapPlaceSearch(),
+    qr: createLazyQr(async () => (await import('./qr/web')).createWebQr()),
   };
 }

@@ -15,6 +15,7 @@ import { FakeOrientation } from './orientation/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakePlaceSearch } from './place_search/fake';
 import { FakePreferences } from './preferences/fake';
+import { FakeQr } from './qr/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeStatusBar } from './status_bar/fake';
 import type { OsKind, Platform } from './types';
@@ -50,6 +51,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   vibration: FakeVibration;
   placeSearch: FakePlaceSearch;
+  qr: FakeQr;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -79,5 +81,6 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     vibration: new FakeVibration(),
     placeSearch: new FakePlaceSearch(),
+    qr: new FakeQr(),
   };
 }

@@ -15,7 +15,9 @@ export class FakeQrScanner implements QrScanner {
     this.running = true;
   }
 
+  /** As a real camera does, codes still in view may arrive until the stop has gone through. */
   async stop(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
     this.running = false;
     this.onCode = null;
   }

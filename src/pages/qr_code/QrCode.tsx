@@ -55,13 +55,14 @@ export function QrCode({ companyName, uniqueCode }: QrCodeProps) {
     const view = area.current;
     if (view === null) return;
     LoadingUtils.show();
-    void ZELPermission.onStorage((granted) => {
-      // A refusal would otherwise leave the overlay up with nothing to replace it.
-      if (!granted) {
-        LoadingUtils.dismiss();
-        return;
-      }
-      void ZelImage.saveUiImage(view, ZELBase.toast, (file) => _shareWx(scene, file));
+    let granted = false;
+    void ZELPermission.onStorage((answer) => {
+      granted = answer;
+      if (answer) void ZelImage.saveUiImage(view, ZELBase.toast, (file) => _shareWx(scene, file));
+      else LoadingUtils.dismiss();
+    }).then(() => {
+      // A refusal at the system prompt calls back nothing; the overlay would stay up with nothing to replace it.
+      if (!granted) LoadingUtils.dismiss();
     });
   };
 

@@ -135,10 +135,10 @@ test.describe('document pages', () => {
     await expect(kindImg('企业')).toHaveAttribute('src', /zel_icon_quanxian_company_on\.png$/);
     await expect(chooser.getByText('向管理者或园所成员索要园所二维码')).toBeVisible();
 
-    // The school form asks the service for its roles, so it needs a session: create_school.spec.ts opens it.
+    // The school and company forms ask the service for their roles, so they need a session:
+    // create_school.spec.ts and join.spec.ts open them.
     const cases = [
       ['园所', '加入园所', 'join-school-page'],
-      ['企业', '创建企业', 'create-enterprise-page'],
       ['企业', '加入企业', 'join-enterprise-page'],
     ] as const;
     for (const [kind, title, testId] of cases) {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { top } from './demo';
+import { decodeDrawnCode, payload } from './qr';
 import { swipe } from './touch';
 
 const WATCHED = ['/company_info/', '/content_list/', '/train_list/'];
@@ -130,18 +131,22 @@ test.describe('the workspace home pages', () => {
     await expect(top(page).getByTestId('qr-code')).toBeVisible();
   });
 
-  for (const [label, badge, args] of [
-    ['园所首页·园长', '园所二维码', 'companyName=阳光幼儿园 uniqueCode=880501'],
-    ['企业首页·企业负责人', '企业二维码', 'companyName=启明教育科技有限公司 uniqueCode=880601'],
-    ['企业首页·机构负责人', '企业二维码', 'companyName=星火教育培训中心 uniqueCode=880701'],
+  // An institution's code carries the company letter too.
+  for (const [label, badge, name, code] of [
+    ['园所首页·园长', '园所二维码', '阳光幼儿园', payload('s', 880501)],
+    ['企业首页·企业负责人', '企业二维码', '启明教育科技有限公司', payload('c', 880601)],
+    ['企业首页·机构负责人', '企业二维码', '星火教育培训中心', payload('c', 880701)],
   ] as const) {
-    test(`${label}: the QR badge opens the QR code page with the name and the unique code`, async ({
+    test(`${label}: the QR badge opens the QR code page with the name and the workspace's code`, async ({
       page,
     }) => {
       await openHome(page, label);
-      await recordLoaded(page, args.split(' ')[0].slice('companyName='.length));
+      await recordLoaded(page, name);
       await home(page).getByRole('button', { name: badge }).click();
-      await expect(top(page).getByTestId('qr-code').getByTestId('placeholder-args')).toHaveText(args);
+      const qr = top(page).getByTestId('qr-code');
+      await expect(qr.getByRole('heading', { name: badge })).toBeVisible();
+      await expect(qr.getByTestId('qr-picture-area')).toContainText(name);
+      expect(await decodeDrawnCode(page)).toBe(code);
       await pressBack(page);
       await expect(home(page)).toBeVisible();
     });

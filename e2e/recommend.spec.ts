@@ -18,7 +18,7 @@ async function enter(page: Page, userId: number, role?: number) {
   await page.goto('/');
   await page.getByTestId('splash-page').getByRole('button').click();
   await expect(
-    top(page).locator('[data-testid$="-index"], [data-testid="create-enterprise-placeholder"]'),
+    top(page).locator('[data-testid$="-index"], [data-testid="create-enterprise-page"]'),
   ).toBeVisible();
 }
 

@@ -7,6 +7,7 @@ import { coreHandlers } from './core_handlers';
 import { geoHandlers } from './geo_handlers';
 import { homeHandlers } from './home_handlers';
 import { interactionHandlers } from './interaction_handlers';
+import { joinHandlers } from './join_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { noticeHandlers } from './notice_handlers';
@@ -20,6 +21,8 @@ import { websiteHandlers } from './website_handlers';
 
 /** Every endpoint of the fake service. Later features add their handler lists here. */
 export const handlers: HttpHandler[] = [
+  // Before the core and organisation handlers: it answers an applicant's record and a company's application.
+  ...joinHandlers,
   ...coreHandlers,
   ...updateHandlers,
   ...geoHandlers,

@@ -40,6 +40,14 @@ const WORKSPACES: Record<
   },
 };
 
+/** The role of a fixture workspace's department, when that department offers it. */
+export function departmentRole(deptId: number, roleId: number): Role | undefined {
+  const dept = Object.values(WORKSPACES)
+    .flatMap((w) => w.depts)
+    .find((d) => d.id === deptId);
+  return dept?.roles.find((r) => r.id === roleId);
+}
+
 const ORGANIZATION_KEYS = [
   'address',
   'area',

@@ -22,6 +22,7 @@ import { createWebPermissions } from './permissions/web';
 import { createLazyPlaceSearch } from './place_search/lazy';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createWebPreferences } from './preferences/web';
+import { createLazyQr } from './qr/lazy';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { createWebSecureStore } from './secure_store/web';
 import { createCapacitorStatusBar } from './status_bar/capacitor';
@@ -91,6 +92,7 @@ export function createDefaultPlatform(): Platform {
       vibration: createCapacitorVibration(),
       placeSearch: amapPlaceSearch(),
       voice: createCapacitorVoice(),
+      qr: createLazyQr(async () => (await import('./qr/capacitor')).createMlKitQr()),
     };
   }
   return {
@@ -127,5 +129,6 @@ export function createDefaultPlatform(): Platform {
     vibration: createWebVibration(),
     placeSearch: amapPlaceSearch(),
     voice: createWebVoice(),
+    qr: createLazyQr(async () => (await import('./qr/web')).createWebQr()),
   };
 }

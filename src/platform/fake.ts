@@ -15,6 +15,7 @@ import { FakeOrientation } from './orientation/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakePlaceSearch } from './place_search/fake';
 import { FakePreferences } from './preferences/fake';
+import { FakeQr } from './qr/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeStatusBar } from './status_bar/fake';
 import type { OsKind, Platform } from './types';
@@ -52,6 +53,7 @@ export interface FakePlatform extends Platform {
   vibration: FakeVibration;
   placeSearch: FakePlaceSearch;
   voice: FakeVoice;
+  qr: FakeQr;
 }
 
 export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
@@ -82,5 +84,6 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     vibration: new FakeVibration(),
     placeSearch: new FakePlaceSearch(),
     voice: new FakeVoice(),
+    qr: new FakeQr(),
   };
 }

@@ -15,6 +15,7 @@ import type { OrientationService } from './orientation/types';
 import type { PermissionsService } from './permissions/types';
 import type { PlaceSearchService } from './place_search/types';
 import type { PreferencesService } from './preferences/types';
+import type { QrService } from './qr/types';
 import type { SecureStoreService } from './secure_store/types';
 import type { StatusBarService } from './status_bar/types';
 import type { UpdaterService } from './updater/types';
@@ -54,4 +55,5 @@ export interface Platform {
   vibration: VibrationService;
   placeSearch: PlaceSearchService;
   voice: VoiceService;
+  qr: QrService;
 }

@@ -5,6 +5,7 @@ import { resetAttendance } from '../../fake-service/attendance_handlers';
 import { resetClasses } from '../../fake-service/class_handlers';
 import { resetDb } from '../../fake-service/db';
 import { resetInteractions } from '../../fake-service/interaction_handlers';
+import { resetJoins } from '../../fake-service/join_handlers';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
@@ -69,5 +70,6 @@ afterEach(() => {
   resetNotices();
   resetInteractions();
   resetOrganizations();
+  resetJoins();
 });
 afterAll(() => server.close());

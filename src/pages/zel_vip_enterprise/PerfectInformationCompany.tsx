@@ -1,0 +1,16 @@
+import type { DeptModel } from '../../module/dept_model';
+import { MemberInformation } from '../zel_vip_school/MemberInformation';
+
+/** A company or institution joiner's name, department and position. */
+export function PerfectInformationCompany({ deptModel }: { deptModel?: DeptModel | null }) {
+  return (
+    <MemberInformation
+      deptModel={deptModel}
+      source="company"
+      nameLabel="企业名称"
+      testId="perfect-information-company"
+    />
+  );
+}
+
+export default PerfectInformationCompany;

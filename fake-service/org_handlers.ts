@@ -40,6 +40,18 @@ const WORKSPACES: Record<
   },
 };
 
+/** A fixture department with the position `roleId` in it, for the staff edits. */
+export function departmentPost(
+  deptId: number,
+  roleId: number,
+): { deptName: string; roleName: string } | undefined {
+  const dept = Object.values(WORKSPACES)
+    .flatMap((w) => w.depts)
+    .find((d) => d.id === deptId);
+  const role = dept?.roles.find((r) => r.id === roleId);
+  return dept && role ? { deptName: dept.deptName, roleName: role.roleName } : undefined;
+}
+
 const ORGANIZATION_KEYS = [
   'address',
   'area',

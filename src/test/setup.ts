@@ -10,6 +10,7 @@ import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
 import { resetOrganizations } from '../../fake-service/org_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
+import { resetStaff } from '../../fake-service/staff_handlers';
 import { resetWebsites } from '../../fake-service/website_handlers';
 import { loadRoutePopups } from '../base/navigator';
 import { loadOverlay } from '../http/loading_utils';
@@ -67,5 +68,6 @@ afterEach(() => {
   resetNotices();
   resetInteractions();
   resetOrganizations();
+  resetStaff();
 });
 afterAll(() => server.close());

@@ -258,3 +258,63 @@ test('a member edits the basic information and the four lists, and the me page r
   await expect(top(page).getByTestId('info-page')).toBeVisible();
   await expect.poll(() => sent.filter(([, path]) => path === '/staff_detail/').length).toBe(before + 1);
 });
+
+/** Makes the fake service fail the `n`th request (from 1) to a path; the others get the real answer. */
+function failNthRequest(page: Page, path: string, n: number) {
+  return page.addInitScript(
+    ({ path, n }) => {
+      const fetchFromService = window.fetch.bind(window);
+      let seen = 0;
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+        if (url.pathname !== path || ++seen !== n) return fetchFromService(input, init);
+        const body = JSON.stringify({ code: 500, msg: '服务繁忙', data: null });
+        return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+      };
+    },
+    { path, n },
+  );
+}
+
+/** Adds a work entry from the record page in edit mode. */
+async function addWork(page: Page, company: string) {
+  await top(page).getByRole('button', { name: '添加个人学习与工作经历' }).click();
+  await field(page, '公司名称').click();
+  await typeInDialog(page, company);
+  await confirmToday(page, '入职时间');
+  await confirmToday(page, '离职时间');
+  await field(page, '职位名称').click();
+  await typeInDialog(page, '老师');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('staff-record')).toBeVisible();
+}
+
+test('after a save whose reload fails, the next save still carries the entry saved before', async ({
+  page,
+}) => {
+  // The me page's load is the first record request, the record page's the second, its reload the third.
+  await failNthRequest(page, '/staff_detail/', 3);
+  await enterSchool(page, 'demo-token-1009', '13800000009');
+  const sent = recordRequests(page, /^\/(staff_edit_edit|staff_detail)\/$/);
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await top(page).getByRole('button', { name: '个人档案' }).click();
+  await top(page).getByRole('button', { name: '编辑', exact: true }).click();
+
+  await addWork(page, '阳光幼儿园');
+  await toast(page, '服务繁忙');
+  await expect(top(page).getByTestId('staff-work')).toContainText('阳光幼儿园');
+  await addWork(page, '启明教育');
+  await expect(top(page).getByTestId('staff-work')).toContainText('启明教育');
+
+  const companies = sent
+    .filter(([method]) => method === 'POST')
+    .map(([, , body]) => (decoded(body).work_experience as { tag1: string }[]).map((e) => e.tag1));
+  expect(companies).toEqual([['阳光幼儿园'], ['阳光幼儿园', '启明教育']]);
+
+  // The system back also tells the me page that something was saved, and it loads the user again.
+  const loads = () => sent.filter(([, path]) => path === '/staff_detail/').length;
+  const before = loads();
+  await page.goBack();
+  await expect(top(page).getByTestId('info-page')).toBeVisible();
+  await expect.poll(loads).toBe(before + 1);
+});

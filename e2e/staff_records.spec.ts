@@ -39,6 +39,37 @@ const picture = (desc: string) => ({
   havVideo: false,
 });
 
+/** Makes the fake service fail the `n`th request (from 1) to a path; the others get the real answer. */
+function failNthRequest(page: Page, path: string, n: number) {
+  return page.addInitScript(
+    ({ path, n }) => {
+      const fetchFromService = window.fetch.bind(window);
+      let seen = 0;
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+        if (url.pathname !== path || ++seen !== n) return fetchFromService(input, init);
+        const body = JSON.stringify({ code: 500, msg: '服务繁忙', data: null });
+        return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+      };
+    },
+    { path, n },
+  );
+}
+
+/** Adds a work entry from the record page in edit mode. */
+async function addWork(page: Page, company: string, description = '') {
+  await top(page).getByRole('button', { name: '添加个人学习与工作经历' }).click();
+  await field(page, '公司名称').click();
+  await typeInDialog(page, company);
+  await confirmToday(page, '入职时间');
+  await confirmToday(page, '离职时间');
+  await field(page, '职位名称').click();
+  await typeInDialog(page, '老师');
+  await top(page).getByPlaceholder('请输入内容（最多200个字）').fill(description);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('staff-record')).toBeVisible();
+}
+
 test('a leader moves a member, hands over the rights and removes the member', async ({ page }) => {
   await enterSchool(page, 'demo-token-1006', '13800000006');
   const sent = recordRequests(page, /^\/(staff_edit|role_li|dept_li)\/$/);
@@ -178,15 +209,7 @@ test('a member edits the basic information and the four lists, and the me page r
   await expect(top(page).getByTestId('staff-honours')).toContainText('证书一');
 
   // A work entry.
-  await record.getByRole('button', { name: '添加个人学习与工作经历' }).click();
-  await field(page, '公司名称').click();
-  await typeInDialog(page, '阳光幼儿园');
-  await confirmToday(page, '入职时间');
-  await confirmToday(page, '离职时间');
-  await field(page, '职位名称').click();
-  await typeInDialog(page, '老师');
-  await top(page).getByPlaceholder('请输入内容（最多200个字）').fill('带小班');
-  await top(page).getByRole('button', { name: '保存' }).click();
+  await addWork(page, '阳光幼儿园', '带小班');
   await expect(top(page).getByTestId('staff-work')).toContainText('阳光幼儿园');
 
   // An education entry with a picture.
@@ -258,36 +281,6 @@ test('a member edits the basic information and the four lists, and the me page r
   await expect(top(page).getByTestId('info-page')).toBeVisible();
   await expect.poll(() => sent.filter(([, path]) => path === '/staff_detail/').length).toBe(before + 1);
 });
-
-/** Makes the fake service fail the `n`th request (from 1) to a path; the others get the real answer. */
-function failNthRequest(page: Page, path: string, n: number) {
-  return page.addInitScript(
-    ({ path, n }) => {
-      const fetchFromService = window.fetch.bind(window);
-      let seen = 0;
-      window.fetch = (input, init) => {
-        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-        if (url.pathname !== path || ++seen !== n) return fetchFromService(input, init);
-        const body = JSON.stringify({ code: 500, msg: '服务繁忙', data: null });
-        return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
-      };
-    },
-    { path, n },
-  );
-}
-
-/** Adds a work entry from the record page in edit mode. */
-async function addWork(page: Page, company: string) {
-  await top(page).getByRole('button', { name: '添加个人学习与工作经历' }).click();
-  await field(page, '公司名称').click();
-  await typeInDialog(page, company);
-  await confirmToday(page, '入职时间');
-  await confirmToday(page, '离职时间');
-  await field(page, '职位名称').click();
-  await typeInDialog(page, '老师');
-  await top(page).getByRole('button', { name: '保存' }).click();
-  await expect(top(page).getByTestId('staff-record')).toBeVisible();
-}
 
 test('after a save whose reload fails, the next save still carries the entry saved before', async ({
   page,

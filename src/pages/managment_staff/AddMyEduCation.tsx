@@ -10,11 +10,8 @@ import styles from './EntryEditor.module.css';
 import { saveEntries } from './entry_save';
 import { PictureGrid } from './PictureGrid';
 import type { EntryEditorArgs } from './RecordSections';
-import { firstError } from './record_rules';
+import { firstError, RECENT_DATES, VALUE_COLOR } from './record_rules';
 import { usePictureList } from './usePictureList';
-
-const RECENT = { maxInterval: 30, minInterval: 0 };
-const SET = 0xff1d1f22;
 
 /** Adds or changes one education entry: school, major, level, the two dates and certificates. */
 export function AddMyEduCation(args: EntryEditorArgs<TemplateItem>) {
@@ -54,32 +51,32 @@ export function AddMyEduCation(args: EntryEditorArgs<TemplateItem>) {
           <ZelView.ZELSelect
             label="学　　校"
             value={school}
-            valueColor={SET}
+            valueColor={VALUE_COLOR}
             onTap={() => InfoController.opInput(nav, setSchool, 20, '学校名称')}
           />
           <ZelView.ZELSelect
             label="专　　业"
             value={major}
-            valueColor={SET}
+            valueColor={VALUE_COLOR}
             onTap={() => InfoController.opInput(nav, setMajor, 20, '专业名称')}
           />
           <ZelView.ZELSelect
             label="学　　历"
             value={level}
-            valueColor={SET}
+            valueColor={VALUE_COLOR}
             onTap={() => InfoController.selectEducation(nav, (m) => setLevel(m.name))}
           />
           <ZelView.ZELSelect
             label="入学时间"
             value={start}
-            valueColor={SET}
-            onTap={() => InfoController.selectBird(nav, setStart, RECENT)}
+            valueColor={VALUE_COLOR}
+            onTap={() => InfoController.selectBird(nav, setStart, RECENT_DATES)}
           />
           <ZelView.ZELSelect
             label="毕业时间"
             value={end}
-            valueColor={SET}
-            onTap={() => InfoController.selectBird(nav, setEnd, RECENT)}
+            valueColor={VALUE_COLOR}
+            onTap={() => InfoController.selectBird(nav, setEnd, RECENT_DATES)}
           />
           <ZelView.ZELDiv label="相关证书" value="" isNeed={false} />
           <PictureGrid pictures={imageList} onTap={_selectUpLoad} />

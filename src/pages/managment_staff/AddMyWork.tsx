@@ -10,10 +10,7 @@ import { DefaultModel, withEntry } from '../../module/template_model';
 import styles from './EntryEditor.module.css';
 import { saveEntries } from './entry_save';
 import type { EntryEditorArgs } from './RecordSections';
-import { firstError } from './record_rules';
-
-const RECENT = { maxInterval: 30, minInterval: 0 };
-const SET = 0xff1d1f22;
+import { firstError, RECENT_DATES, VALUE_COLOR } from './record_rules';
 
 /** Adds or changes one entry of the study and work history. */
 export function AddMyWork(args: EntryEditorArgs<DefaultModel>) {
@@ -58,25 +55,25 @@ export function AddMyWork(args: EntryEditorArgs<DefaultModel>) {
           <ZelView.ZELSelect
             label="公司名称"
             value={company}
-            valueColor={SET}
+            valueColor={VALUE_COLOR}
             onTap={blurred(() => InfoController.opInput(nav, setCompany, 20, '公司名称'))}
           />
           <ZelView.ZELSelect
             label="入职时间"
             value={joined}
-            valueColor={SET}
-            onTap={blurred(() => InfoController.selectBird(nav, setJoined, RECENT))}
+            valueColor={VALUE_COLOR}
+            onTap={blurred(() => InfoController.selectBird(nav, setJoined, RECENT_DATES))}
           />
           <ZelView.ZELSelect
             label="离职时间"
             value={left}
-            valueColor={SET}
-            onTap={blurred(() => InfoController.selectBird(nav, setLeft, RECENT))}
+            valueColor={VALUE_COLOR}
+            onTap={blurred(() => InfoController.selectBird(nav, setLeft, RECENT_DATES))}
           />
           <ZelView.ZELSelect
             label="职位名称"
             value={position}
-            valueColor={SET}
+            valueColor={VALUE_COLOR}
             onTap={blurred(() => InfoController.opInput(nav, setPosition, 10, '职位名称'))}
           />
           <div className={styles['zel-entry-editor-description']}>

@@ -14,10 +14,9 @@ import type { StaffDetailModel } from '../../module/staff_detail_model';
 import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
 import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import { LoadView } from '../../widget/state_views/LoadView';
+import editor from './EntryEditor.module.css';
 import styles from './InfoDetail.module.css';
-import { firstError, sexText } from './record_rules';
-
-const SET = 0xff1d1f22;
+import { firstError, RECENT_DATES, sexText, VALUE_COLOR } from './record_rules';
 
 /** The editor of a person's basic record fields; pops 1 once they are saved. */
 export function InfoDetail({ staffDetailModel }: { staffDetailModel: StaffDetailModel }) {
@@ -89,12 +88,18 @@ export function InfoDetail({ staffDetailModel }: { staffDetailModel: StaffDetail
     );
   };
 
-  const readOnly = { onTap: () => {}, valueColor: SET, isSelect: false, isNeed: false, rightdivW: 20 };
-  const choice = { valueColor: SET, isNeed: false };
+  const readOnly = {
+    onTap: () => {},
+    valueColor: VALUE_COLOR,
+    isSelect: false,
+    isNeed: false,
+    rightdivW: 20,
+  };
+  const choice = { valueColor: VALUE_COLOR, isNeed: false };
   return (
-    <div className={styles['zel-info-detail']} data-testid="info-detail">
+    <div className={editor['zel-entry-editor']} data-testid="info-detail">
       {ZelView.zelAppbar({ title: '个人资料' })}
-      <div className={styles['zel-info-detail-body']}>
+      <div className={editor['zel-entry-editor-body']}>
         <ZelView.Box>
           <button type="button" className={styles['zel-info-detail-avatar-row']} onClick={_selectUpLoad}>
             <span>头　　像</span>
@@ -129,7 +134,7 @@ export function InfoDetail({ staffDetailModel }: { staffDetailModel: StaffDetail
           <ZelView.ZELSelect
             label="入职时间"
             value={entryTime}
-            onTap={() => InfoController.selectBird(nav, setEntryTime, { maxInterval: 30, minInterval: 0 })}
+            onTap={() => InfoController.selectBird(nav, setEntryTime, RECENT_DATES)}
             {...choice}
           />
           <ZelView.ZELSelect

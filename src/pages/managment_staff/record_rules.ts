@@ -19,3 +19,9 @@ export function rangeText(from: string | null, to: string | null): string {
 export function firstError(checks: readonly (readonly [boolean, string])[]): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
+
+/** The date pickers of the entry forms: from 1 January thirty years back to today. */
+export const RECENT_DATES = { maxInterval: 30, minInterval: 0 };
+
+/** The colour of a chosen value in the record forms. */
+export const VALUE_COLOR = 0xff1d1f22;

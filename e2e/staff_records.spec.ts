@@ -80,6 +80,10 @@ test('a leader moves a member, hands over the rights and removes the member', as
   await expect(archives).toContainText('王园长 (园长)');
   await archives.getByRole('button', { name: '教学部' }).click();
   await expect(archives).not.toContainText('王园长 (园长)');
+  // The attendance reports and back keep the open department.
+  await top(page).getByRole('button', { name: '职工考勤' }).click();
+  await expect(top(page).getByTestId('staff-work')).toBeVisible();
+  await top(page).getByRole('button', { name: '员工档案' }).click();
   await archives.getByRole('button', { name: '李老师 (老师)' }).click();
 
   await expect(top(page).getByTestId('staff-card')).toContainText('部 门：教学部');
@@ -140,11 +144,9 @@ test('a leader moves a member, hands over the rights and removes the member', as
       { role_id: 10, dept_id: 13, user_id: 1009, shift_user_id: -1, operation: 'delete' },
     ],
   ]);
-  expect(sent.filter(([method]) => method === 'GET')).toContainEqual([
-    'GET',
-    '/role_li/',
-    { register_type: 'join', source: 'school', id: '13' },
-  ]);
+  const asked = sent.filter(([method]) => method === 'GET');
+  expect(asked).toContainEqual(['GET', '/dept_li/', { unique_code: '880501', source: 'school' }]);
+  expect(asked).toContainEqual(['GET', '/role_li/', { register_type: 'join', source: 'school', id: '13' }]);
 });
 
 test('a member edits the basic information and the four lists, and the me page reloads after', async ({

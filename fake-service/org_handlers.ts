@@ -40,12 +40,26 @@ const WORKSPACES: Record<
   },
 };
 
-/** The role of a fixture workspace's department, when that department offers it. */
-export function departmentRole(deptId: number, roleId: number): Role | undefined {
-  const dept = Object.values(WORKSPACES)
+/** A fixture workspace's department. */
+function fixtureDept(deptId: number) {
+  return Object.values(WORKSPACES)
     .flatMap((w) => w.depts)
     .find((d) => d.id === deptId);
-  return dept?.roles.find((r) => r.id === roleId);
+}
+
+/** The role of a fixture workspace's department, when that department offers it. */
+export function departmentRole(deptId: number, roleId: number): Role | undefined {
+  return fixtureDept(deptId)?.roles.find((r) => r.id === roleId);
+}
+
+/** A fixture department with the position `roleId` in it, for the staff edits. */
+export function departmentPost(
+  deptId: number,
+  roleId: number,
+): { deptName: string; roleName: string } | undefined {
+  const dept = fixtureDept(deptId);
+  const role = dept?.roles.find((r) => r.id === roleId);
+  return dept && role ? { deptName: dept.deptName, roleName: role.roleName } : undefined;
 }
 
 const ORGANIZATION_KEYS = [

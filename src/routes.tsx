@@ -53,6 +53,19 @@ const routeTable = {
     () => import('./pages/managment_students_check_work/managment_students_check_leve_record_detail'),
   ),
   ManagementStaff: lazyPage(() => import('./pages/managment_staff/ManagementStaff')),
+  ManagementStaffArchivesDetail: lazyPage(
+    () => import('./pages/managment_staff/ManagementStaffArchivesDetail'),
+  ),
+  ManagementStaffArchivesDetailEditInfo: lazyPage(
+    () => import('./pages/managment_staff/ManagementStaffArchivesDetailEditInfo'),
+  ),
+  ManagementStaffTransferPermission: lazyPage(
+    () => import('./pages/managment_staff/ManagementStaffTransferPermission'),
+  ),
+  InfoDetail: lazyPage(() => import('./pages/managment_staff/InfoDetail')),
+  MyTemplate: lazyPage(() => import('./pages/managment_staff/MyTemplate')),
+  AddMyEduCation: lazyPage(() => import('./pages/managment_staff/AddMyEduCation')),
+  AddMyWork: lazyPage(() => import('./pages/managment_staff/AddMyWork')),
   ManagementClass: lazyPage(() => import('./pages/managment_class/ManagementClass')),
   ManagementClassDetail: lazyPage(() => import('./pages/managment_class/ManagementClassDetail')),
   ManagementClassCreate: lazyPage(() => import('./pages/managment_class/ManagementClassCreate')),

@@ -12,6 +12,7 @@ import { resetNotices } from '../../fake-service/notice_handlers';
 import { resetOrganizations } from '../../fake-service/org_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetStudents } from '../../fake-service/student_handlers';
+import { resetStaff } from '../../fake-service/staff_handlers';
 import { resetWebsites } from '../../fake-service/website_handlers';
 import { loadRoutePopups } from '../base/navigator';
 import { loadOverlay } from '../http/loading_utils';
@@ -71,5 +72,6 @@ afterEach(() => {
   resetInteractions();
   resetOrganizations();
   resetJoins();
+  resetStaff();
 });
 afterAll(() => server.close());

@@ -13,6 +13,7 @@ import { noticeHandlers } from './notice_handlers';
 import { orgHandlers } from './org_handlers';
 import { publishHandlers } from './publish_handlers';
 import { reportHandlers } from './report_handlers';
+import { sopHandlers } from './sop_handlers';
 import { staffHandlers } from './staff_handlers';
 import { updateHandlers } from './update_handlers';
 import { websiteHandlers } from './website_handlers';
@@ -24,6 +25,8 @@ export const handlers: HttpHandler[] = [
   ...geoHandlers,
   // Before the content list: it checks who may read a class's home-school feed.
   ...homeHandlers,
+  // Before the content list: the teaching research library has material of its own.
+  ...sopHandlers,
   ...contentHandlers,
   ...interactionHandlers,
   ...publishHandlers,

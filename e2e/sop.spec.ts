@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enterSchool, recordRequests } from './attendance';
-import { top } from './demo';
+import { failFirstRequest, top } from './demo';
 
 const LEADER = ['demo-token-1006', '13800000006'] as const;
 const TEACHER = ['demo-token-1009', '13800000009'] as const;
@@ -154,4 +154,52 @@ test('a picture-book video plays with its episodes', async ({ page }) => {
   expect(details).toEqual(['10001', '10003']);
   const book = lists(seen).find((q) => q.media_class_id === '10');
   expect(book).toMatchObject({ grade: '小班', month: '0', page: '1', page_size: '20' });
+});
+
+test('a failed first page says so instead of spinning, a failed later page keeps the items', async ({
+  page,
+}) => {
+  await failFirstRequest(page, '/content_list/', { media_class_id: '2' });
+  await failFirstRequest(page, '/content_list/', { media_class_id: '13', page: '2' });
+  await openLibrary(page, LEADER);
+  await expect(top(page).getByText('加载失败，下拉重试')).toBeVisible();
+  await expect(top(page).locator('.adm-spin-loading')).toHaveCount(0);
+
+  await tabs(page).nth(2).click();
+  await expect(cells(page)).toHaveCount(30);
+  await cells(page).last().scrollIntoViewIfNeeded();
+  const retry = top(page).getByText('重新加载');
+  await expect(retry).toBeVisible();
+  await expect(cells(page)).toHaveCount(30);
+  await retry.click();
+  await expect(cells(page)).toHaveCount(35);
+});
+
+test('a document that cannot be read says so', async ({ page }) => {
+  await failFirstRequest(page, '/content_detail/');
+  await openLibrary(page, LEADER);
+  await cells(page).first().click();
+  await expect(top(page).getByText('文档加载失败')).toBeVisible();
+});
+
+test('full screen hides the details and the share icon; back leaves it without leaving the page', async ({
+  page,
+}) => {
+  await openLibrary(page, TEACHER);
+  await top(page).getByRole('button', { name: '绘本专区' }).click();
+  await cells(page).first().click();
+  const video = top(page).getByTestId('sop-video');
+  await expect(video.getByTestId('sop-video-bar')).toBeVisible();
+  await video.getByRole('button', { name: '全屏' }).click();
+  await expect(video.getByTestId('sop-episodes')).toHaveCount(0);
+  await expect(video.getByRole('button', { name: '分享' })).toHaveCount(0);
+  await video.getByRole('button', { name: '返回' }).click();
+  await expect(video.getByTestId('sop-episodes')).toBeVisible();
+  await expect(video.getByRole('button', { name: '分享' })).toBeVisible();
+
+  // The document link pauses the video, which stays paused on coming back.
+  await video.getByRole('button', { name: /【在线看】/ }).click();
+  await expect(top(page).getByTestId('sop-document')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(video.getByTestId('sop-video-bar').getByRole('button', { name: '播放' })).toBeVisible();
 });

@@ -27,10 +27,10 @@ export function MaterialList({
     <div className={styles['zel-sop-list']} data-testid="sop-material-list">
       <PagedListView list={list}>
         {(items, footer) => (
-          <>
+          <div className={styles['zel-sop-scroll']}>
             <SopContent list={items} type={type} onTap={(id) => openSopDocument(nav, id)} />
             {footer}
-          </>
+          </div>
         )}
       </PagedListView>
     </div>

@@ -6,7 +6,9 @@ import { ZelView } from '../../base/zel_view';
 import { ContentController } from '../../controller/content_controller';
 import { ContentDetalModel, type ContentInfo, type FileLi } from '../../module/content_detal_model';
 import { ShareUtils } from '../../utils/share_utils';
+import { EMPTY_PICTURE } from '../../widget/paged_list/PagedListView';
 import { LoadView } from '../../widget/state_views/LoadView';
+import { NotDataView } from '../../widget/state_views/NotDataView';
 import styles from './SopDocumentDetail.module.css';
 import { catalogueTitle, documentName } from './sop_rules';
 
@@ -24,16 +26,27 @@ export function SopDocumentDetail({ contentId, viewer }: { contentId: number; vi
   const [info, setInfo] = useState<ContentInfo | null>(null);
   const [catalogue, setCatalogue] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
 
+  // Null when the request failed or its reply held no item.
   const load = useLatestReply<number, ContentInfo | null>(
-    (id, reply) =>
+    (id, reply) => {
+      let answered = false;
       void ContentController.getContentDetail(id, (data) => {
-        const model = ContentDetalModel.fromJson(data);
-        reply(model.contentInfo ?? null);
-      }),
+        // An unreadable reply throws here and counts as failed.
+        const next = ContentDetalModel.fromJson(data).contentInfo ?? null;
+        answered = true;
+        reply(next);
+      }).then(() => {
+        if (!answered) reply(null);
+      });
+    },
     (next) => {
-      // A reply without the item keeps the document on show.
-      if (next === null) return;
+      // A failed catalogue choice keeps the document on show; a failed first load says so.
+      if (next === null) {
+        setFailed(true);
+        return;
+      }
       setInfo(next);
       setLoaded(false);
     },
@@ -65,7 +78,11 @@ export function SopDocumentDetail({ contentId, viewer }: { contentId: number; vi
         onRight: () => setCatalogue((c) => !c),
       })}
       {info === null ? (
-        <LoadView />
+        failed ? (
+          <NotDataView imagePath={EMPTY_PICTURE} text="文档加载失败" />
+        ) : (
+          <LoadView />
+        )
       ) : (
         <div className={styles['zel-sop-doc-body']}>
           {/* Scripts run, but in an origin of their own: no allow-same-origin. */}

@@ -6,7 +6,7 @@ import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
 import { contentPageLoader } from '../../controller/content_controller';
 import type { Item } from '../../module/class_model';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
+import { EMPTY_PICTURE, PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
@@ -35,7 +35,7 @@ function GradeList({ grade, choice }: { grade: Item; choice: number }) {
   return (
     <PagedListView list={list}>
       {(items, footer) => (
-        <>
+        <div className={styles['zel-sop-scroll']}>
           <div className={`${styles['zel-sop-grid']} ${styles['zel-sop-grid-two']}`} data-testid="sop-grid">
             {items.map((item) => (
               <button
@@ -53,7 +53,7 @@ function GradeList({ grade, choice }: { grade: Item; choice: number }) {
             ))}
           </div>
           {footer}
-        </>
+        </div>
       )}
     </PagedListView>
   );
@@ -77,7 +77,7 @@ export function SopHB() {
   const grade = grades?.[selected.index];
   let body = <LoadView />;
   if (grade) body = <GradeList grade={grade} choice={selected.tap} />;
-  else if (grades !== null) body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无年级信息" />;
+  else if (grades !== null) body = <NotDataView imagePath={EMPTY_PICTURE} text="暂无年级信息" />;
 
   return (
     <div className={styles['zel-sop']} data-testid="sop-hb">

@@ -38,7 +38,7 @@ export function SopTY() {
         <div className={styles['zel-sop-list']}>
           <PagedListView list={list}>
             {(items, footer) => (
-              <>
+              <div className={styles['zel-sop-scroll']}>
                 <div className={styles['zel-sop-grid']} data-testid="sop-grid">
                   {items.map((item) => (
                     <button
@@ -53,7 +53,7 @@ export function SopTY() {
                   ))}
                 </div>
                 {footer}
-              </>
+              </div>
             )}
           </PagedListView>
         </div>

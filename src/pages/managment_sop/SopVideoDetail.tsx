@@ -1,16 +1,18 @@
 import { LeftOutline, UploadOutline, VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Global } from '../../base/global';
-import { useNavigator } from '../../base/navigator';
+import { useNavigator, usePopGuard } from '../../base/navigator';
 import { useLatestReply } from '../../base/useLatestReply';
 import { ContentController } from '../../controller/content_controller';
 import { ContentDetalModel, type ContentInfo } from '../../module/content_detal_model';
 import { ContentLi } from '../../module/content_list_model';
+import { platform } from '../../platform';
 import { VideoInfoPop } from '../../widget/player/VideoInfoPop';
 import { VideoPlayerView } from '../../widget/player/VideoPlayerView';
 import { VideoPlayerHandle } from '../../widget/player/video_player_handle';
 import { openSopDocument } from './open_document';
 import styles from './SopVideoDetail.module.css';
+import { VideoControlBar } from './VideoControlBar';
 
 const NOT_SUBSCRIBED = () => () => {};
 
@@ -54,6 +56,22 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
   // Each video has its own player; the one it replaced, or the last one on leaving, goes.
   useEffect(() => () => handle?.dispose(), [handle]);
 
+  // Full screen turns the phone sideways without its system bars; leaving it puts both back.
+  const [fullScreen, setFullScreen] = useState(false);
+  const setFull = (on: boolean) => {
+    setFullScreen(on);
+    const device = platform();
+    const turned = on
+      ? Promise.all([device.orientation.lock('landscape'), device.statusBar.hide()])
+      : Promise.all([device.orientation.lock('portrait'), device.statusBar.show()]);
+    turned.catch((e: unknown) => console.warn('full screen failed', e));
+  };
+  usePopGuard(() => {
+    if (!fullScreen) return true;
+    setFull(false);
+    return false;
+  });
+
   const info = model?.info;
   const openDocument = () => {
     if (!model) return;
@@ -63,7 +81,7 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
 
   return (
     <div className={styles['zel-sop-video']} data-testid="sop-video">
-      <div className={styles['zel-sop-video-header']}>
+      <div className={`${styles['zel-sop-video-header']} ${fullScreen ? styles['zel-sop-video-full'] : ''}`}>
         {handle && initialised ? (
           <VideoPlayerView handle={handle} alignTop={false} />
         ) : (
@@ -74,10 +92,10 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
           />
         )}
         <div className={styles['zel-sop-video-top']}>
-          <button type="button" aria-label="返回" onClick={() => nav.pop()}>
+          <button type="button" aria-label="返回" onClick={() => (fullScreen ? setFull(false) : nav.pop())}>
             <LeftOutline />
           </button>
-          {info && (
+          {info && !fullScreen && (
             <button
               type="button"
               aria-label="分享"
@@ -87,8 +105,15 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
             </button>
           )}
         </div>
+        {handle && initialised && (
+          <VideoControlBar
+            handle={handle}
+            fullScreen={fullScreen}
+            onFullScreen={() => setFull(!fullScreen)}
+          />
+        )}
       </div>
-      {info && handle && (
+      {info && handle && !fullScreen && (
         <div className={styles['zel-sop-video-details']}>
           <h2 className={styles['zel-sop-video-title']}>{info.title}</h2>
           <p className={styles['zel-sop-video-plays']}>

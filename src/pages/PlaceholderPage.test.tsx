@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
-import { ManagmentSop } from './managment_sop/ManagmentSop';
 import { ManagementStudentsList } from './managment_students/ManagementStudentsList';
 import { PlaceholderPage } from './PlaceholderPage';
+import { QrCode } from './qr_code/QrCode';
 
 function mount(home: React.ReactElement): NavigatorState {
   const key = new NavigatorKey();
@@ -24,12 +24,12 @@ describe('PlaceholderPage', () => {
     const nav = mount(<div />);
     act(() => {
       void nav.push(<ManagementStudentsList claId={301} />);
-      void nav.push(<ManagmentSop isSchoolLeader={false} />);
+      void nav.push(<QrCode companyName="阳光幼儿园" uniqueCode={501} />);
     });
-    expect(within(screen.getByTestId('managment-sop')).getByTestId('placeholder-args')).toHaveTextContent(
-      'isSchoolLeader=false',
+    expect(within(screen.getByTestId('qr-code')).getByTestId('placeholder-args')).toHaveTextContent(
+      'companyName=阳光幼儿园 uniqueCode=501',
     );
-    fireEvent.click(within(screen.getByTestId('managment-sop')).getByRole('button', { name: '返回' }));
+    fireEvent.click(within(screen.getByTestId('qr-code')).getByRole('button', { name: '返回' }));
     await screen.findByTestId('management-students-list');
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByTestId('placeholder-args')).toHaveTextContent('claId=301');

@@ -1,3 +1,4 @@
+import { SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore } from 'react';
 import type { VideoPlayerHandle } from '../../widget/player/video_player_handle';
 import styles from './SopVideoDetail.module.css';
@@ -34,17 +35,28 @@ export function VideoControlBar({
         aria-label={value.playing ? '暂停' : '播放'}
         onClick={() => (value.playing ? handle.pause() : handle.play())}
       >
-        {value.playing ? '❚❚' : '▶'}
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          {value.playing ? <path d="M7 5h3v14H7zM14 5h3v14h-3z" /> : <path d="M8 5v14l11-7z" />}
+        </svg>
       </button>
       <button type="button" aria-label={muted ? '打开声音' : '静音'} onClick={toggleSound}>
-        {muted ? '🔇' : '🔊'}
+        {muted ? <SoundMuteOutline /> : <SoundOutline />}
       </button>
       <span>{`${clockText(value.position)} / ${clockText(value.duration)}`}</span>
       <span className={styles['zel-sop-video-bar-progress']}>
         <span style={{ width: `${played * 100}%` }} />
       </span>
       <button type="button" aria-label={fullScreen ? '退出全屏' : '全屏'} onClick={onFullScreen}>
-        {fullScreen ? '⤡' : '⤢'}
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d={
+              fullScreen ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5' : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5'
+            }
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+          />
+        </svg>
       </button>
     </div>
   );

@@ -143,6 +143,7 @@ test('a picture-book video plays with its episodes', async ({ page }) => {
 
   const video = top(page).getByTestId('sop-video');
   await expect(video.getByTestId('video-player-view')).toBeVisible();
+  await expect(video.getByTestId('sop-video-bar').getByRole('button', { name: '暂停' })).toBeVisible();
   const episodes = video.getByTestId('sop-episodes').getByRole('button');
   await expect(episodes).toHaveCount(7);
   await expect(episodes.nth(2)).toHaveText('3.第3集');
@@ -202,4 +203,27 @@ test('full screen hides the details and the share icon; back leaves it without l
   await expect(top(page).getByTestId('sop-document')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(video.getByTestId('sop-video-bar').getByRole('button', { name: '播放' })).toBeVisible();
+});
+
+test('the sports page opens on this month, 20 a page, and a month pick reloads from page 1', async ({
+  page,
+}) => {
+  const seen = recordRequests(page, /^\/content_list\/$/);
+  await openLibrary(page, TEACHER);
+  await top(page).getByRole('button', { name: '体育专区' }).click();
+  const sports = top(page).getByTestId('sop-ty');
+  // The clock stands at 1 March.
+  await expect(sports.getByTestId('sop-month')).toHaveText('3月');
+  await expect(cells(page).first()).toContainText('3月体育游戏1');
+  await sports.getByTestId('sop-month').click();
+  await menuItem(page, '9月').click();
+  await expect(sports.getByTestId('sop-month')).toHaveText('9月');
+  await expect(cells(page).first()).toContainText('9月体育游戏1');
+  const asked = lists(seen)
+    .filter((q) => q.media_class_id === '11')
+    .map(({ month, page, page_size, cla_id, grade }) => ({ month, page, page_size, cla_id, grade }));
+  expect(asked).toEqual([
+    { month: '3', page: '1', page_size: '20', cla_id: undefined, grade: undefined },
+    { month: '9', page: '1', page_size: '20', cla_id: undefined, grade: undefined },
+  ]);
 });

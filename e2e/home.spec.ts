@@ -176,7 +176,7 @@ test.describe('the workspace home pages', () => {
       targets: [
         ['学生管理', 'management-students', null],
         ['职工管理', 'management-staff', null],
-        ['教研库', 'managment-sop', 'isSchoolLeader=true'],
+        ['教研库', 'managment-sop', null],
         ['微官网', 'school-website', null],
       ],
     },

@@ -16,7 +16,6 @@ const extra: Record<string, string> = {
   blogger_publish: '&blogger_user_id=1009',
   blogger_favorite: '&blogger_user_id=1009',
   home_school_connection_school: '&cla_id=301',
-  research_library_file: '&media_class_id=4',
 };
 
 describe('the fake content feed', () => {

@@ -45,12 +45,6 @@ const FEEDS: Record<string, Feed> = {
     scope: (q) => 200 + (Number(q.get('cla_id')) % 100),
     label: '家校通',
   },
-  research_library_file: {
-    needs: [],
-    length: 35,
-    scope: (q) => 300 + (Number(q.get('media_class_id')) % 100),
-    label: '教研资料',
-  },
 };
 
 /** The sources the fake feed knows. */
@@ -84,7 +78,7 @@ function drawnAt(kind: 'cover' | 'picture', id: number, ratio: string): string {
 }
 
 /** Item i (from 0) of a list: every fourth a picture, titles short and long in turn, a few without an avatar. */
-function feedItem(source: string, feed: Feed, scope: number, i: number) {
+function feedItem(feed: Feed, scope: number, i: number) {
   const id = scope * 10000 + i + 1;
   const picture = i % 4 === 3;
   const ratio = picture ? PICTURE_RATIOS[i % 3] : VIDEO_RATIOS[i % 3];
@@ -112,16 +106,6 @@ function feedItem(source: string, feed: Feed, scope: number, i: number) {
   // Every fifth author has no picture: once empty, once absent.
   if (i % 10 === 4) item.user_avatar = '';
   else if (i % 10 !== 9) item.user_avatar = media(`avatar/${userId}.svg`);
-  if (source === 'research_library_file') {
-    Object.assign(item, {
-      file_url: `http://files.example.invalid/material/${id}.pdf`,
-      file_img: drawnAt('cover', id, '1.7777777777777777'),
-      media_class_id: scope - 300,
-      media_class_name: '教研分类',
-      media_class_cover_img: drawnAt('cover', scope, '1.7777777777777777'),
-      media_class_num: feed.length,
-    });
-  }
   return item;
 }
 
@@ -147,7 +131,7 @@ const contentList = http.get(api('/content_list/'), ({ request }) => {
   const from = (page - 1) * pageSize;
   const count = Math.max(0, Math.min(pageSize, total - from));
   const itemAt = (i: number) =>
-    i < published.length ? published[i] : feedItem(source, feed, scope, i - published.length);
+    i < published.length ? published[i] : feedItem(feed, scope, i - published.length);
   return ok({
     source,
     page,

@@ -14,6 +14,7 @@ import { noticeHandlers } from './notice_handlers';
 import { orgHandlers } from './org_handlers';
 import { publishHandlers } from './publish_handlers';
 import { reportHandlers } from './report_handlers';
+import { sopHandlers } from './sop_handlers';
 import { staffHandlers } from './staff_handlers';
 import { studentHandlers } from './student_handlers';
 import { updateHandlers } from './update_handlers';
@@ -28,6 +29,8 @@ export const handlers: HttpHandler[] = [
   ...geoHandlers,
   // Before the content list: it checks who may read a class's home-school feed.
   ...homeHandlers,
+  // Before the content list: the teaching research library has material of its own.
+  ...sopHandlers,
   ...contentHandlers,
   ...interactionHandlers,
   ...publishHandlers,

@@ -74,6 +74,11 @@ const routeTable = {
   ManagementClassOnekeyMove: lazyPage(() => import('./pages/managment_class/ManagementClassOnekeyMove')),
   ManagementClassMoveResult: lazyPage(() => import('./pages/managment_class/ManagementClassMoveResult')),
   ManagmentSop: lazyPage(() => import('./pages/managment_sop/ManagmentSop')),
+  SopPdfDetailPage: lazyPage(() => import('./pages/managment_sop/SopPdfDetailPage')),
+  SopWebDetailPage: lazyPage(() => import('./pages/managment_sop/SopWebDetailPage')),
+  SopVideoDetail: lazyPage(() => import('./pages/managment_sop/SopVideoDetail')),
+  SopHB: lazyPage(() => import('./pages/managment_sop/SopHB')),
+  SopTY: lazyPage(() => import('./pages/managment_sop/SopTY')),
   MyCheckWork: lazyPage(() => import('./pages/managment_my_check_work/my_check_work')),
   MyCheckWorkApply: lazyPage(() => import('./pages/managment_my_check_work/my_check_work_apply')),
   ManagementStaffWorkLeaveApplyRecord: lazyPage(

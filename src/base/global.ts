@@ -20,6 +20,8 @@ export class Global {
   static readonly helpleader = `${file('ventaroWeb.html')}?url=${file('help_leader.pdf')}`;
   /** Header background of the me page and of the micro-websites. */
   static readonly compamy_vip_bac = file('icon_info_top_bac20211208.png');
+  /** The file host's online PDF viewer; it takes the document's address unencoded after "?url=". */
+  static readonly pdfViewer = file('pdfloadh5.html');
   /** Default 16:9 cover of training material. */
   static readonly content_16_9cover = file('16_9cover.jpg');
   /** Default organisation thumbnail of the project detail page. */

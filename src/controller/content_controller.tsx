@@ -119,6 +119,19 @@ export const ContentController = {
     );
   },
 
+  /**
+   * One training-material item: `onData` gets the reply's raw data. A failure calls nothing and shows
+   * nothing; an error of the request or of `onData` is logged, so the page keeps what it showed.
+   */
+  async getContentDetail(contentId: number, onData: (data: unknown) => void): Promise<void> {
+    try {
+      const result = await HttpUtils.getContentDetail(contentId);
+      if (result.success) onData(result.data);
+    } catch (e) {
+      console.error('content detail failed', e);
+    }
+  },
+
   ZelContentViewItem,
   ZelVideoSliverGrid,
   ZelVideoGridView,

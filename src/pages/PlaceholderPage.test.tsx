@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
-import { ManagmentSop } from './managment_sop/ManagmentSop';
 import { PlaceholderPage } from './PlaceholderPage';
 
 function mount(home: React.ReactElement): NavigatorState {
@@ -23,12 +22,12 @@ describe('PlaceholderPage', () => {
     const nav = mount(<div />);
     act(() => {
       void nav.push(<PlaceholderPage title="学生管理" testId="pushed-page" detail="claId=301" />);
-      void nav.push(<ManagmentSop isSchoolLeader={false} />);
+      void nav.push(<PlaceholderPage title="项目管理" testId="second-page" detail="isSchoolLeader=false" />);
     });
-    expect(within(screen.getByTestId('managment-sop')).getByTestId('placeholder-args')).toHaveTextContent(
+    expect(within(screen.getByTestId('second-page')).getByTestId('placeholder-args')).toHaveTextContent(
       'isSchoolLeader=false',
     );
-    fireEvent.click(within(screen.getByTestId('managment-sop')).getByRole('button', { name: '返回' }));
+    fireEvent.click(within(screen.getByTestId('second-page')).getByRole('button', { name: '返回' }));
     await screen.findByTestId('pushed-page');
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByTestId('placeholder-args')).toHaveTextContent('claId=301');

@@ -8,6 +8,7 @@ import { resetInteractions } from '../../fake-service/interaction_handlers';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
+import { resetOrders } from '../../fake-service/order_handlers';
 import { resetOrganizations } from '../../fake-service/org_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetWebsites } from '../../fake-service/website_handlers';
@@ -65,6 +66,7 @@ afterEach(() => {
   resetWebsites();
   resetClasses();
   resetNotices();
+  resetOrders();
   resetInteractions();
   resetOrganizations();
 });

@@ -67,6 +67,8 @@ const routeTable = {
   ManagmentCity: lazyPage(() => import('./pages/managment_city/managment_city')),
   ProjectDetail: lazyPage(() => import('./pages/managment_project/ProjectDetail')),
   ConfirmOrderPage: lazyPage(() => import('./pages/order/ConfirmOrderPage')),
+  PayResultPage: lazyPage(() => import('./pages/order/PayResultPage')),
+  OrderPayDetail: lazyPage(() => import('./pages/order/OrderPayDetail')),
   InformationDetail2Page: lazyPage(() => import('./pages/information/InformationDetail2Page')),
   Conversion: lazyPage(() => import('./pages/qqim/conversion/Conversion')),
 };

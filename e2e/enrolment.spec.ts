@@ -179,3 +179,114 @@ test('a chat-app payment that fails to start keeps the page; the next tap pays t
   await expect(top(page).getByTestId('pay-result-page')).toContainText('报名失败');
   expect(sent.at(-1)).toEqual(['GET', '/order_info/', { order_id: orderId, source: 'apply' }]);
 });
+
+/** Scripts the order reads: each answer in turn, the last one from then on; the reads are counted. */
+function scriptOrderReads(page: Page, answers: unknown[]) {
+  return page.addInitScript((answers) => {
+    const fetchFromService = window.fetch.bind(window);
+    const reads: string[] = [];
+    Object.assign(window, { __orderReads: reads });
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+      if (url.pathname !== '/order_info/') return fetchFromService(input, init);
+      reads.push(url.search);
+      const body = JSON.stringify(answers[Math.min(reads.length, answers.length) - 1]);
+      return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+    };
+  }, answers);
+}
+
+const orderReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __orderReads: string[] }).__orderReads.length);
+
+function orderAnswer(paySuccess: boolean) {
+  return {
+    code: 200,
+    msg: 'ok',
+    data: {
+      order_id: 'o-42',
+      order_info: {
+        order_id: 'o-42',
+        status: paySuccess ? 1 : 0,
+        is_pay: true,
+        family_member_id: 0,
+        create_time: '2026-12-27 10:00:00',
+        cover_img: '',
+        title: '教师培训第2期',
+        pro_id: 7002,
+        name: '张小明',
+        mobile: '13800000006',
+        price: 202,
+        companyName: '启明教育科技有限公司',
+        time_str: '2027-01-15 18:00',
+        completed_button: false,
+        logistics_num: '',
+        pay_success: paySuccess,
+      },
+    },
+  };
+}
+const failedRead = { code: 500, msg: '服务繁忙', data: null };
+
+test.describe('the payment result reads the order back', () => {
+  async function openResult(page: Page, answers: unknown[]) {
+    await scriptOrderReads(page, answers);
+    await page.clock.install({ time: new Date('2026-12-27T10:00:00+08:00') });
+    await signIn(page, 1006, 6);
+    // From here on time moves only when the test says.
+    await page.clock.pauseAt(new Date('2026-12-27T10:10:00+08:00'));
+    await page.evaluate(() => window.__demo?.openPage('PayResultPage', { orderId: 'o-42' }));
+    return top(page).getByTestId('pay-result-page');
+  }
+
+  for (const [paid, heading] of [
+    [true, '报名成功'],
+    [false, '报名失败'],
+  ] as const) {
+    test(`an order the service reports ${paid ? 'paid' : 'unpaid'} shows "${heading}" at once and is read once`, async ({
+      page,
+    }) => {
+      const result = await openResult(page, [orderAnswer(paid)]);
+      await expect(result).toContainText(heading);
+      await page.clock.runFor(20_000);
+      expect(await orderReads(page)).toBe(1);
+      await result.getByRole('button', { name: '查看订单' }).click();
+      await expect(top(page).getByTestId('order-pay-detail')).toContainText(
+        `订单状态：${paid ? '已支付' : '待付款'}`,
+      );
+    });
+  }
+
+  test('failed reads are tried five times, 3 s after each failure, then "报名失败"; "查看订单" has no order to open', async ({
+    page,
+  }) => {
+    const result = await openResult(page, [failedRead]);
+    await expect.poll(() => orderReads(page)).toBe(1);
+    for (let read = 2; read <= 6; read++) {
+      await page.clock.runFor(2_900);
+      expect(await orderReads(page)).toBe(read - 1);
+      await page.clock.runFor(100);
+      await expect.poll(() => orderReads(page)).toBe(read);
+      await expect(result.getByText('报名失败')).toHaveCount(0);
+    }
+    await page.clock.runFor(3_000);
+    await expect(result).toContainText('报名失败');
+    await page.clock.runFor(20_000);
+    expect(await orderReads(page)).toBe(6);
+
+    // The overlay animates in on the running clock.
+    await page.clock.resume();
+    await result.getByRole('button', { name: '查看订单' }).click();
+    await expect(toasts(page).getByText('暂未读取到订单，请在我的订单中查看')).toBeVisible();
+    await expect(top(page).getByTestId('pay-result-page')).toBeVisible();
+  });
+
+  test('a failed read and then a paid one stops the retries at "报名成功"', async ({ page }) => {
+    const result = await openResult(page, [failedRead, orderAnswer(true)]);
+    await expect.poll(() => orderReads(page)).toBe(1);
+    await page.clock.runFor(3_000);
+    await expect(result).toContainText('报名成功');
+    await page.clock.runFor(20_000);
+    expect(await orderReads(page)).toBe(2);
+  });
+});

@@ -20,6 +20,7 @@ import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import { LStarRating } from '../../widget/star_rating/LStarRating';
 import { LoadError } from '../../widget/state_views/LoadError';
 import { LoadView } from '../../widget/state_views/LoadView';
+import order from '../order/OrderPage.module.css';
 import styles from './ProjectDetail.module.css';
 import { ProjrctDisclaimer } from './ProjrctDisclaimer';
 import { type ProjectDetailData, projectDetailData } from './project_detail_data';
@@ -153,14 +154,14 @@ export function ProjectDetail({ proId, showEnrol }: ProjectDetailArgs) {
         <div className={styles['zel-project-detail-heading']}>详情介绍</div>
         <p className={styles['zel-project-detail-description']}>{model?.description ?? ''}</p>
       </div>
-      <div className={styles['zel-project-detail-bar']}>
+      <div className={order['zel-order-page-bar']}>
         <span className={styles['zel-project-detail-price']} data-testid="project-detail-price">
           <small>¥</small>
           {shownPrice(model?.preferentialPrice, loaded)}
         </span>
         <span className={styles['zel-project-detail-list-price']}>¥ {shownPrice(model?.price, loaded)}</span>
         {mayEnrol && (
-          <button type="button" className={styles['zel-project-detail-enrol']} onClick={enrol}>
+          <button type="button" className={order['zel-order-page-go']} onClick={enrol}>
             报名
           </button>
         )}

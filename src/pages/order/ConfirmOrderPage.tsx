@@ -207,10 +207,10 @@ export function ConfirmOrderPage({
           </div>
         )}
       </div>
-      <div className={styles['zel-confirm-order-bar']}>
+      <div className={page['zel-order-page-bar']}>
         <span>{isPlay ? '在线支付' : '到店支付'}</span>
         <span className={styles['zel-confirm-order-amount']}>¥{priceText(preferentialPrice)}</span>
-        <button type="button" className={styles['zel-confirm-order-submit']} onClick={commitOrder}>
+        <button type="button" className={page['zel-order-page-go']} onClick={commitOrder}>
           确认报名
         </button>
       </div>

@@ -38,6 +38,9 @@ test('a venue-paid enrolment from the detail page: checks, the exact commit, and
   await expect(detail.getByTestId('project-detail-contact')).toHaveCount(2);
   await detail.getByRole('button', { name: '免责申明' }).click();
   await expect(page.getByTestId('project-disclaimer')).toContainText('免责声明');
+  // The back key leaves the sheet open; a tap on it closes it.
+  await page.goBack();
+  await expect(page.getByTestId('project-disclaimer')).toBeVisible();
   await page.getByTestId('project-disclaimer').click();
   await expect(page.getByTestId('project-disclaimer')).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
@@ -56,6 +56,13 @@ const chooseAlipay = () => fireEvent.click(screen.getByText('支付宝支付'));
 const opened = () => screen.queryByTestId('opened')?.textContent ?? null;
 
 describe('ConfirmOrderPage', () => {
+  it('listens to the chat app only while it is open', () => {
+    openPaidProject();
+    expect(fake.wechat.listenerCount).toBe(1);
+    cleanup();
+    expect(fake.wechat.listenerCount).toBe(0);
+  });
+
   it('refuses a name of five characters outside the basic plane, counted in UTF-16 units', () => {
     const posts = recordPosts();
     openPaidProject('𠀀𠀁𠀂𠀃𠀄');

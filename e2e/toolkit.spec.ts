@@ -160,6 +160,17 @@ test.describe('shared builders in a real browser', () => {
     await page.goBack();
     await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
 
+    // The gallery has no session: the detail's own request gets a plain failure here, not the
+    // service's 401, which would sign the app out.
+    await page.evaluate(() => {
+      const fetchFromService = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+        if (url.pathname !== '/project_detail/') return fetchFromService(input, init);
+        const body = JSON.stringify({ code: 500, msg: '服务繁忙', data: null });
+        return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+      };
+    });
     await page.getByText('春季亲子运动会').click();
     await expect(page.getByTestId('project-detail')).toBeVisible();
     await page.goBack();

@@ -11,6 +11,7 @@ import { joinHandlers } from './join_handlers';
 import { mediaFileHandlers } from './media_files';
 import { mediaHandlers } from './media_handlers';
 import { noticeHandlers } from './notice_handlers';
+import { orderHandlers } from './order_handlers';
 import { orgHandlers } from './org_handlers';
 import { publishHandlers } from './publish_handlers';
 import { reportHandlers } from './report_handlers';
@@ -42,6 +43,7 @@ export const handlers: HttpHandler[] = [
   ...websiteHandlers,
   ...noticeHandlers,
   ...orgHandlers,
+  ...orderHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

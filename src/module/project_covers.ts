@@ -54,3 +54,23 @@ export class ProjectContactsModel {
     return { id: this.id, name: this.name, phone: this.phone };
   }
 }
+
+/** The contact persons of a decoded "contacts" array, in its order. */
+export class ProjectContacts {
+  constructor(readonly list: ProjectContactsModel[]) {}
+
+  static fromJson(json: unknown): ProjectContacts {
+    return new ProjectContacts(asList(json, ProjectContactsModel.fromJson));
+  }
+}
+
+/** A JSON text read by `read`; a missing text, or one that is not valid JSON of that shape, gives null. */
+export function decodedJson<T>(text: string | null, read: (json: unknown) => T, what: string): T | null {
+  if (text === null) return null;
+  try {
+    return read(JSON.parse(text));
+  } catch (e) {
+    console.warn(`the ${what} cannot be read`, e);
+    return null;
+  }
+}

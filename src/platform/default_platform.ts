@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
+import { createUnavailableAlipay } from './alipay/web';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createLazyWebCamera } from './camera/lazy';
@@ -66,10 +67,11 @@ export function createDefaultPlatform(): Platform {
       keepAwake: createCapacitorKeepAwake(),
       permissions: createCapacitorPermissions(),
       geolocation: createCapacitorGeolocation(),
-      // No updater, notification or chat-app plugin is installed yet: these say so instead of pretending.
+      // No updater, notification, chat-app or payment plugin is installed yet: these say so instead of pretending.
       updater: createUnavailableUpdater(),
       im: createIm(),
       wechat: createUnavailableWechat(),
+      alipay: createUnavailableAlipay(),
       urlOpener: createCapacitorUrlOpener(),
       mediaPicker: lazyService(async () =>
         (await import('./media_picker/capacitor')).createCapacitorMediaPicker(),
@@ -111,6 +113,7 @@ export function createDefaultPlatform(): Platform {
     updater: createUnavailableUpdater(),
     im: createIm(),
     wechat: createUnavailableWechat(),
+    alipay: createUnavailableAlipay(),
     urlOpener: createWebUrlOpener(),
     // A file chooser must open within the tap that asked for it: these load with the first screen.
     mediaPicker: createWebMediaPicker(),

@@ -1,3 +1,4 @@
+import { FakeAlipay } from './alipay/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeCameraPhoto } from './camera_photo/fake';
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   updater: FakeUpdater;
   im: FakeIm;
   wechat: FakeWechat;
+  alipay: FakeAlipay;
   urlOpener: FakeUrlOpener;
   mediaPicker: FakeMediaPicker;
   cameraPhoto: FakeCameraPhoto;
@@ -71,6 +73,7 @@ export function createFakePlatform(os: OsKind = 'web'): FakePlatform {
     updater: new FakeUpdater(),
     im: new FakeIm(),
     wechat: new FakeWechat(),
+    alipay: new FakeAlipay(),
     urlOpener: new FakeUrlOpener(),
     mediaPicker: new FakeMediaPicker(),
     cameraPhoto: new FakeCameraPhoto(),

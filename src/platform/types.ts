@@ -1,3 +1,4 @@
+import type { AlipayService } from './alipay/types';
 import type { AppLifecycleService } from './app_lifecycle/types';
 import type { CameraService } from './camera/types';
 import type { CameraPhotoService } from './camera_photo/types';
@@ -42,6 +43,7 @@ export interface Platform {
   updater: UpdaterService;
   im: ImService;
   wechat: WechatService;
+  alipay: AlipayService;
   urlOpener: UrlOpenerService;
   mediaPicker: MediaPickerService;
   cameraPhoto: CameraPhotoService;

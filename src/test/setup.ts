@@ -9,6 +9,7 @@ import { resetJoins } from '../../fake-service/join_handlers';
 import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
+import { resetOrders } from '../../fake-service/order_handlers';
 import { resetOrganizations } from '../../fake-service/org_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetStaff } from '../../fake-service/staff_handlers';
@@ -69,6 +70,7 @@ afterEach(() => {
   resetClasses();
   resetStudents();
   resetNotices();
+  resetOrders();
   resetInteractions();
   resetOrganizations();
   resetJoins();

@@ -25,6 +25,26 @@ export type WechatShare =
     }
   | { kind: 'image'; imagePath: string; title: string; description: string; scene: WechatScene };
 
+/** The chat app's pay parameters for one app payment, as the service issues them. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/**
+ * What the chat app reports back to the app after it was called. Only authorisation and payment
+ * answers carry what the payment needs; shares answer too.
+ */
+export type WechatResponse =
+  | { kind: 'auth'; errCode: number; state: string }
+  | { kind: 'pay'; errCode: number }
+  | { kind: 'share'; errCode: number };
+
 /** The chat app's SDK, as far as the app uses it. */
 export interface WechatService {
   /** Registers this app with its app id and universal link; an SDK error rejects. */
@@ -32,4 +52,10 @@ export interface WechatService {
   isInstalled(): Promise<boolean>;
   /** Hands the share to the chat app; answers whether the SDK took it (its outcome comes later, if at all). */
   share(share: WechatShare): Promise<boolean>;
+  /** Asks the user to authorise this app; answers whether the request reached the chat app. */
+  sendAuth(scope: string, state: string): Promise<boolean>;
+  /** Hands a payment to the chat app; answers whether it took it (the outcome comes as a response). */
+  pay(request: WechatPayRequest): Promise<boolean>;
+  /** Every response of the chat app goes to `listener` until the returned function is called. */
+  onResponse(listener: (response: WechatResponse) => void): () => void;
 }

@@ -12,5 +12,14 @@ export function createUnavailableWechat(): WechatService {
     async share() {
       return false;
     },
+    async sendAuth() {
+      return false;
+    },
+    async pay() {
+      return false;
+    },
+    onResponse() {
+      return () => {};
+    },
   };
 }

@@ -1,0 +1,45 @@
+import { HttpUtils } from '../http/http_utils';
+import type { ResultData } from '../http/result_data';
+import { PlayOrderBean } from '../module/play_order_bean';
+import { settle } from './settle';
+
+/** A failed or unreadable reply calls back with null; only a service failure is toasted. */
+async function orderReply(
+  what: string,
+  call: () => Promise<ResultData>,
+  callback: (bean: PlayOrderBean | null) => void,
+): Promise<void> {
+  let bean: PlayOrderBean | null = null;
+  await settle(what, call, (result) => {
+    bean = PlayOrderBean.fromJson(result.data);
+  });
+  callback(bean);
+}
+
+/** The buyer's order requests. */
+export const OrderController = {
+  /** Creates the order; `payMethod` 0 at the venue, 1 the chat app's pay, 2 the payment app. */
+  postCommitOrder(
+    proId: number,
+    name: string,
+    mobile: string,
+    price: number,
+    payMethod: number,
+    callback: (bean: PlayOrderBean | null) => void,
+  ): Promise<void> {
+    return orderReply(
+      'committing the order',
+      () => HttpUtils.postCommitOrder(proId, name, mobile, price, payMethod),
+      callback,
+    );
+  },
+
+  /** Fresh payment parameters for an order that already exists. */
+  postCommitOrder2(
+    orderId: string,
+    payMethod: number,
+    callback: (bean: PlayOrderBean | null) => void,
+  ): Promise<void> {
+    return orderReply('paying the order again', () => HttpUtils.getPayAgain(orderId, payMethod), callback);
+  },
+};

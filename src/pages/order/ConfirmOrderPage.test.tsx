@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
+import { server } from '../../../fake-service/node';
+import { ZELBase } from '../../base/base';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { mountNavigator } from '../../test/route_stub';
+import { JSpUtil } from '../../utils/jsp_util';
+import { ConfirmOrderPage } from './ConfirmOrderPage';
+
+let fake: FakePlatform;
+let info: MockInstance<(message: string) => void>;
+
+beforeEach(async () => {
+  fake = createFakePlatform('android');
+  installPlatform(fake);
+  await JSpUtil.getInstance();
+  await JSpUtil.setString('token', 'demo-token-1006');
+  info = vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
+  vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+/** The POST paths sent, in order. */
+function recordPosts(): string[] {
+  const paths: string[] = [];
+  const record = ({ request }: { request: Request }) => {
+    if (request.method === 'POST') paths.push(new URL(request.url).pathname);
+  };
+  server.events.on('request:start', record);
+  onTestFinished(() => server.events.removeListener('request:start', record));
+  return paths;
+}
+
+/** The confirmation of the online-paid demo project 7002, with the form filled. */
+function openPaidProject(name = '张小明') {
+  mountNavigator(
+    <ConfirmOrderPage
+      proId={7002}
+      price={302}
+      preferentialPrice={202}
+      companyName="启明教育科技有限公司"
+      coverImg=""
+      title="教师培训第2期"
+      timeStr="2027-01-15 18:00"
+      isPlay
+    />,
+    'ConfirmOrderPage',
+  );
+  fireEvent.change(screen.getByLabelText('真实姓名'), { target: { value: name } });
+  fireEvent.change(screen.getByLabelText('联系手机'), { target: { value: '13800000006' } });
+}
+
+const submit = () => fireEvent.click(screen.getByRole('button', { name: '确认报名' }));
+const chooseAlipay = () => fireEvent.click(screen.getByText('支付宝支付'));
+const opened = () => screen.queryByTestId('opened')?.textContent ?? null;
+
+describe('ConfirmOrderPage', () => {
+  it('listens to the chat app only while it is open', () => {
+    openPaidProject();
+    expect(fake.wechat.listenerCount).toBe(1);
+    cleanup();
+    expect(fake.wechat.listenerCount).toBe(0);
+  });
+
+  it('refuses a name of five characters outside the basic plane, counted in UTF-16 units', () => {
+    const posts = recordPosts();
+    openPaidProject('𠀀𠀁𠀂𠀃𠀄');
+    expect(screen.getByLabelText('真实姓名')).toHaveValue('𠀀𠀁𠀂𠀃𠀄');
+    submit();
+    expect(info).toHaveBeenCalledWith('报名人姓名不能超过5个字');
+    expect(posts).toEqual([]);
+  });
+
+  it('a failed first payment by the second app still shows the result', async () => {
+    fake.alipay.installed = true;
+    fake.alipay.answer = { resultStatus: '4000', memo: '支付失败' };
+    openPaidProject();
+    chooseAlipay();
+    submit();
+    await waitFor(() => expect(opened()).toBe('PayResultPage'));
+  });
+
+  it('a failed payment of an order paid again keeps the page open for one more try', async () => {
+    const posts = recordPosts();
+    fake.wechat.installed = true;
+    fake.wechat.payAnswer = false;
+    fake.alipay.installed = true;
+    fake.alipay.answer = { resultStatus: '6001', memo: '用户中途取消' };
+    openPaidProject();
+    submit();
+    await waitFor(() => expect(fake.wechat.authRequests).toHaveLength(1));
+    fake.wechat.respond({ kind: 'auth', errCode: 0, state: fake.wechat.authRequests[0].state });
+    await waitFor(() => expect(fake.wechat.payments).toHaveLength(1));
+
+    chooseAlipay();
+    submit();
+    await waitFor(() => expect(fake.alipay.payments).toHaveLength(1));
+    expect(opened()).toBeNull();
+
+    fake.alipay.answer = { resultStatus: '9000', memo: '' };
+    // Let the refused payment's answer settle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    submit();
+    await waitFor(() => expect(fake.alipay.payments).toHaveLength(2));
+    await waitFor(() => expect(opened()).toBe('PayResultPage'));
+    expect(posts).toEqual(['/commit_order/', '/pay_again/', '/pay_again/']);
+    expect(info).not.toHaveBeenCalledWith('请不要重复提交');
+  });
+});

@@ -1,0 +1,143 @@
+import { ZELBase } from '../base/base';
+import type { WechatPayInfo } from '../module/play_order_bean';
+import { platform } from '../platform';
+import type { WechatPayRequest, WechatResponse } from '../platform/wechat/types';
+
+export type PayFail = (orderId: string | undefined, reason: string) => void;
+export type PaySuccess = (orderId: string | undefined) => void;
+
+const AUTH_SCOPE = 'snsapi_userinfo';
+
+/** A fresh, unguessable state for each authorisation, so that no other app's answer is taken for ours. */
+function freshState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The seven parameters the chat app needs, or null when one is missing or the time stamp is no whole number. */
+export function payRequestOf(info: WechatPayInfo): WechatPayRequest | null {
+  const { appid, partnerid, prepayid, packageValue, noncestr, timestamp, sign } = info;
+  if (!appid || !partnerid || !prepayid || !packageValue || !noncestr || !timestamp || !sign) return null;
+  if (!/^\d+$/.test(timestamp)) return null;
+  return {
+    appId: appid,
+    partnerId: partnerid,
+    prepayId: prepayid,
+    packageValue,
+    nonceStr: noncestr,
+    timeStamp: Number(timestamp),
+    sign,
+  };
+}
+
+type Waiting =
+  | { leg: 'none' }
+  | { leg: 'auth'; state: string; info: WechatPayInfo | null; orderId: string }
+  | { leg: 'pay'; orderId: string };
+
+/**
+ * The payment object of one paying page. A chat-app payment is an authorisation and then the payment;
+ * only the answer to the step under way counts, and everything else the chat app reports (shares, stale
+ * or foreign answers) is ignored. The page calls `dispose` when it closes.
+ */
+export class PaymentUtils {
+  private unsubscribe: (() => void) | null = null;
+  private waiting: Waiting = { leg: 'none' };
+  private fail: PayFail = () => {};
+  private success: PaySuccess = () => {};
+
+  setWXListen(fail: PayFail, success: PaySuccess): void {
+    this.unsubscribe?.();
+    this.fail = fail;
+    this.success = success;
+    this.unsubscribe = platform().wechat.onResponse((response) => this.onResponse(response));
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.waiting = { leg: 'none' };
+  }
+
+  /** Sends the authorisation; settles once the chat app took it or was found missing. */
+  async onWXPay(info: WechatPayInfo | null, orderId: string, onNotInstalled: () => void): Promise<void> {
+    const state = freshState();
+    let sent = false;
+    try {
+      sent = await platform().wechat.sendAuth(AUTH_SCOPE, state);
+    } catch (e) {
+      console.warn('the authorisation request failed', e);
+    }
+    if (!sent) {
+      ZELBase.showError('请安装微信');
+      onNotInstalled();
+      return;
+    }
+    this.waiting = { leg: 'auth', state, info, orderId };
+  }
+
+  private onResponse(response: WechatResponse): void {
+    const waiting = this.waiting;
+    const expected =
+      (waiting.leg === 'auth' && response.kind === 'auth' && response.state === waiting.state) ||
+      (waiting.leg === 'pay' && response.kind === 'pay');
+    if (waiting.leg === 'none' || !expected) return;
+    const { orderId } = waiting;
+    console.debug(`：授权登陆+ 支付结果: ${response.errCode}...${orderId}`);
+    this.waiting = { leg: 'none' };
+    if (response.errCode === -2) this.fail(orderId, '失败原因:用户取消支付了');
+    else if (response.errCode === -4) this.fail(orderId, '失败原因:用户拒绝授权登录');
+    else if (response.errCode !== 0) this.fail(orderId, `失败原因: ${response.errCode}`);
+    else if (waiting.leg === 'pay') this.success(orderId);
+    else void this.startPayment(waiting.info, orderId);
+  }
+
+  private async startPayment(info: WechatPayInfo | null, orderId: string): Promise<void> {
+    const request = info ? payRequestOf(info) : null;
+    if (!request) {
+      this.fail(orderId, '失败原因:支付参数错误');
+      return;
+    }
+    this.waiting = { leg: 'pay', orderId };
+    try {
+      const taken = await platform().wechat.pay(request);
+      console.debug(`paymentZ:${taken}`);
+      if (taken) return;
+      ZELBase.showError('微信支付未能发起，请重试');
+    } catch (e) {
+      ZELBase.showError(e instanceof Error ? e.message : String(e));
+    }
+    // Nothing was paid: without an order id the page stays, and a new try pays the same order again.
+    this.waiting = { leg: 'none' };
+    this.fail(undefined, '失败原因:支付未发起');
+  }
+
+  /** Pays with the payment app; the handlers get the order id and, on failure, the reason. */
+  async onAliPay(
+    aliPayInfo: string | null,
+    orderId: string | null,
+    onUnavailable: () => void,
+    fail: PayFail,
+    success: PaySuccess,
+  ): Promise<void> {
+    const { alipay } = platform();
+    try {
+      if (!(await alipay.isInstalled())) {
+        ZELBase.showError('请安装支付宝');
+        onUnavailable();
+        return;
+      }
+      if (!orderId || !aliPayInfo) {
+        ZELBase.toast('支付订单有误....');
+        onUnavailable();
+        return;
+      }
+      const result = await alipay.pay(aliPayInfo);
+      if (result.resultStatus === '9000') success(orderId);
+      else fail(orderId, `失败的原因：${result.memo ?? ''}`);
+    } catch (e) {
+      console.warn('the payment app failed', e);
+      fail(orderId ?? undefined, `失败的原因：${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}

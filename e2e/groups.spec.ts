@@ -26,7 +26,7 @@ async function onMessages(page: Page, userId: number, mobile: string) {
 async function openCampusGroupInfo(page: Page) {
   await rows(page).filter({ hasText: '校园群' }).click();
   await expect(top(page).getByTestId('conversion-page')).toBeVisible();
-  await top(page).getByRole('button', { name: '更多' }).click();
+  await top(page).getByRole('banner').getByRole('button', { name: '更多' }).click();
   await expect(top(page).getByTestId('conversation-info-page')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '校园群 资料' })).toBeVisible();
 }
@@ -200,7 +200,7 @@ test('the owner invites one contact, and a leader removes a member but not himse
 test('a peer profile: remark, blacklist and back to the chat', async ({ page }) => {
   await onMessages(page, 1009, '13800000009');
   await rows(page).filter({ hasText: '王园长' }).click();
-  await top(page).getByRole('button', { name: '更多' }).click();
+  await top(page).getByRole('banner').getByRole('button', { name: '更多' }).click();
   await expect(top(page).getByTestId('user-profile-page')).toBeVisible();
   await expect(top(page).getByTestId('friend-profile-panel')).toContainText('昵称：王园长');
   await expect(top(page).getByTestId('friend-profile-panel')).toContainText(`用户ID：${LEADER}`);
@@ -242,7 +242,7 @@ test('a peer already on the blacklist opens with the switch on and can be taken 
     LEADER,
   );
   await rows(page).filter({ hasText: '王园长' }).click();
-  await top(page).getByRole('button', { name: '更多' }).click();
+  await top(page).getByRole('banner').getByRole('button', { name: '更多' }).click();
   const blackSwitch = top(page).getByRole('switch', { name: '加入黑名单' });
   await expect(blackSwitch).toHaveAttribute('aria-checked', 'true');
   await blackSwitch.click();

@@ -81,7 +81,7 @@ test.describe('the workspace home pages', () => {
     ['园所首页·园长', '阳光幼儿园', feed('school_index'), []],
     ['园所首页·老师无班级', '阳光幼儿园', feed('school_index'), []],
     ['企业首页·企业负责人', '启明教育科技有限公司', feed('company_index'), []],
-    ['企业首页·企业员工', '启明教育科技有限公司', feed('company_index'), []],
+    ['企业首页·企业员工', '晨光教育咨询有限公司', feed('company_index'), []],
     ['企业首页·机构负责人', '星火教育培训中心', feed('company_index'), []],
     ['企业首页·机构负责人·上海市', '星火教育培训中心', feed('company_index'), train('上海市')],
     ['企业首页·机构员工·杭州市', '星火教育培训中心', feed('company_index'), train('杭州市')],

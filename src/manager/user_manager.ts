@@ -4,7 +4,7 @@ import type { ConfigModel } from '../module/config_model';
 import { isJsonObject, type JsonObject } from '../module/json';
 import type { LoginModel } from '../module/login_model';
 import { JSpUtil } from '../utils/jsp_util';
-import { StringUtils } from '../utils/string_utils';
+import { isNumericText } from '../utils/number_text';
 
 /**
  * A coordinate as stored under "latitude"/"longitude". A text is read as a real and written in its
@@ -18,7 +18,7 @@ function coordinateText(value: Coordinate | null): string {
     return String(value);
   }
   const real = Number(value.trim());
-  if (!StringUtils.isNumeric(value) || !Number.isFinite(real))
+  if (!isNumericText(value) || !Number.isFinite(real))
     throw new RangeError(`coordinate "${value}" is not a number`);
   const text = String(real);
   return /[.e]/.test(text) ? text : `${text}.0`;

@@ -34,8 +34,7 @@ import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
 import { createCapacitorVibration } from './vibration/capacitor';
 import { createWebVibration } from './vibration/web';
-import { createCapacitorVoice } from './voice/capacitor';
-import { createWebVoice } from './voice/web';
+import { createLazyVoice } from './voice/lazy';
 import { createUnavailableWechat } from './wechat/web';
 
 /** The messaging cloud's SDK where an app id is configured; its code loads only then. */
@@ -93,7 +92,7 @@ export function createDefaultPlatform(): Platform {
       ),
       vibration: createCapacitorVibration(),
       placeSearch: amapPlaceSearch(),
-      voice: createCapacitorVoice(),
+      voice: createLazyVoice(async () => (await import('./voice/capacitor')).createCapacitorVoice()),
       qr: createLazyQr(async () => (await import('./qr/capacitor')).createMlKitQr()),
     };
   }
@@ -131,7 +130,7 @@ export function createDefaultPlatform(): Platform {
     ),
     vibration: createWebVibration(),
     placeSearch: amapPlaceSearch(),
-    voice: createWebVoice(),
+    voice: createLazyVoice(async () => (await import('./voice/web')).createWebVoice()),
     qr: createLazyQr(async () => (await import('./qr/web')).createWebQr()),
   };
 }

@@ -1,10 +1,10 @@
+import { isNumericText, parseNumber } from './number_text';
+
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 
 const DIGITS = /^\d+$/;
-// Optional sign, digits with an optional point, optional exponent.
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 interface DateParts {
   year: number;
@@ -67,12 +67,6 @@ function whole(x: number): number {
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** Reads a whole text as a number the way isNumeric accepts it; NaN otherwise. */
-function parseNumber(text: string): number {
-  const trimmed = text.trim();
-  return NUMBER.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
 export type TileSize = { offh: number; offw: number; rate: number };
@@ -168,7 +162,7 @@ export class StringUtils {
 
   /** A floating-point number text: optional sign, digits, point and exponent, blanks around allowed. */
   static isNumeric(text: string): boolean {
-    return !Number.isNaN(parseNumber(text));
+    return isNumericText(text);
   }
 }
 

@@ -116,7 +116,7 @@ test('emoji go to a group as marker text and to one person as the character', as
   await picker.getByRole('button', { name: '发送' }).click();
   await expect(picker).toHaveCount(0);
   // The row decodes the marker text (in its own order).
-  await expect(chat(page).last()).toContainText(/😁😂|😂😁/);
+  await expect(chat(page).last()).toContainText('😁😂');
   expect(await lastSentText(page, { groupID: 'g301' })).toBe('[128513,128514]_emojivelmor');
 
   await top(page).getByRole('button', { name: /返回/ }).click();

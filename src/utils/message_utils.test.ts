@@ -26,7 +26,9 @@ describe('MessageUtils.getText', () => {
 describe('MessageUtils.forarry', () => {
   it.each([
     ['', ''],
-    ['[128513,128514]_emojivelmor', '😂😁'],
+    // The characters come in the array's order.
+    ['[128513,128514]_emojivelmor', '😁😂'],
+    ['[1114112]_emojivelmor', '[1114112]_emojivelmor'],
     // Only the last marker ends the array.
     ['[65]_emojivelmor_emojivelmor', '[65]_emojivelmor_emojivelmor'],
     ['not json_emojivelmor', 'not json_emojivelmor'],

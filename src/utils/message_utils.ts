@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import type { ImMessage } from '../platform/im/types';
-
-/** Ends the emoji marker text: a JSON array of code points, then this. */
-export const EMOJI_MARKER = '_emojivelmor';
+import { EMOJI_MARKER, forarry } from '../widget/emoji/emoji_marker';
 
 const SUMMARIES: Readonly<Record<number, string>> = {
   2: '【自定义消息】',
@@ -13,24 +11,6 @@ const SUMMARIES: Readonly<Record<number, string>> = {
   8: '【表情】',
   9: '【系统消息】',
 };
-
-/**
- * The characters of an emoji marker text, in the reverse of the array's order. A text whose array
- * cannot be read is shown as it is.
- */
-function forarry(text: string): string {
-  if (text === '') return '';
-  const at = text.lastIndexOf(EMOJI_MARKER);
-  try {
-    const points: unknown = JSON.parse(at < 0 ? text : text.slice(0, at));
-    if (!Array.isArray(points) || !points.every((p) => Number.isInteger(p))) return text;
-    let result = '';
-    for (const point of points as number[]) result = String.fromCodePoint(point) + result;
-    return result;
-  } catch {
-    return text;
-  }
-}
 
 /** The one-line summary of a message in lists and notifications. */
 function getText(message: ImMessage | null | undefined): string {

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeVoice } from './fake';
 import { createLazyVoice } from './lazy';
 
-const settings = { codec: 'aacMP4', sampleRate: 8000, bitRate: 16000, numChannels: 1, baseName: 'v' } as const;
+const settings = {
+  codec: 'aacMP4',
+  sampleRate: 8000,
+  bitRate: 16000,
+  numChannels: 1,
+  baseName: 'v',
+} as const;
 
 describe('the voice service loaded with its first recorder', () => {
   it('loads once, and runs what was asked before the code came, in order', async () => {

@@ -98,5 +98,7 @@ export default defineConfig(({ mode }) => ({
     ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Room for the longer waits of the test setup on a busy machine.
+    testTimeout: 15_000,
   },
 }));

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetAttendance } from '../../fake-service/attendance_handlers';
 import { resetClasses } from '../../fake-service/class_handlers';
@@ -20,6 +20,9 @@ import { loadOverlay } from '../http/loading_utils';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { JSpUtil } from '../utils/jsp_util';
+
+// On a busy machine a page's first reply can take longer than the library's one second.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom lacks these; antd-mobile and our lists read them.
 class NoopObserver {

@@ -76,6 +76,9 @@ function regionDataFile(): Plugin {
   };
 }
 
+// The chunks a start and a sign-in wait for.
+const STARTUP_CHUNK = /(splash_start_up|LoginPage|SchoolIndex|CompanyIndexPage|toast|RoutePopup|start_demo)-/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -85,7 +88,17 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   // The bench reads the entry chunk's source map; the shipped build carries none.
-  build: { target: 'es2020', sourcemap: process.env.BENCH_SOURCEMAP === '1' ? 'hidden' : false },
+  build: {
+    target: 'es2020',
+    sourcemap: process.env.BENCH_SOURCEMAP === '1' ? 'hidden' : false,
+    // A lazily loaded page brings its stylesheets along and, for the start-up's own chunks, its
+    // scripts in parallel; other pages' script imports the browser finds by itself. Listing every
+    // script of every page in the entry chunk cost the first screen 5 KB.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        STARTUP_CHUNK.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -12,14 +12,10 @@ import { createCapacitorHaptics } from './haptics/capacitor';
 import { createWebHaptics } from './haptics/web';
 import { createLazyIm } from './im/lazy';
 import { createUnavailableIm } from './im/web';
-import { createCapacitorKeepAwake } from './keep_awake/capacitor';
-import { createWebKeepAwake } from './keep_awake/web';
 import { lazyService } from './lazy_service';
 import { createLazyMediaLibrary } from './media_library/lazy';
 import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
-import { createCapacitorPermissions } from './permissions/capacitor';
-import { createWebPermissions } from './permissions/web';
 import { createLazyPlaceSearch } from './place_search/lazy';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createWebPreferences } from './preferences/web';
@@ -63,8 +59,10 @@ export function createDefaultPlatform(): Platform {
       app: createCapacitorAppLifecycle(os),
       statusBar: createCapacitorStatusBar(),
       orientation: createCapacitorOrientation(),
-      keepAwake: createCapacitorKeepAwake(),
-      permissions: createCapacitorPermissions(),
+      keepAwake: lazyService(async () => (await import('./keep_awake/capacitor')).createCapacitorKeepAwake()),
+      permissions: lazyService(async () =>
+        (await import('./permissions/capacitor')).createCapacitorPermissions(),
+      ),
       geolocation: createCapacitorGeolocation(),
       // No updater, notification, chat-app or payment plugin is installed yet: these say so instead of pretending.
       updater: createUnavailableUpdater(),
@@ -105,8 +103,8 @@ export function createDefaultPlatform(): Platform {
     statusBar: createWebStatusBar(),
     // The orientation plugin has a browser implementation of its own.
     orientation: createCapacitorOrientation(),
-    keepAwake: createWebKeepAwake(),
-    permissions: createWebPermissions(),
+    keepAwake: lazyService(async () => (await import('./keep_awake/web')).createWebKeepAwake()),
+    permissions: lazyService(async () => (await import('./permissions/web')).createWebPermissions()),
     // The position plugin runs on navigator.geolocation in a browser.
     geolocation: createCapacitorGeolocation(),
     updater: createUnavailableUpdater(),

@@ -78,7 +78,7 @@ describe('company audience', () => {
     expect(schoolChoice('3,7&甲园,乙园')).toEqual({ ids: '3,7', label: '甲园,乙园' });
     expect(schoolChoice('1,2,3&阳光幼儿园,星星幼儿园,月亮园')).toEqual({
       ids: '1,2,3',
-      label: '阳光幼儿园,星星幼儿园,月亮园'.slice(0, 18) + '....',
+      label: '阳光幼儿园,星星幼儿园,月亮园....',
     });
   });
 });

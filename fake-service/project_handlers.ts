@@ -21,7 +21,6 @@ const REQUIRED = [
   'start_time',
   'end_time',
   'contacts',
-  'city',
 ];
 
 /** Every project body the fake service accepted, in order. */
@@ -42,6 +41,8 @@ function publish(withId: boolean) {
     const keys = withId ? ['pro_id', ...REQUIRED] : REQUIRED;
     const absent = keys.find((k) => b[k] === undefined || b[k] === null || b[k] === '');
     if (absent !== undefined) return fail(`缺少参数：${absent}`);
+    // The city is the last accepted location's, which a user who never gave one does not have.
+    if (typeof b.city !== 'string') return fail('缺少参数：city');
     if (!withId && 'pro_id' in b) return fail('新项目不能带 pro_id');
     publishedProjects.push(b);
     return ok(null, withId ? '修改成功' : '发布成功');

@@ -178,3 +178,99 @@ test('an institution leader edits an old project, sent as an activity for famili
   );
   expect(body).not.toHaveProperty('school_ids');
 });
+
+/** Fills every shared field of a new form with an uploaded cover and one contact. */
+async function fillForm(page: Page, title: string) {
+  const form = top(page).getByTestId('managment-project-cp-release');
+  await form.getByRole('textbox').first().fill(title);
+  await uploadCover(page);
+  await form.getByPlaceholder('请输入内容').fill('园所专场');
+  await form.getByPlaceholder('原价').fill('99.5');
+  await form.getByPlaceholder('优惠价').fill('80');
+  await top(page).getByRole('button', { name: /^数/ }).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('12');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await pickToday(page, '开始时间');
+  await pickToday(page, '结束时间');
+  await form.getByLabel('联系人1姓名').fill('赵经理');
+  await form.getByLabel('联系人1电话').fill('13800000011');
+}
+
+test('a company leader publishes an activity for chosen kindergartens', async ({ page }) => {
+  const sent = publishes(page);
+  await openAs(page, 1011, '13800000011', () => openPage(page, 'ManagmentProject'));
+  await top(page).getByRole('button', { name: '+ 添加项目' }).click();
+  await top(page).getByRole('button', { name: '活动' }).click();
+  const form = top(page).getByTestId('managment-project-cp-release');
+  await expect(top(page).getByText('发布活动')).toBeVisible();
+  await fillForm(page, '春季园所亲子运动会');
+
+  await says(page, '请选择发布的群体');
+  await form.getByRole('button', { name: '园所' }).click();
+  await says(page, '请选择园所');
+  await top(page)
+    .getByRole('button', { name: /^指定园所/ })
+    .click();
+  const chooser = top(page).getByTestId('managment-select-school');
+  await expect(chooser.getByTestId('school-row').first()).toBeVisible();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await expect(toasts(page).getByText('请选择园所', { exact: true })).toBeVisible();
+  const rows = chooser.getByTestId('school-row');
+  const names = await rows.locator('span').allTextContents();
+  await rows.nth(0).locator('.adm-checkbox').click();
+  await rows.nth(1).locator('.adm-checkbox').click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await expect(form).toContainText(`${names[0]},${names[1]}`);
+
+  await top(page).getByRole('button', { name: '预览并发布' }).click();
+  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(top(page).getByTestId('managment-project')).toBeVisible();
+  const body = sent[0][2] as Record<string, unknown>;
+  expect(sent[0][1]).toBe('/add_project/');
+  expect(body).toEqual({
+    city: '杭州市',
+    contacts: '[{"id":0,"name":"赵经理","phone":"13800000011"}]',
+    description: '园所专场',
+    end_time: '2024-3-1',
+    group: '1',
+    media: `[{"tag":0,"video_url":"","img_url":"${sentPicture(body)}","isLoad":false}]`,
+    num: '12',
+    preferential_price: '80',
+    price: '99.5',
+    school_ids: expect.stringMatching(/^\d+,\d+$/),
+    start_time: '2024-3-1',
+    title: '春季园所亲子运动会',
+    type: 0,
+  });
+});
+
+test('a company product always goes to families; an edit takes its kind from the project', async ({
+  page,
+}) => {
+  const sent = publishes(page);
+  await openAs(page, 1011, '13800000011', () => openPage(page, 'ManagmentProjectCp'));
+  await top(page).getByRole('button', { name: '产品' }).click();
+  await expect(top(page).getByText('发布产品')).toBeVisible();
+  await expect(top(page).getByText(/发布群体/)).toHaveCount(0);
+  await fillForm(page, '儿童绘本礼盒套装');
+  await top(page).getByRole('button', { name: '预览并发布' }).click();
+  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(top(page).getByTestId('managment-project-cp')).toHaveCount(0);
+  expect(sent[0][2]).toMatchObject({ type: 2, group: '0' });
+
+  await openPage(page, 'ManagmentProjectCpRelease', { type: -1, proId: 15 });
+  const form = top(page).getByTestId('managment-project-cp-release');
+  await expect(form.getByRole('textbox').first()).toHaveValue('教师培训第15期');
+  await expect(top(page).getByText('发布培训')).toBeVisible();
+  await expect(form.getByRole('button', { name: '机构' })).toHaveAttribute('aria-pressed', 'true');
+  await form.getByRole('button', { name: '园所' }).click();
+  await form.getByRole('button', { name: '机构' }).click();
+  await says(page, '请选择发布的群体');
+  await form.getByRole('button', { name: '机构' }).click();
+  await top(page).getByRole('button', { name: '预览并发布' }).click();
+  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  expect(sent[1][1]).toBe('/edit_project/');
+  expect(sent[1][2]).toMatchObject({ pro_id: 15, type: 1, group: '2' });
+  expect(sent[1][2]).not.toHaveProperty('school_ids');
+});

@@ -89,7 +89,7 @@ test('an institution leader is told what is missing in order, then publishes onc
   await top(page).getByRole('button', { name: '预览', exact: true }).click();
   const preview = top(page).getByTestId('managment-project-preview');
   await expect(preview).toContainText('2024-3-1 - 3.1');
-  await expect(preview.getByTestId('preview-contact')).toHaveText(['张老师13900000002']);
+  await expect(preview.getByTestId('project-detail-contact')).toHaveText(['张老师13900000002']);
   await expect(preview.getByRole('button', { name: '发布' })).toHaveCount(0);
   await preview.getByRole('button', { name: '返回' }).click();
 

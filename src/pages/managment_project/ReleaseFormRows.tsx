@@ -93,6 +93,16 @@ export function ReleaseFormRows({
       onTap={() => controller.selectTime(nav, (date) => set({ [key]: date }))}
     />
   );
+  const priceRow = (label: string, key: 'price' | 'preferential') => (
+    <ZelView.ZELInput
+      value={form[key]}
+      onChange={(text) => set({ [key]: text })}
+      hint={label}
+      label={label}
+      keyboardType="number"
+      inputFormatters={[priceChars]}
+    />
+  );
   return (
     <>
       <LabelRow label={titleLabel} />
@@ -109,22 +119,8 @@ export function ReleaseFormRows({
       />
       <LabelRow label={detailLabel} />
       <ZelView.ZELEdit value={form.desc} onChange={(desc) => set({ desc })} hint="请输入内容" />
-      <ZelView.ZELInput
-        value={form.price}
-        onChange={(price) => set({ price })}
-        hint="原价"
-        label="原价"
-        keyboardType="number"
-        inputFormatters={[priceChars]}
-      />
-      <ZelView.ZELInput
-        value={form.preferential}
-        onChange={(preferential) => set({ preferential })}
-        hint="优惠价"
-        label="优惠价"
-        keyboardType="number"
-        inputFormatters={[priceChars]}
-      />
+      {priceRow('原价', 'price')}
+      {priceRow('优惠价', 'preferential')}
       <div className={styles['zel-release-gap']} />
       <ZelView.ZELSelect
         label="数　　量"

@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 
 /**
  * Runs one sending task at a time: a tap while one is under way does nothing, since the loading
- * overlay lets touches through and a second tap would send the same thing twice.
+ * overlay lets touches through and a second tap would send the same thing twice. `onBusy`, when
+ * given, tells the user why such a tap did nothing.
  */
 export function useSending(onBusy?: () => void): (task: () => Promise<unknown>) => void {
   const busy = useRef(false);

@@ -13,6 +13,7 @@ import { mediaHandlers } from './media_handlers';
 import { noticeHandlers } from './notice_handlers';
 import { orderHandlers } from './order_handlers';
 import { orgHandlers } from './org_handlers';
+import { projectHandlers } from './project_handlers';
 import { publishHandlers } from './publish_handlers';
 import { reportHandlers } from './report_handlers';
 import { sopHandlers } from './sop_handlers';
@@ -44,6 +45,7 @@ export const handlers: HttpHandler[] = [
   ...noticeHandlers,
   ...orgHandlers,
   ...orderHandlers,
+  ...projectHandlers,
   ...mediaFileHandlers,
   // Last: the object store answers every key the demo files and fixtures above did not claim.
   ...mediaHandlers,

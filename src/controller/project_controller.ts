@@ -1,6 +1,42 @@
+import { createElement } from 'react';
+import { ZELBase } from '../base/base';
+import type { NavigatorState } from '../base/navigator';
 import { HttpUtils } from '../http/http_utils';
+import type { ParamMap } from '../http/params';
+import { UserManager } from '../manager/user_manager';
+import type { ProjectCoverModel, ProjectModel } from '../module/project_covers';
 import { ProjectDetailModel } from '../module/project_detail_model';
+import { DateSheet } from '../widget/date_sheet/DateSheet';
+import { digitsOnly, InPutDialog } from '../widget/dialog/InPutDialog';
+import { RenameDialog } from '../widget/dialog/RenameDialog';
+import { checkRelease, latestDate, pickedDate, type ReleaseForm } from './project_release';
 import { settle } from './settle';
+
+/** What the preview shows and publishes, as the release form hands it over. */
+export interface ProjectPreviewArgs {
+  browseMode: number;
+  proId: number;
+  type: number;
+  group: string;
+  schoolIds: string;
+  title: string;
+  num: string;
+  description: string;
+  startTime: string;
+  endTime: string;
+  contactList: readonly ProjectModel[];
+  coverList: readonly ProjectCoverModel[];
+  price: string;
+  preferentialPrice: string;
+  media: string;
+  contacts: string;
+}
+
+/** Takes the keyboard away from whichever form field holds it. */
+export function onFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
 
 /** The project requests of the project pages; a page keeps one for its life. */
 export class ProjectController {
@@ -10,6 +46,97 @@ export class ProjectController {
       'the project detail',
       () => HttpUtils.getProjectInfo(proId),
       (result) => callback(ProjectDetailModel.fromJson(result.data)),
+    );
+  }
+
+  /** Asks for the number of places; "确定" hands over the text, even an empty one. */
+  opInput(nav: NavigatorState, callback: (text: string) => void): void {
+    onFocus();
+    const content = createElement(InPutDialog, {
+      title: '参与人数量',
+      cancelText: '取消',
+      confirmText: '确定',
+      maxLength: 0,
+      keyboardType: 'number',
+      inputFormatters: [digitsOnly],
+      onCancel: () => {},
+      onConfirm: callback,
+    });
+    void nav.showDialog(createElement(RenameDialog, { content }), { barrierDismissible: false });
+  }
+
+  /** Asks for a date between today and the same day two months ahead. */
+  selectTime(nav: NavigatorState, callback: (date: string) => void): void {
+    onFocus();
+    const now = new Date();
+    const min = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    void nav
+      .showModalBottomSheet<Date>(createElement(DateSheet, { min, max: latestDate(now), initial: now }))
+      .then((day) => {
+        if (day !== undefined) callback(pickedDate(day));
+      });
+  }
+
+  /**
+   * Checks the form and opens the preview; `done` runs when the preview closes with true. Gives the
+   * rows with their copied name and phone, or null when a check failed.
+   */
+  onButton(
+    nav: NavigatorState,
+    form: ReleaseForm,
+    target: { browseMode: number; type: number; proId: number; group: string; schoolIds: string },
+    done: () => void,
+  ): ProjectModel[] | null {
+    const checked = checkRelease(form);
+    if ('error' in checked) {
+      ZELBase.toast(checked.error);
+      return null;
+    }
+    onFocus();
+    void nav
+      .pushPage('ManagmentProjectPreview', {
+        ...target,
+        title: form.title,
+        num: form.quantity,
+        description: form.desc,
+        startTime: form.startTime,
+        endTime: form.endTime,
+        contactList: checked.contactList,
+        coverList: form.coverList,
+        price: form.price,
+        preferentialPrice: form.preferential,
+        media: checked.media,
+        contacts: checked.contacts,
+      })
+      .then((result) => {
+        if (result === true) done();
+      });
+    return checked.contactList;
+  }
+
+  /** Sends a new project, or replaces one; the callback gets whether the service took it. */
+  postProject(args: ProjectPreviewArgs, callback: (ok: boolean) => void): Promise<void> {
+    const params: ParamMap = {
+      type: args.type,
+      group: args.group,
+      title: args.title,
+      media: args.media,
+      description: args.description,
+      num: args.num,
+      price: args.price,
+      preferential_price: args.preferentialPrice,
+      start_time: args.startTime,
+      end_time: args.endTime,
+      contacts: args.contacts,
+      city: UserManager.instance.getUserCity(),
+    };
+    if (args.proId !== -1) params.pro_id = args.proId;
+    if (args.schoolIds !== '') params.school_ids = args.schoolIds;
+    return settle(
+      'the project publish',
+      () => (args.proId === -1 ? HttpUtils.addProject(params) : HttpUtils.editProject(params)),
+      () => callback(true),
+      () => callback(false),
     );
   }
 }

@@ -1,13 +1,26 @@
 import { asList, asObject, type JsonObject, optBool, optInt, optStr } from './json';
 
-/** One cover: a picture ("tag" 0), or a video ("tag" 1) with its cover frame. */
+/** The local picture of the release form's add tile. */
+export const addCoverPicture = 'img/enterprise/zel_add_card.png';
+
+/**
+ * One cover: a picture ("tag" 0), or a video ("tag" 1) with its cover frame. On the release form it
+ * is also one tile; `id` and `placeholder` belong to the tile and are never read or written.
+ */
 export class ProjectCoverModel {
   constructor(
     readonly tag: number | null = null,
     readonly videoUrl: string | null = null,
     readonly imgUrl: string | null = null,
     readonly isLoad: boolean | null = null,
+    readonly id: number | null = null,
+    readonly placeholder: string | null = null,
   ) {}
+
+  /** The add tile: a tile is one exactly when it has no picture address. */
+  static addTile(id: number): ProjectCoverModel {
+    return new ProjectCoverModel(0, '', '', false, id, addCoverPicture);
+  }
 
   static fromJson(json: unknown): ProjectCoverModel {
     const o = asObject(json);
@@ -61,6 +74,21 @@ export class ProjectContacts {
 
   static fromJson(json: unknown): ProjectContacts {
     return new ProjectContacts(asList(json, ProjectContactsModel.fromJson));
+  }
+}
+
+/** One contact row of the release form: the two field texts, and the copies the check makes of them. */
+export class ProjectModel {
+  constructor(
+    readonly id: number,
+    readonly name: string | null = null,
+    readonly phone: string | null = null,
+    readonly nameController = '',
+    readonly phoneController = '',
+  ) {}
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, phone: this.phone };
   }
 }
 

@@ -11,6 +11,7 @@ import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
 import { resetOrders } from '../../fake-service/order_handlers';
 import { resetOrganizations } from '../../fake-service/org_handlers';
+import { resetPublishedProjects } from '../../fake-service/project_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetStaff } from '../../fake-service/staff_handlers';
 import { resetStudents } from '../../fake-service/student_handlers';
@@ -74,6 +75,7 @@ afterEach(() => {
   resetStudents();
   resetNotices();
   resetOrders();
+  resetPublishedProjects();
   resetInteractions();
   resetOrganizations();
   resetJoins();

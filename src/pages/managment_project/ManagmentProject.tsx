@@ -1,8 +1,65 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useState } from 'react';
+import { ZELBase } from '../../base/base';
+import { useNavigator } from '../../base/navigator';
+import { ZelView } from '../../base/zel_view';
+import { VipPermission } from '../../controller/vip_permission';
+import styles from './ManagmentProject.module.css';
 
-/** The workspace's projects on sale and off the shelf. */
+const TABS = ['出售中', '已下架'];
+
+/** The two tabs; only a tap switches them. */
+export function MyTabs({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  return (
+    <div className={styles['zel-project-tabs']} role="tablist">
+      {TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles['zel-project-tab']} ${i === index ? styles['zel-project-tab-on'] : ''}`}
+          onClick={() => onTap(i)}
+        >
+          {label}
+          <span className={styles['zel-project-tab-bar']} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The add button's page by role: the institution's form, the company's kind choice, or nothing. */
+export function addProjectPage(): 'ManagmentProjectRelease' | 'ManagmentProjectCp' | null {
+  if (VipPermission.isoOrganLeader()) return 'ManagmentProjectRelease';
+  if (VipPermission.isCPLeader() || VipPermission.isCPStaff()) return 'ManagmentProjectCp';
+  return null;
+}
+
+/** The workspace's projects on sale and off the shelf, and where new ones start. */
 export function ManagmentProject() {
-  return <PlaceholderPage title="项目管理" testId="managment-project" />;
+  const nav = useNavigator();
+  const [index, setIndex] = useState(0);
+
+  const onAdd = () => {
+    const page = addProjectPage();
+    if (page === null) {
+      ZELBase.toast('无改模板');
+      return;
+    }
+    if (page === 'ManagmentProjectRelease') void nav.pushPage(page, { proId: -1 });
+    else void nav.pushPage(page);
+  };
+
+  return (
+    <div className={styles['zel-project-page']} data-testid="managment-project">
+      {ZelView.zelAppbar({ title: '项目管理' })}
+      <MyTabs index={index} onTap={setIndex} />
+      <div className={styles['zel-project-body']} />
+      <div className={styles['zel-project-add']}>
+        {ZelView.zelButton({ onPressed: onAdd, text: '+ 添加项目', width: 150, maxHeight: 46, margin: 0 })}
+      </div>
+    </div>
+  );
 }
 
 export default ManagmentProject;

@@ -1,0 +1,55 @@
+import { type HttpHandler, http } from 'msw';
+import { api } from './api';
+import { userOfToken } from './db';
+import { bearerToken, fail, ok, unauthorized } from './envelope';
+
+// The projects that company and institution members publish. A publish is kept only as the body the
+// service received, so that tests can read back what was sent.
+
+/** Company leaders and staff (11, 12) and the institution leader (13) publish projects. */
+const publishes = (roleType: number) => roleType === 11 || roleType === 12 || roleType === 13;
+
+const REQUIRED = [
+  'type',
+  'group',
+  'title',
+  'media',
+  'description',
+  'num',
+  'price',
+  'preferential_price',
+  'start_time',
+  'end_time',
+  'contacts',
+];
+
+/** Every project body the fake service accepted, in order. */
+export const publishedProjects: Record<string, unknown>[] = [];
+
+export function resetPublishedProjects(): void {
+  publishedProjects.length = 0;
+}
+
+function publish(withId: boolean) {
+  return async ({ request }: { request: Request }) => {
+    const user = userOfToken(bearerToken(request));
+    if (!user) return unauthorized();
+    if (!publishes(user.roleType)) return fail('没有操作权限');
+    const body: unknown = await request.json().catch(() => null);
+    if (typeof body !== 'object' || body === null) return fail('参数错误');
+    const b = body as Record<string, unknown>;
+    const keys = withId ? ['pro_id', ...REQUIRED] : REQUIRED;
+    const absent = keys.find((k) => b[k] === undefined || b[k] === null || b[k] === '');
+    if (absent !== undefined) return fail(`缺少参数：${absent}`);
+    // The city is the last accepted location's, which a user who never gave one does not have.
+    if (typeof b.city !== 'string') return fail('缺少参数：city');
+    if (!withId && 'pro_id' in b) return fail('新项目不能带 pro_id');
+    publishedProjects.push(b);
+    return ok(null, withId ? '修改成功' : '发布成功');
+  };
+}
+
+export const projectHandlers: HttpHandler[] = [
+  http.post(api('/add_project/'), publish(false)),
+  http.post(api('/edit_project/'), publish(true)),
+];

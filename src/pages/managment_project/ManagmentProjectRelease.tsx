@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../base/navigator';
+import { ZelView } from '../../base/zel_view';
+import { onFocus } from '../../controller/project_controller';
+import { LoadingUtils } from '../../http/loading_utils';
+import styles from './ProjectRelease.module.css';
+import { BrowseButtons, ReleaseFormRows } from './ReleaseFormRows';
+import { EMPTY_RELEASE, NEW_RELEASE, useReleaseForm } from './useReleaseForm';
+
+/** The institution leader's release form: always an activity for families. */
+export function ManagmentProjectRelease({ proId }: { proId: number }) {
+  const nav = useNavigator();
+  const release = useReleaseForm(proId === -1 ? NEW_RELEASE : EMPTY_RELEASE);
+  const { _getProjectInfo } = release;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the project loads once, when the page opens
+  useEffect(() => {
+    if (proId !== -1) void _getProjectInfo(proId);
+    return () => {
+      LoadingUtils.dismiss();
+      onFocus();
+    };
+  }, []);
+
+  const _onBrowse = (browseMode: number) => {
+    const rows = release.controller.onButton(
+      nav,
+      release.form,
+      { browseMode, type: 0, proId, group: '0', schoolIds: '' },
+      () => nav.pop(true),
+    );
+    if (rows !== null) release.set({ contactList: rows });
+  };
+
+  return (
+    <div className={styles['zel-release-page']} data-testid="managment-project-release">
+      {ZelView.zelAppbar({ title: '发布项目' })}
+      <div className={styles['zel-release-scroll']}>
+        <div className={styles['zel-release-card']}>
+          <ReleaseFormRows release={release} titleLabel="项目标题" detailLabel="项目详情" />
+          <BrowseButtons onBrowse={_onBrowse} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default ManagmentProjectRelease;

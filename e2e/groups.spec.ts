@@ -6,7 +6,8 @@ const TEACHER = 'a13800000009';
 
 const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
 const rows = (page: Page) => top(page).getByTestId('conversation-row');
-const toast = (page: Page) => page.locator('.adm-toast-main');
+// The newest message; one still fading out may sit before it.
+const toast = (page: Page) => page.locator('.adm-toast-main').last();
 const dialog = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]').last();
 const imCalls = (page: Page, name: string) =>
   page.evaluate((n) => window.__platform?.im.calls.filter((c) => c === n).length ?? 0, name);

@@ -250,4 +250,23 @@ test.describe("another user's profile", () => {
       { source: 'blogger_publish', blogger_user_id: '1006', page: '1', page_size: '20000' },
     ]);
   });
+
+  test('a like in the pager reloads the tab from its first page', async ({ page }) => {
+    await openMe(page, 1009);
+    await page.evaluate(() =>
+      window.__demo?.openPage('OtherInfoPage', { userId: 1006, name: '王园长', avatar: '' }),
+    );
+    const first = top(page).getByTestId('other-list-blogger_publish').locator('[data-content-id]').first();
+    await expect(first).toBeVisible();
+    const seen = recordRequests(page, /^\/content_list\/$/);
+    const pager = page.getByTestId('video-play-scroll-page');
+    await first.click();
+    const shown = pager.locator('[data-testid="vertical-pager-item"]:not([aria-hidden])');
+    await shown.getByRole('button', { name: '点赞' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await pager.getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(() => feedQueries(seen, 'blogger_publish'))
+      .toEqual([{ source: 'blogger_publish', blogger_user_id: '1006', page: '1', page_size: '20000' }]);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
 import { top } from './demo';
 
@@ -37,6 +37,17 @@ async function openMe(page: Page, user: number, os: 'android' | 'ios' = 'android
 const rowTitles = (page: Page) =>
   top(page).getByTestId('info-list').locator('button').filter({ hasText: /^\s\s/ }).allTextContents();
 const cards = (page: Page) => top(page).locator('[data-content-id]');
+const pager = (page: Page) => page.getByTestId('video-play-scroll-page');
+
+/** Opens the pager at a card, likes the item there and closes the pager. */
+async function likeInPager(page: Page, card: Locator) {
+  await card.click();
+  const shown = pager(page).locator('[data-testid="vertical-pager-item"]:not([aria-hidden])');
+  await shown.getByRole('button', { name: '点赞' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await pager(page).getByRole('button', { name: '返回' }).click();
+}
+
 const feedQueries = (seen: unknown[][], source?: string) =>
   seen.map((r) => r[2] as Record<string, string>).filter((q) => source === undefined || q.source === source);
 
@@ -80,15 +91,10 @@ test.describe('the me page', () => {
     const first = cards(page).first();
     await expect(first).toBeVisible();
     const seen = recordRequests(page, /^\/content_list\/$/);
-    const pager = page.getByTestId('video-play-scroll-page');
     await first.click();
-    await pager.getByRole('button', { name: '返回' }).click();
-    await expect(pager).toHaveCount(0);
-    await first.click();
-    const shown = pager.locator('[data-testid="vertical-pager-item"]:not([aria-hidden])');
-    await shown.getByRole('button', { name: '点赞' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
-    await pager.getByRole('button', { name: '返回' }).click();
+    await pager(page).getByRole('button', { name: '返回' }).click();
+    await expect(pager(page)).toHaveCount(0);
+    await likeInPager(page, first);
     await expect
       .poll(() => feedQueries(seen))
       .toEqual([{ source: 'my_publish', page: '1', page_size: '20' }]);
@@ -259,12 +265,7 @@ test.describe("another user's profile", () => {
     const first = top(page).getByTestId('other-list-blogger_publish').locator('[data-content-id]').first();
     await expect(first).toBeVisible();
     const seen = recordRequests(page, /^\/content_list\/$/);
-    const pager = page.getByTestId('video-play-scroll-page');
-    await first.click();
-    const shown = pager.locator('[data-testid="vertical-pager-item"]:not([aria-hidden])');
-    await shown.getByRole('button', { name: '点赞' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
-    await pager.getByRole('button', { name: '返回' }).click();
+    await likeInPager(page, first);
     await expect
       .poll(() => feedQueries(seen, 'blogger_publish'))
       .toEqual([{ source: 'blogger_publish', blogger_user_id: '1006', page: '1', page_size: '20000' }]);

@@ -1,5 +1,5 @@
 import { ZelView } from '../../base/zel_view';
-import { ContentController, contentPageLoader, type PagerResult } from '../../controller/content_controller';
+import { ContentController, contentPageLoader, pagedGridProps } from '../../controller/content_controller';
 import { VipPermission } from '../../controller/vip_permission';
 import { PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
@@ -23,11 +23,6 @@ export function MyRefresh({
   const school =
     VipPermission.isSchoolLeader() || VipPermission.isTeacher() || VipPermission.isSchoolLogistics();
   const orders = !(VipPermission.isCPLeader() || VipPermission.isCPStaff());
-
-  const onPagerClosed = (value: PagerResult) => {
-    // Likes or comments changed while the pager was open: the grid starts again from its first page.
-    if (value === true) void list.refresh();
-  };
 
   return (
     <div className={styles['zel-info-list']} data-testid="info-list">
@@ -54,12 +49,7 @@ export function MyRefresh({
             <div data-testid="info-works">
               <ContentController.ZelVideoSliverGrid
                 columns={3}
-                page={list.page}
-                totalPage={list.totalPage}
-                total={list.total}
-                items={items}
-                source={MY_PUBLISH}
-                callback={onPagerClosed}
+                {...pagedGridProps(list, items, MY_PUBLISH)}
               />
               {footer}
             </div>

@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
 import type { StaffDetailModel } from '../../module/staff_detail_model';
-import { assetUrl } from '../../utils/asset_url';
+import { HeaderPicture, standInBackground } from './HeaderPicture';
 import styles from './InfoPage.module.css';
 
 export const LOADING = '数据加载中,请稍后再试';
-const HEADER_ASSET = 'img/info/info_top_bac.png';
 
 /** The me page's header: the workspace picture, the user's avatar and name, the way to the editor. */
 export function MyTop({
@@ -18,8 +16,6 @@ export function MyTop({
   onReload: () => void;
 }) {
   const nav = useNavigator();
-  // The packaged picture stands in while the header picture loads and when it fails.
-  const [pictureShown, setPictureShown] = useState(false);
   const record = staffDetailModel?.respDict ?? null;
 
   const openEditor = () => {
@@ -33,15 +29,8 @@ export function MyTop({
   };
 
   return (
-    <header className={styles['zel-info-top']} style={{ backgroundImage: `url(${assetUrl(HEADER_ASSET)})` }}>
-      <img
-        className={styles['zel-info-top-picture']}
-        style={{ visibility: pictureShown ? 'visible' : 'hidden' }}
-        src={Global.compamy_vip_bac}
-        alt=""
-        onLoad={() => setPictureShown(true)}
-        onError={() => setPictureShown(false)}
-      />
+    <header className={styles['zel-info-top']} style={standInBackground}>
+      <HeaderPicture className={styles['zel-info-top-picture']} />
       <button type="button" className={styles['zel-info-me']} onClick={openEditor}>
         <img
           className={styles['zel-info-avatar']}

@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
-import { assetUrl } from '../../utils/asset_url';
+import { HeaderPicture, standInBackground } from '../info/HeaderPicture';
 import styles from './OtherInfoPage.module.css';
 import { InfoTab, MyRefresh, OTHER_TABS } from './other_info';
 
@@ -14,25 +14,15 @@ export interface OtherInfoPageProps {
   avatar: string;
 }
 
-const HEADER_ASSET = 'img/info/info_top_bac.png';
-
 /** A content author's profile: the header, and what the author published and liked. */
 export function OtherInfoPage({ userId, name, avatar }: OtherInfoPageProps) {
   const nav = useNavigator();
   const [index, setIndex] = useState(0);
-  const [pictureShown, setPictureShown] = useState(false);
   const swiper = useRef<SwiperRef>(null);
   return (
     <div className={styles['zel-other']} data-testid="other-info-page">
-      <div className={styles['zel-other-top']} style={{ backgroundImage: `url(${assetUrl(HEADER_ASSET)})` }}>
-        <img
-          className={styles['zel-other-top-picture']}
-          style={{ visibility: pictureShown ? 'visible' : 'hidden' }}
-          src={Global.compamy_vip_bac}
-          alt=""
-          onLoad={() => setPictureShown(true)}
-          onError={() => setPictureShown(false)}
-        />
+      <div className={styles['zel-other-top']} style={standInBackground}>
+        <HeaderPicture className={styles['zel-other-top-picture']} />
       </div>
       <div className={styles['zel-other-head']}>
         <button

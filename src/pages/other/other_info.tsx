@@ -1,4 +1,4 @@
-import { ContentController, contentPageLoader, type PagerResult } from '../../controller/content_controller';
+import { ContentController, contentPageLoader, pagedGridProps } from '../../controller/content_controller';
 import { assetUrl } from '../../utils/asset_url';
 import { PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
@@ -50,23 +50,14 @@ export function InfoTab({ index, onTap }: { index: number; onTap: (index: number
 /** One tab's list: the author's items of one source, pulled down to refresh and up for more. */
 export function MyRefresh({ source, userId }: { source: string; userId: number }) {
   const list = usePagedList(contentPageLoader(source, { bloggerUserId: userId, pageSize: AUTHOR_PAGE_SIZE }));
-  const onPagerClosed = (value: PagerResult) => {
-    // Likes or comments changed while the pager was open: the list starts again from its first page.
-    if (value === true) void list.refresh();
-  };
   return (
     <div className={styles['zel-other-list']} data-testid={`other-list-${source}`}>
       <PagedListView list={list}>
         {(items, footer) => (
           <ContentController.ZelVideoGridView
             columns={3}
-            page={list.page}
-            totalPage={list.totalPage}
-            total={list.total}
-            items={items}
-            source={source}
-            callback={onPagerClosed}
             footer={footer}
+            {...pagedGridProps(list, items, source)}
           />
         )}
       </PagedListView>

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
 import { top } from './demo';
+import { swipe } from './touch';
 
 /**
  * Signs in as a demo user from a stored session, on the given device kind, and opens the "我的" tab.
@@ -246,11 +247,15 @@ test.describe("another user's profile", () => {
     await expect(profile.getByTestId('other-list-blogger_publish').locator('[data-content-id]')).toHaveCount(
       12,
     );
-    await profile.getByRole('tab', { name: '喜欢' }).click();
+    // A swipe across the list and a tap on a tab both change the tab.
+    await swipe(page, { x: 330, y: 600 }, { x: 40, y: 600 }, 20);
     await expect(profile.getByRole('tab', { name: '喜欢' })).toHaveAttribute('aria-selected', 'true');
     await expect(profile.getByTestId('other-list-blogger_favorite').locator('[data-content-id]')).toHaveCount(
       9,
     );
+    await profile.getByRole('tab', { name: '动态' }).click();
+    await expect(profile.getByRole('tab', { name: '动态' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('video-play-scroll-page')).toHaveCount(0);
     expect(feedQueries(seen).sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)))).toEqual([
       { source: 'blogger_favorite', blogger_user_id: '1006', page: '1', page_size: '20000' },
       { source: 'blogger_publish', blogger_user_id: '1006', page: '1', page_size: '20000' },

@@ -120,8 +120,9 @@ for (const [name, member, source] of [
 ] as const) {
   test(`the ${name} shell makes the home page anew when "首页" is chosen again`, async ({ page }) => {
     const feeds: Request[] = [];
+    // The home feed's requests only: the me tab asks for the user's own works.
     page.on('request', (r) => {
-      if (pathOf(r) === '/content_list/') feeds.push(r);
+      if (pathOf(r) === '/content_list/' && query(r).source === source) feeds.push(r);
     });
     await enter(page, member.token, member.mobile, member.testId);
     await expect.poll(() => feeds.length).toBe(1);

@@ -24,7 +24,7 @@ interface Feed {
 const FEEDS: Record<string, Feed> = {
   company_index: { needs: [], length: 41, scope: () => 1, label: '企业动态' },
   school_index: { needs: [], length: 45, scope: () => 2, label: '园所动态' },
-  my_publish: { needs: [], length: 7, scope: () => 3, label: '我的作品' },
+  my_publish: { needs: [], length: 25, scope: () => 3, label: '我的作品' },
   blogger_publish: {
     needs: ['blogger_user_id'],
     length: 12,

@@ -6,7 +6,8 @@ import { type ContentLi, ContentListModel } from '../module/content_list_model';
 import { ProjectListModel, type ProLi } from '../module/project_list_model';
 import { ContentRefreshProvider, ContentType } from '../provider/content_refresh_provider';
 import { Providers } from '../provider/providers';
-import { callbackPageLoader, type PageLoader } from '../widget/paged_list/usePagedList';
+import { callbackPageLoader, type PagedList, type PageLoader } from '../widget/paged_list/usePagedList';
+import type { ContentGridProps } from './content/ContentGrid';
 import { ZelVideoGridView, ZelVideoSliverGrid } from './content/fixed_grids';
 import { ZelContentViewItem } from './content/ZelContentViewItem';
 import { ZelStaggeredGridView } from './content/ZelStaggeredGridView';
@@ -148,6 +149,27 @@ export function contentPageLoader(source: string, options: ContentListOptions = 
       ContentController.contentList(page, callback, source, options),
     (model) => ({ items: model.contentLi ?? [], totalPage: model.totalPage, total: model.total }),
   );
+}
+
+/**
+ * A content grid over a paged list: its pages and items, and a pager that closes after a like or a
+ * comment reloads the list from its first page (a failed reload keeps what is shown).
+ */
+export function pagedGridProps(
+  list: PagedList<ContentLi>,
+  items: ContentLi[],
+  source: string,
+): ContentGridProps {
+  return {
+    page: list.page,
+    totalPage: list.totalPage,
+    total: list.total,
+    items,
+    source,
+    callback: (value) => {
+      if (value === true) void list.refresh();
+    },
+  };
 }
 
 /**

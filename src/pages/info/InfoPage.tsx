@@ -1,22 +1,36 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { SetOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { ZELBase } from '../../base/base';
-import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
 import { useMounted } from '../../base/useMounted';
 import { InfoController } from '../../controller/info_controller';
 import { StaffController } from '../../controller/staff_controller';
 import { UserManager } from '../../manager/user_manager';
+import { CompanyInfoModel, type ResponseDict } from '../../module/company_info_model';
 import type { StaffDetailModel } from '../../module/staff_detail_model';
 import styles from './InfoPage.module.css';
+import { type InfoEntry, MyRefresh } from './MyRefresh';
+import { LOADING, MyTop } from './MyTop';
 
-const LOADING = '数据加载中,请稍后再试';
+/** The stored workspace record, or null when none is stored or it cannot be read. */
+function storedWorkspace(): ResponseDict | null {
+  const map = UserManager.instance.getCompanyInfo();
+  if (Object.keys(map).length === 0) return null;
+  try {
+    return CompanyInfoModel.fromJson(map).responseDict;
+  } catch (e) {
+    console.warn('the stored workspace record is unreadable', e);
+    return null;
+  }
+}
 
-/** The "me" tab: the user's own picture and name, the basic-info editor and the own staff record. */
+/** The "me" tab: the user's header, settings, the entry rows and the user's own works. */
 export function InfoPage() {
   const nav = useNavigator();
   const mounted = useMounted();
   const [staffDetailModel, setStaffDetailModel] = useState<StaffDetailModel | null>(null);
+  // Read once: the record does not change while the page lives.
+  const [workspace] = useState(storedWorkspace);
 
   const loadUser = () => {
     const detail = (userId: number) =>
@@ -33,17 +47,14 @@ export function InfoPage() {
 
   const record = staffDetailModel?.respDict ?? null;
 
-  const openEditor = () => {
-    if (staffDetailModel === null || record === null) {
-      ZELBase.toast(LOADING);
+  const onEntry = (code: InfoEntry) => {
+    if (code === 2) {
+      void nav.pushPage(
+        'QrCode',
+        workspace === null ? {} : { companyName: workspace.companyName, uniqueCode: workspace.uniqueCode },
+      );
       return;
     }
-    void nav.pushPage('InfoDetail', { staffDetailModel }).then((result) => {
-      if (result === 1) loadUser();
-    });
-  };
-
-  const openRecord = () => {
     if (record === null) {
       ZELBase.toast(LOADING);
       return;
@@ -55,20 +66,16 @@ export function InfoPage() {
 
   return (
     <div className={styles['zel-info-page']} data-testid="info-page">
-      <header className={styles['zel-info-top']}>
-        <button type="button" className={styles['zel-info-me']} onClick={openEditor}>
-          <img
-            className={styles['zel-info-avatar']}
-            src={record?.avatar ? record.avatar : Global.otherLogo}
-            alt="头像"
-          />
-          <span className={styles['zel-info-name']}>{record?.name ?? ''}</span>
-        </button>
-      </header>
-      <button type="button" className={styles['zel-info-row']} onClick={openRecord}>
-        <span>{'  个人档案'}</span>
-        <RightOutline />
+      <MyTop staffDetailModel={staffDetailModel} onReload={loadUser} />
+      <button
+        type="button"
+        className={styles['zel-info-settings']}
+        aria-label="系统设置"
+        onClick={() => void nav.pushPage('SystemSetPage')}
+      >
+        <SetOutline />
       </button>
+      <MyRefresh callback={onEntry} onOrders={() => void nav.pushPage('OrderPage', { index: 0 })} />
     </div>
   );
 }

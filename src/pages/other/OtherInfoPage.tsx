@@ -1,18 +1,70 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { Global } from '../../base/global';
+import { useNavigator } from '../../base/navigator';
+import { HeaderPicture, standInBackground } from '../info/HeaderPicture';
+import styles from './OtherInfoPage.module.css';
+import { InfoTab, MyRefresh, OTHER_TABS } from './other_info';
 
 export interface OtherInfoPageProps {
+  /** -1 when the content item names no author id. */
   userId: number;
   name: string;
   avatar: string;
 }
 
-/** Another user's profile. */
-export default function OtherInfoPage({ userId, name, avatar }: OtherInfoPageProps) {
+/** A content author's profile: the header, and what the author published and liked. */
+export function OtherInfoPage({ userId, name, avatar }: OtherInfoPageProps) {
+  const nav = useNavigator();
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
   return (
-    <PlaceholderPage
-      title="个人主页"
-      testId="other-info-page"
-      detail={JSON.stringify({ userId, name, avatar })}
-    />
+    <div className={styles['zel-other']} data-testid="other-info-page">
+      <div className={styles['zel-other-top']} style={standInBackground}>
+        <HeaderPicture className={styles['zel-other-top-picture']} />
+      </div>
+      <div className={styles['zel-other-head']}>
+        <button
+          type="button"
+          className={styles['zel-other-back']}
+          aria-label="返回"
+          onClick={() => nav.maybePop()}
+        >
+          <LeftOutline />
+        </button>
+        <div className={styles['zel-other-author']}>
+          <img
+            className={styles['zel-other-avatar']}
+            src={avatar === '' ? Global.otherLogo : avatar}
+            alt="头像"
+          />
+          <span className={styles['zel-other-name']} data-testid="other-name">
+            {name}
+          </span>
+        </div>
+      </div>
+      <InfoTab
+        index={index}
+        onTap={(i) => {
+          setIndex(i);
+          swiper.current?.swipeTo(i);
+        }}
+      />
+      <Swiper
+        ref={swiper}
+        className={styles['zel-other-views']}
+        indicator={() => null}
+        onIndexChange={setIndex}
+      >
+        {OTHER_TABS.map((tab) => (
+          <Swiper.Item key={tab.source} className={styles['zel-other-view']}>
+            <MyRefresh source={tab.source} userId={userId} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 }
+
+export default OtherInfoPage;

@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '../../base/base';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import { installPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
+import { stubRoutes } from '../../test/route_stub';
+import { AppUpdata } from '../../utils/app_updata';
+import { SystemSetPage } from './SystemSetPage';
+
+function openSettings() {
+  installPlatform(createFakePlatform('android'));
+  const key = new NavigatorKey();
+  render(
+    <AppNavigator navKey={key} home={<p>me</p>} onGenerateRoute={stubRoutes} handleBrowserBack={false} />,
+  );
+  act(() => void (key.currentState as NavigatorState).push(<SystemSetPage />));
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the update row', () => {
+  it.each([
+    ['a newer build prompts through the updater', () => Promise.resolve(true), 1, []],
+    ['no newer build says so', () => Promise.resolve(false), 0, ['已经是最新版本']],
+    ['a failed check shows nothing', () => Promise.reject(new Error('offline')), 0, []],
+  ])('%s', async (_case, answer, prompts, toasts) => {
+    vi.spyOn(AppUpdata.prototype, 'isCheckInfo').mockImplementation(answer);
+    const checkUpdate = vi.spyOn(AppUpdata.prototype, 'checkUpdate').mockImplementation(() => {});
+    const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    openSettings();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '版本更新' })));
+    expect(checkUpdate).toHaveBeenCalledTimes(prompts);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+});

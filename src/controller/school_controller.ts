@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+import { ZELBase } from '../base/base';
 import type { NavigatorState } from '../base/navigator';
 import { AddressPicker } from '../widget/address_picker/AddressPicker';
 import type { Address, AddressProvince } from '../widget/address_picker/address';
+import { AddressManager } from '../widget/address_picker/address_manager';
 import { BottomSheetModel } from '../widget/common_bottom_sheet/bottom_sheet_model';
 import { openActionSheet } from '../widget/common_bottom_sheet/open_action_sheet';
 import { ContenPicker } from '../widget/content_picker/ContenPicker';
@@ -112,3 +114,35 @@ export const SchoolController = {
     );
   },
 };
+
+/** A chosen region by its names. */
+export interface RegionNames {
+  province: string;
+  city: string;
+  district: string;
+}
+
+/**
+ * The region picker of the workspace forms: loads the packaged list when it is not in yet (a failed
+ * load says so and opens nothing), then hands on the names of the chosen region.
+ */
+export async function pickRegion(
+  nav: NavigatorState,
+  onChosen: (region: RegionNames) => void,
+): Promise<void> {
+  let list: AddressProvince[];
+  try {
+    list = await AddressManager.loadAddressData();
+  } catch (e) {
+    console.warn('the region list did not load', e);
+    ZELBase.toast('地区数据加载失败，请重试');
+    return;
+  }
+  SchoolController.selectAddress(nav, ZELBase.dp(250), list, (address) =>
+    onChosen({
+      province: address.province.province,
+      city: address.city.city,
+      district: address.district.area,
+    }),
+  );
+}

@@ -6,12 +6,11 @@ import { useSending } from '../../base/useSending';
 import { ZELPermission } from '../../base/zel_permission';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/ZELInput';
-import { SchoolController } from '../../controller/school_controller';
+import { pickRegion, SchoolController } from '../../controller/school_controller';
 import { HttpUtils } from '../../http/http_utils';
 import { CompanyInfoModel } from '../../module/company_info_model';
 import { Item } from '../../module/pois_model';
 import { RoleListModel } from '../../module/role_list_model';
-import type { AddressProvince } from '../../widget/address_picker/address';
 import { AddressManager } from '../../widget/address_picker/address_manager';
 import { BottomSheetModel } from '../../widget/common_bottom_sheet/bottom_sheet_model';
 import { useDoubleBackExit } from '../index_shell/useDoubleBackExit';
@@ -81,7 +80,6 @@ export function CreateEnterprisePage({ status: given }: { status: unknown }) {
   const [qualifications, setQualifications] = useState<[string, string]>(['', '']);
   const [reason, setReason] = useState('-');
   const [companyId, setCompanyId] = useState(-1);
-  const provinces = useRef<AddressProvince[]>([]);
 
   const _clearFous = () => {
     for (const field of fields) field.current?.blur();
@@ -136,13 +134,10 @@ export function CreateEnterprisePage({ status: given }: { status: unknown }) {
     }
   };
 
-  const loadProvinces = async () => {
-    provinces.current = await AddressManager.loadAddressData();
-    return provinces.current;
-  };
-
   const _initAsync = async () => {
-    await loadProvinces().catch((e: unknown) => console.warn('the region list did not load', e));
+    await AddressManager.loadAddressData().catch((e: unknown) =>
+      console.warn('the region list did not load', e),
+    );
     if (status > 0) void getCompanyInfo();
     if (editable) void _getRoleList();
     if (!mounted.current) return;
@@ -171,20 +166,9 @@ export function CreateEnterprisePage({ status: given }: { status: unknown }) {
 
   const _selectAddress = async () => {
     _clearFous();
-    let list = provinces.current;
-    if (list.length === 0) {
-      try {
-        list = await loadProvinces();
-      } catch (e) {
-        console.warn('the region list did not load', e);
-        ZELBase.toast('地区数据加载失败，请重试');
-        return;
-      }
-    }
-    SchoolController.selectAddress(nav, ZELBase.dp(250), list, (chosen) => {
-      const [p, c, d] = [chosen.province.province, chosen.city.city, chosen.district.area];
-      setRegion({ province: p, city: c, district: d });
-      setRegionText(`${p} ${c} ${d}`);
+    await pickRegion(nav, (region) => {
+      setRegion(region);
+      setRegionText(`${region.province} ${region.city} ${region.district}`);
     });
   };
 

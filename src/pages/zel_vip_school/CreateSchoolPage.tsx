@@ -5,12 +5,11 @@ import { useMounted } from '../../base/useMounted';
 import { ZELPermission } from '../../base/zel_permission';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/ZELInput';
-import { SchoolController } from '../../controller/school_controller';
+import { pickRegion, SchoolController } from '../../controller/school_controller';
 import { toPageIndex } from '../../controller/to_page_index';
 import { HttpUtils } from '../../http/http_utils';
 import { Item } from '../../module/pois_model';
 import { RoleListModel } from '../../module/role_list_model';
-import type { AddressProvince } from '../../widget/address_picker/address';
 import { AddressManager } from '../../widget/address_picker/address_manager';
 import { BottomSheetModel } from '../../widget/common_bottom_sheet/bottom_sheet_model';
 import styles from './CreateSchoolPage.module.css';
@@ -43,17 +42,11 @@ export function CreateSchoolPage() {
   const [role, setRole] = useState<Choice>({ label: ROLE_PROMPT, value: -1 });
   const [roles, setRoles] = useState<BottomSheetModel[]>([]);
   const [region, setRegion] = useState({ label: REGION_PROMPT, province: '', city: '', district: '' });
-  const provinces = useRef<AddressProvince[]>([]);
   const [place, setPlace] = useState<Item | null>(null);
   const sending = useRef(false);
 
   const unfocus = () => {
     for (const field of fields) field.current?.blur();
-  };
-
-  const loadProvinces = async (): Promise<AddressProvince[]> => {
-    provinces.current = await AddressManager.loadAddressData();
-    return provinces.current;
   };
 
   const start = async () => {
@@ -70,7 +63,9 @@ export function CreateSchoolPage() {
     }
     if (!mounted.current) return;
     void ZELPermission.openLocation();
-    await loadProvinces().catch((e: unknown) => console.warn('the region list did not load', e));
+    await AddressManager.loadAddressData().catch((e: unknown) =>
+      console.warn('the region list did not load', e),
+    );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once, when the page opens
@@ -96,20 +91,9 @@ export function CreateSchoolPage() {
 
   const chooseRegion = async () => {
     unfocus();
-    let list = provinces.current;
-    if (list.length === 0) {
-      try {
-        list = await loadProvinces();
-      } catch (e) {
-        console.warn('the region list did not load', e);
-        ZELBase.toast('地区数据加载失败，请重试');
-        return;
-      }
-    }
-    SchoolController.selectAddress(nav, ZELBase.dp(250), list, (address) => {
-      const [p, c, d] = [address.province.province, address.city.city, address.district.area];
-      setRegion({ label: `${p} ${c} ${d}`, province: p, city: c, district: d });
-    });
+    await pickRegion(nav, (region) =>
+      setRegion({ label: `${region.province} ${region.city} ${region.district}`, ...region }),
+    );
   };
 
   const choosePlace = () => {

@@ -59,6 +59,20 @@ test.describe('the shared paged list', () => {
   test('the load-more line shows under a list that fills its view, not under a shorter one', async ({
     page,
   }) => {
+    // The user's own works cut to seven: a list shorter than its view.
+    await page.addInitScript(() => {
+      const fetchFromService = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const reply = await fetchFromService(input, init);
+        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+        if (url.pathname !== '/content_list/' || url.searchParams.get('source') !== 'my_publish')
+          return reply;
+        const json = await reply.json();
+        json.data.content_li = json.data.content_li.slice(0, 7);
+        Object.assign(json.data, { total_page: 1, total: 7 });
+        return new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } });
+      };
+    });
     await openHost(page, '推荐网格');
     await expect(page.locator('.adm-infinite-scroll')).toHaveCount(1);
     await page.goBack();

@@ -8,7 +8,6 @@ import { ZELBase } from './base/base';
 import { AppNavigator, loadRoutePopups, navGK } from './base/navigator';
 import { configureOverlay, loadOverlay } from './http/loading_utils';
 import { type SessionExit, setSessionExitHandler } from './manager/session_exit';
-import { prefetchStartUp } from './pages/splash/SplashPage';
 import { platform } from './platform';
 import { AppInfoProvider } from './provider/app_info_provider';
 import { CompanyInfoProvider } from './provider/company_info_provider';
@@ -18,6 +17,7 @@ import { Providers, useProvider } from './provider/providers';
 import { preloadPages, routePage } from './routes';
 import { setScreenSize } from './style/screen';
 import { ColorUtils } from './utils/color_utils';
+import { JSpUtil } from './utils/jsp_util';
 
 /** The four notifiers the root makes itself; the other nine are made on first use. */
 function createRootNotifiers(): void {
@@ -118,7 +118,7 @@ export async function main(): Promise<void> {
   ColorUtils.setSystemUIOverlayStyle();
   // The splash waits for the store: opening it now overlaps it with the first render. A failure
   // here is the splash's to handle when it asks again.
-  prefetchStartUp();
+  JSpUtil.getInstance().catch(() => {});
   setSessionExitHandler(MyApp.onSessionExit);
   device.app.onBackButton(MyApp.onBackKey);
 

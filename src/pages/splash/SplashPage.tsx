@@ -17,21 +17,6 @@ const AGREEMENT_DELAY_MS = 200;
 const loadStartUp = () => import('./splash_start_up');
 
 /**
- * On a returning start the start-up code downloads as soon as the store is open, beside the first
- * frame; a first run asks for the agreement first and needs none of it.
- */
-export function prefetchStartUp(): void {
-  JSpUtil.getInstance().then(
-    () => {
-      if (UserManager.instance.getAgreeService() || UserManager.instance.getToken() !== '') {
-        loadStartUp().catch(() => {});
-      }
-    },
-    () => {},
-  );
-}
-
-/**
  * The first page: the agreement on a first run, then the start-up calls under a five-second
  * countdown, then the page the stored session calls for (or the login page). A stored session
  * waits for its configuration however slow it is, and one that cannot be fetched offers a retry.

@@ -203,8 +203,10 @@ test.describe('the permission and partner lists', () => {
     await openMe(page, 1009);
     await top(page).getByRole('button', { name: '系统设置' }).click();
     await top(page).getByRole('button', { name: '应用权限' }).click();
-    const blocks = await top(page).getByTestId('permission-blocks').locator('p').allTextContents();
-    expect(blocks).toHaveLength(23);
+    // The page's code may still be on its way: wait for its blocks before reading them.
+    const paragraphs = top(page).getByTestId('permission-blocks').locator('p');
+    await expect(paragraphs).toHaveCount(23);
+    const blocks = await paragraphs.allTextContents();
     expect(blocks[1]).toBe('安卓操作系统应用权限列表');
     expect(blocks[12]).toBe('iOS操作系统应用权限列表');
     const rows = blocks.filter((_, i) => i !== 0 && i !== 1 && i !== 12);

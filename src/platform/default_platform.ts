@@ -10,7 +10,6 @@ import { createWebConnectivity } from './connectivity/web';
 import { createCapacitorGeolocation } from './geolocation/capacitor';
 import { createCapacitorHaptics } from './haptics/capacitor';
 import { createWebHaptics } from './haptics/web';
-import { createLazyIm } from './im/lazy';
 import { createUnavailableIm } from './im/web';
 import { lazyService } from './lazy_service';
 import { createLazyMediaLibrary } from './media_library/lazy';
@@ -37,7 +36,7 @@ import { createUnavailableWechat } from './wechat/web';
 function createIm() {
   const configured = /^[1-9]\d*$/.test(config.imAppId);
   return configured
-    ? createLazyIm(async () => (await import('./im/tencent')).createTencentIm())
+    ? lazyService(async () => (await import('./im/tencent')).createTencentIm())
     : createUnavailableIm();
 }
 const amapPlaceSearch = () =>

@@ -3,30 +3,10 @@ import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { VipPermission } from '../../controller/vip_permission';
+import { MarkedTabs } from '../../widget/tab_bar/MarkedTabs';
 import styles from './ManagmentProject.module.css';
 
 const TABS = ['出售中', '已下架'];
-
-/** The two tabs; only a tap switches them. */
-export function MyTabs({ index, onTap }: { index: number; onTap: (index: number) => void }) {
-  return (
-    <div className={styles['zel-project-tabs']} role="tablist">
-      {TABS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={`${styles['zel-project-tab']} ${i === index ? styles['zel-project-tab-on'] : ''}`}
-          onClick={() => onTap(i)}
-        >
-          {label}
-          <span className={styles['zel-project-tab-bar']} />
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** The add button's page by role: the institution's form, the company's kind choice, or nothing. */
 export function addProjectPage(): 'ManagmentProjectRelease' | 'ManagmentProjectCp' | null {
@@ -53,7 +33,7 @@ export function ManagmentProject() {
   return (
     <div className={styles['zel-project-page']} data-testid="managment-project">
       {ZelView.zelAppbar({ title: '项目管理' })}
-      <MyTabs index={index} onTap={setIndex} />
+      <MarkedTabs tabs={TABS} index={index} onTap={setIndex} className={styles['zel-project-tabs']} />
       <div className={styles['zel-project-body']} />
       <div className={styles['zel-project-add']}>
         {ZelView.zelButton({ onPressed: onAdd, text: '+ 添加项目', width: 150, maxHeight: 46, margin: 0 })}

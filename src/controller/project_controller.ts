@@ -6,6 +6,8 @@ import type { ParamMap } from '../http/params';
 import { UserManager } from '../manager/user_manager';
 import type { ProjectCoverModel, ProjectModel } from '../module/project_covers';
 import { ProjectDetailModel } from '../module/project_detail_model';
+import { ProjectListModel } from '../module/project_list_model';
+import { ProjectOrdersModel } from '../module/project_orders_model';
 import { DateSheet } from '../widget/date_sheet/DateSheet';
 import { digitsOnly, InPutDialog } from '../widget/dialog/InPutDialog';
 import { RenameDialog } from '../widget/dialog/RenameDialog';
@@ -46,6 +48,38 @@ export class ProjectController {
       'the project detail',
       () => HttpUtils.getProjectInfo(proId),
       (result) => callback(ProjectDetailModel.fromJson(result.data)),
+    );
+  }
+
+  /** One page of the workspace's projects of one status (0 on sale, 1 off shelf); a failure calls back with null and shows nothing. */
+  projectList(type: number, page: number, callback: (model: ProjectListModel | null) => void): Promise<void> {
+    return settle(
+      'the project list',
+      () => HttpUtils.projectList(type, page),
+      (result) => callback(ProjectListModel.fromJson(result.data)),
+      () => callback(null),
+      false,
+    );
+  }
+
+  /** Puts a project on sale (0) or off the shelf (1); a failure is toasted and the callback skipped. */
+  postChange_project_status(proId: number, status: number, callback: () => void): Promise<void> {
+    return settle(
+      'the project status change',
+      () => HttpUtils.postChange_project_status(proId, status),
+      () => {
+        ZELBase.toast('操作成功');
+        callback();
+      },
+    );
+  }
+
+  /** All orders of one project without the loading overlay; a failure is toasted and the callback skipped. */
+  getProjectOrders(proId: number, callback: (model: ProjectOrdersModel) => void): Promise<void> {
+    return settle(
+      'the project orders',
+      () => HttpUtils.getProjectOrders(proId),
+      (result) => callback(ProjectOrdersModel.fromJson(result.data)),
     );
   }
 

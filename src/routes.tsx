@@ -105,6 +105,7 @@ const routeTable = {
   ManagmentProjectRelease: lazyPage(() => import('./pages/managment_project/ManagmentProjectRelease')),
   ManagmentProjectCpRelease: lazyPage(() => import('./pages/managment_project/ManagmentProjectCpRelease')),
   ManagmentProjectPreview: lazyPage(() => import('./pages/managment_project/ManagmentProjectPreview')),
+  ManagmentProjectList: lazyPage(() => import('./pages/managment_project/ManagmentProjectList')),
   ManagmentSelectSchool: lazyPage(() => import('./pages/managment_project/ManagmentSelectSchool')),
   ManagmentOrder: lazyPage(() => import('./pages/managment_order/ManagmentOrder')),
   ManagmentCity: lazyPage(() => import('./pages/managment_city/managment_city')),

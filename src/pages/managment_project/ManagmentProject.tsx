@@ -5,6 +5,7 @@ import { ZelView } from '../../base/zel_view';
 import { VipPermission } from '../../controller/vip_permission';
 import { MarkedTabs } from '../../widget/tab_bar/MarkedTabs';
 import styles from './ManagmentProject.module.css';
+import { chileListKey, MyProjectListView } from './MyProjectListView';
 
 const TABS = ['出售中', '已下架'];
 
@@ -19,6 +20,13 @@ export function addProjectPage(): 'ManagmentProjectRelease' | 'ManagmentProjectC
 export function ManagmentProject() {
   const nav = useNavigator();
   const [index, setIndex] = useState(0);
+  // A list is first asked for when its tab opens, then kept, so going back to a tab does not reload it.
+  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
+
+  const onTab = (i: number) => {
+    setIndex(i);
+    setOpened((was) => (was[i] ? was : was.map((o, j) => o || j === i)));
+  };
 
   const onAdd = () => {
     const page = addProjectPage();
@@ -26,15 +34,26 @@ export function ManagmentProject() {
       ZELBase.toast('无改模板');
       return;
     }
-    if (page === 'ManagmentProjectRelease') void nav.pushPage(page, { proId: -1 });
-    else void nav.pushPage(page);
+    const added = page === 'ManagmentProjectRelease' ? nav.pushPage(page, { proId: -1 }) : nav.pushPage(page);
+    void added.then((result) => {
+      if (result === true) void chileListKey.current?.load();
+    });
   };
 
   return (
     <div className={styles['zel-project-page']} data-testid="managment-project">
       {ZelView.zelAppbar({ title: '项目管理' })}
-      <MarkedTabs tabs={TABS} index={index} onTap={setIndex} className={styles['zel-project-tabs']} />
-      <div className={styles['zel-project-body']} />
+      <MarkedTabs tabs={TABS} index={index} onTap={onTab} className={styles['zel-project-tabs']} />
+      <div className={styles['zel-project-body']}>
+        {TABS.map(
+          (label, type) =>
+            opened[type] && (
+              <div key={label} className={styles['zel-project-pane']} hidden={type !== index}>
+                <MyProjectListView type={type} handle={type === 0 ? chileListKey : undefined} />
+              </div>
+            ),
+        )}
+      </div>
       <div className={styles['zel-project-add']}>
         {ZelView.zelButton({ onPressed: onAdd, text: '+ 添加项目', width: 150, maxHeight: 46, margin: 0 })}
       </div>

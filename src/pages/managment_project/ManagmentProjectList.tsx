@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { ZelView } from '../../base/zel_view';
+import { ProjectController } from '../../controller/project_controller';
+import type { ProLi } from '../../module/project_list_model';
+import type { ProjectOrdersModel } from '../../module/project_orders_model';
+import { orderStatusLabel } from '../order/order_status';
+import styles from './ManagmentProjectList.module.css';
+import { ProjectSummary } from './ProjectSummary';
+
+/**
+ * Who has ordered one project. The card shows the project as the list held it when this page was
+ * opened; the orders all come in one reply.
+ */
+export function ManagmentProjectList({ project }: { project: ProLi }) {
+  const [controller] = useState(() => new ProjectController());
+  const [orders, setOrders] = useState<ProjectOrdersModel | null>(null);
+
+  useEffect(() => {
+    void controller.getProjectOrders(project.proId, setOrders);
+  }, [controller, project.proId]);
+
+  return (
+    <div className={styles['zel-project-orders-page']} data-testid="managment-project-list">
+      {ZelView.zelAppbar({ title: '项目列表' })}
+      <div className={styles['zel-project-orders-card']} data-testid="project-orders-card">
+        <ProjectSummary project={project} />
+      </div>
+      <div className={styles['zel-project-orders-gap']} />
+      <div className={styles['zel-project-orders-scroll']}>
+        <table className={styles['zel-project-orders-table']}>
+          <thead>
+            <tr>
+              <th>姓名</th>
+              <th>手机号</th>
+              <th>状态</th>
+            </tr>
+          </thead>
+          <tbody>
+            {orders?.orderLi?.map((order) => (
+              <tr key={order.orderId}>
+                <td>{order.name}</td>
+                <td>{order.mobile}</td>
+                {/* The publisher sees state 1 as enrolled, paid online or not. */}
+                <td>{orderStatusLabel(order.status, false)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+export default ManagmentProjectList;

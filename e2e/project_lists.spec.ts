@@ -41,7 +41,7 @@ test.describe('a company leader', () => {
     const first = rows(page, 0).first();
     await expect(first).toContainText('亲子运动会第1期');
     await expect(first.getByTestId('project-prices')).toHaveText('¥90￥110');
-    await expect(first.getByTestId('project-sales')).toHaveText('总销量：3库存：197');
+    await expect(first.getByTestId('project-sales')).toHaveText('总销量：7库存：197');
     await expect(first.getByTestId('project-cover').locator('img')).toHaveCount(0);
     await expect(rows(page, 0).nth(1).getByTestId('project-cover').locator('img')).toHaveCount(1);
 
@@ -115,6 +115,11 @@ test.describe('a company leader', () => {
     const form = top(page).getByTestId('managment-project-cp-release');
     await expect(form.getByRole('heading', { name: '发布产品' })).toBeVisible();
     await expect(form.getByRole('textbox').first()).toHaveValue('儿童绘本礼盒第24期');
+    // Publishing the edit goes back to the lists, not past them.
+    await form.getByRole('button', { name: '预览并发布' }).click();
+    await top(page).getByRole('button', { name: '发布', exact: true }).click();
+    await expect(form).toHaveCount(0);
+    await expect(top(page).getByTestId('managment-project')).toBeVisible();
   });
 
   test("opens a project's orders with the row's figures, and a project without orders shows none", async ({
@@ -128,7 +133,7 @@ test.describe('a company leader', () => {
     const card = orders.getByTestId('project-orders-card');
     await expect(card).toContainText('亲子运动会第1期');
     await expect(card.getByTestId('project-prices')).toHaveText('¥90￥110');
-    await expect(card.getByTestId('project-sales')).toHaveText('总销量：3库存：197');
+    await expect(card.getByTestId('project-sales')).toHaveText('总销量：7库存：197');
     await expect(orders.getByRole('columnheader')).toHaveText(['姓名', '手机号', '状态']);
     const body = orders.locator('tbody tr');
     await expect(body.first()).toBeVisible();

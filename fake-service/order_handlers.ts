@@ -380,6 +380,11 @@ const orderOperation = http.post(api('/order_operation/'), async ({ request }) =
   return ok(null, '操作成功');
 });
 
+/** Every order of a project, newest first. */
+export function ordersOfProject(proId: number): Order[] {
+  return [...orders.values()].filter((o) => o.proId === proId).sort((a, b) => b.seq - a.seq);
+}
+
 const projectOrders = http.get(api('/project_orders/'), ({ request }) => {
   const user = userOfToken(bearerToken(request));
   if (!user) return unauthorized();
@@ -387,7 +392,7 @@ const projectOrders = http.get(api('/project_orders/'), ({ request }) => {
   if (!q.get('pro_id')) return fail('缺少参数：pro_id');
   const project = workspaceProject(Number(q.get('pro_id')));
   if (!project || ownerOfMember(user.roleType) !== project.owner) return fail('没有操作权限');
-  const sold = [...orders.values()].filter((o) => o.proId === project.proId).sort((a, b) => b.seq - a.seq);
+  const sold = ordersOfProject(project.proId);
   return ok({
     project_info: {
       pro_id: project.proId,

@@ -20,7 +20,6 @@ export interface WorkspaceProject {
   price: number;
   /** A number, or now and then a text, as the service sends either. */
   preferential: number | string;
-  sold: number;
   inventory: number;
 }
 
@@ -40,7 +39,6 @@ function companyProject(proId: number, n: number): WorkspaceProject {
     title: `${kind.name}第${n}期`,
     price: 100 + n * 10,
     preferential: n % 4 === 0 ? `${80 + n * 10}.5` : 80 + n * 10,
-    sold: n * 3,
     inventory: 200 - n * 3,
   };
 }
@@ -54,7 +52,6 @@ function institutionProject(proId: number, n: number): WorkspaceProject {
     title: `周末亲子手工课第${n}期`,
     price: 120,
     preferential: 99,
-    sold: n * 2,
     inventory: 30 - n * 2,
   };
 }
@@ -110,8 +107,8 @@ export function coverOf(proId: number): string {
   return `${config.objectStoreBase}demo/cover/${proId}-360x203.svg`;
 }
 
-/** One project as the lists send it; 6101 comes without a cover picture. */
-export function projectListItem(p: WorkspaceProject) {
+/** One project as the lists send it, with the number of its orders; 6101 comes without a cover picture. */
+export function projectListItem(p: WorkspaceProject, sold: number) {
   return {
     pro_id: p.proId,
     title: p.title,
@@ -119,7 +116,7 @@ export function projectListItem(p: WorkspaceProject) {
     price: p.price,
     preferential_price: p.preferential,
     ...(p.proId === 6101 ? {} : { cover_img: coverOf(p.proId) }),
-    total_sale: p.sold,
+    total_sale: sold,
     inventory: p.inventory,
     type: p.type,
     group: p.group,

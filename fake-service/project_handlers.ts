@@ -2,6 +2,7 @@ import { type HttpHandler, http } from 'msw';
 import { api } from './api';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { ordersOfProject } from './order_handlers';
 import { pageOf, paging } from './paging';
 import {
   ownerOfMember,
@@ -69,7 +70,12 @@ const projectList = http.get(api('/project_list/'), ({ request }) => {
   const paged = paging(q);
   if (typeof paged === 'string') return fail(paged);
   const all = projectsOf(owner, Number(status));
-  const { items, ...counts } = pageOf((i) => projectListItem(all[i]), all.length, paged.page, paged.pageSize);
+  const { items, ...counts } = pageOf(
+    (i) => projectListItem(all[i], ordersOfProject(all[i].proId).length),
+    all.length,
+    paged.page,
+    paged.pageSize,
+  );
   return ok({ pro_li: items, ...counts });
 });
 

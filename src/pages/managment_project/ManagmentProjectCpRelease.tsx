@@ -59,6 +59,11 @@ export function ManagmentProjectCpRelease({ type, proId }: { type: number; proId
       release.form,
       { browseMode, type: kind, proId, group: gate.group, schoolIds },
       () => {
+        // A new project closes the kind choice beneath too; a stored one was opened from the list.
+        if (type === -1) {
+          nav.pop(true);
+          return;
+        }
         nav.pop();
         nav.pop(true);
       },

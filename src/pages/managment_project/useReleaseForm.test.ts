@@ -28,6 +28,17 @@ describe('filledForm', () => {
   });
 
   it.each([
+    ['numbers', 100, 99.5, '100', '99.5'],
+    ['texts', '100', '99.5', '100', '99.5'],
+    ['null', null, null, '', ''],
+  ])('takes prices sent as %s', (_k, price, preferential_price, priceField, preferentialField) => {
+    expect(loaded({ price, preferential_price })).toMatchObject({
+      price: priceField,
+      preferential: preferentialField,
+    });
+  });
+
+  it.each([
     ['contacts', { contacts: '{"id":1}' }, 0, 0],
     ['media', { media: 'not json' }, 2, 0],
   ])('stops at unreadable %s, without an add tile', (_what, change, rows, tiles) => {

@@ -2,6 +2,7 @@ import { createElement, useCallback, useMemo, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import type { NavigatorState } from '../../base/navigator';
 import { createZelImage } from '../../base/zel_image';
+import { priceText } from '../../base/zel_list_view/price_text';
 import { onFocus, ProjectController } from '../../controller/project_controller';
 import { loadedDate, type ReleaseForm } from '../../controller/project_release';
 import {
@@ -36,16 +37,14 @@ export const NEW_RELEASE: ReleaseForm = {
   preferential: '0.0',
 };
 
-const numberText = (value: unknown) => (typeof value === 'number' ? String(value) : '');
-
 /** The form filled from a loaded project; a "contacts" or "media" text that cannot be read stops the fill there. */
 export function filledForm(detail: ProjectDetailModel): ReleaseForm {
   const form: ReleaseForm = {
     ...EMPTY_RELEASE,
     title: detail.title,
     desc: detail.description,
-    price: numberText(detail.price),
-    preferential: numberText(detail.preferentialPrice),
+    price: priceText(detail.price),
+    preferential: priceText(detail.preferentialPrice),
     startTime: loadedDate(detail.startTime),
     endTime: loadedDate(detail.endTime),
     quantity: String(detail.num),

@@ -5,6 +5,7 @@ import { api } from './api';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 import { withInteractions } from './interaction_handlers';
+import { positiveInt } from './paging';
 import { publishedFeedItems } from './publish_handlers';
 
 // The content feed of the fake service: every source of the content list, paged, with video and
@@ -107,11 +108,6 @@ function feedItem(feed: Feed, scope: number, i: number) {
   if (i % 10 === 4) item.user_avatar = '';
   else if (i % 10 !== 9) item.user_avatar = media(`avatar/${userId}.svg`);
   return item;
-}
-
-function positiveInt(q: Query, key: string): number | null {
-  const n = Number(q.get(key));
-  return q.has(key) && Number.isInteger(n) && n >= 1 ? n : null;
 }
 
 const contentList = http.get(api('/content_list/'), ({ request }) => {

@@ -5,11 +5,10 @@ import { api } from './api';
 import { leadsWorkspace, type WorkspaceKind, workspaceOf } from './company_fixture';
 import { type FakeUser, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { pageOf, paging } from './paging';
 
 // The notices and information articles of the fake service: fixture lists for every source, paged,
 // with the campus notices that school leaders publish shown first.
-
-type Query = URLSearchParams;
 
 const PLATFORM = 'Ventaro智慧服务平台';
 const WORKSPACE_NAMES: Record<WorkspaceKind, string> = {
@@ -90,20 +89,6 @@ function publishedJson(n: PublishedNotice) {
   return noticeJson(n.mId, n.title, n.description, dayjs(n.time), WORKSPACE_NAMES.school);
 }
 
-function positiveInt(q: Query, key: string): number | null {
-  const n = Number(q.get(key));
-  return q.has(key) && Number.isInteger(n) && n >= 1 ? n : null;
-}
-
-/** The paging parameters, or the message to refuse them with. */
-function paging(q: Query): { page: number; pageSize: number } | string {
-  const page = positiveInt(q, 'page');
-  const pageSize = positiveInt(q, 'page_size');
-  if (!q.has('page')) return '缺少参数：page';
-  if (!q.has('page_size')) return '缺少参数：page_size';
-  return page === null || pageSize === null ? '分页参数错误' : { page, pageSize };
-}
-
 /** Why the user may not read the source, or null when they may. */
 function sourceRefusal(user: FakeUser, source: string): string | null {
   const workspace = SOURCE_WORKSPACE[source];
@@ -111,17 +96,6 @@ function sourceRefusal(user: FakeUser, source: string): string | null {
   if (workspaceOf(user.roleType) !== workspace) return '没有查看权限';
   if (source === 'school_publish' && !leadsWorkspace(user.roleType)) return '没有查看权限';
   return null;
-}
-
-function pageOf<T>(all: (i: number) => T, total: number, page: number, pageSize: number) {
-  const from = (page - 1) * pageSize;
-  const count = Math.max(0, Math.min(pageSize, total - from));
-  return {
-    items: Array.from({ length: count }, (_, k) => all(from + k)),
-    total_page: Math.max(1, Math.ceil(total / pageSize)),
-    current_page: page,
-    total,
-  };
 }
 
 const messageList = http.get(api('/message_list/'), ({ request }) => {

@@ -51,3 +51,60 @@ describe('project publishing', () => {
     expect(publishedProjects).toEqual([project]);
   });
 });
+
+async function get(path: string, query: Record<string, string | number>, userId: number | null = 1011) {
+  const headers: Record<string, string> = {};
+  if (userId !== null) headers.Authorization = `Bearer demo-token-${userId}`;
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const reply = await fetch(`${api(path)}?${search}`, { headers });
+  return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> | null };
+}
+
+type Listed = { pro_id: number; cover_img?: string };
+const ids = async (status: number, page: number, userId = 1011) => {
+  const reply = await get('/project_list/', { status, page, page_size: 20 }, userId);
+  return ((reply.data?.pro_li ?? []) as Listed[]).map((p) => p.pro_id);
+};
+
+describe('the workspaces’ project lists', () => {
+  it('pages each workspace’s projects by status; 6101 has no cover', async () => {
+    const first = await get('/project_list/', { status: 0, page: 1, page_size: 20 });
+    expect(first.data).toMatchObject({ current_page: 1, total_page: 2, total: 23 });
+    const listed = first.data?.pro_li as Listed[];
+    expect(listed[0]).not.toHaveProperty('cover_img');
+    expect(listed[1].cover_img).toContain('6102');
+    expect(await ids(0, 2)).toEqual([6121, 6122, 6123]);
+    expect(await ids(1, 1)).toEqual([6151, 6152, 6153]);
+    expect(await ids(0, 1, 1013)).toEqual([7101, 7102, 7103, 7104]);
+    expect(await ids(1, 1, 1012)).toEqual([6151, 6152, 6153]);
+  });
+
+  it.each<[string, Record<string, string | number>, number | null, number, string]>([
+    ['a school member', { status: 0, page: 1, page_size: 20 }, 1006, 400, '没有操作权限'],
+    ['no session', { status: 0, page: 1, page_size: 20 }, null, 401, ''],
+    ['no status', { page: 1, page_size: 20 }, 1011, 400, '缺少参数：status'],
+    ['another status', { status: 2, page: 1, page_size: 20 }, 1011, 400, '参数错误'],
+    ['no page size', { status: 0, page: 1 }, 1011, 400, '缺少参数：page_size'],
+  ])('refuses %s', async (_case, query, userId, code, msg) => {
+    const reply = await get('/project_list/', query, userId);
+    expect(reply.code).toBe(code);
+    if (msg !== '') expect(reply.msg).toBe(msg);
+  });
+
+  it('moves a project between the lists for a publisher of its own workspace only', async () => {
+    expect((await post('/change_project_status/', { pro_id: 6103, status: 1 }, 1012)).msg).toBe('操作成功');
+    expect(await ids(1, 1)).toEqual([6103, 6151, 6152, 6153]);
+    expect(await ids(0, 1)).not.toContain(6103);
+    expect((await post('/change_project_status/', { pro_id: 6103, status: 0 }, 1011)).code).toBe(200);
+    expect(await ids(0, 1)).toContain(6103);
+    for (const [body, userId, msg] of [
+      [{ pro_id: 6103, status: 1 }, 1013, '没有操作权限'],
+      [{ pro_id: 6103, status: 1 }, 1006, '没有操作权限'],
+      [{ pro_id: 9999, status: 1 }, 1011, '项目不存在'],
+      [{ pro_id: 6103, status: 3 }, 1011, '参数错误'],
+      [{ status: 1 }, 1011, '缺少参数：pro_id'],
+    ] as const) {
+      expect((await post('/change_project_status/', body, userId)).msg).toBe(msg);
+    }
+  });
+});

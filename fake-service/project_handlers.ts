@@ -2,9 +2,17 @@ import { type HttpHandler, http } from 'msw';
 import { api } from './api';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { pageOf, paging } from './paging';
+import {
+  ownerOfMember,
+  projectListItem,
+  projectsOf,
+  setProjectStatus,
+  workspaceProject,
+} from './project_fixture';
 
 // The projects that company and institution members publish. A publish is kept only as the body the
-// service received, so that tests can read back what was sent.
+// service received, so that tests can read back what was sent; the lists are the workspaces' fixtures.
 
 /** Company leaders and staff (11, 12) and the institution leader (13) publish projects. */
 const publishes = (roleType: number) => roleType === 11 || roleType === 12 || roleType === 13;
@@ -49,7 +57,41 @@ function publish(withId: boolean) {
   };
 }
 
+const projectList = http.get(api('/project_list/'), ({ request }) => {
+  const user = userOfToken(bearerToken(request));
+  if (!user) return unauthorized();
+  const owner = ownerOfMember(user.roleType);
+  if (owner === null) return fail('没有操作权限');
+  const q = new URL(request.url).searchParams;
+  const status = q.get('status');
+  if (status === null || status === '') return fail('缺少参数：status');
+  if (status !== '0' && status !== '1') return fail('参数错误');
+  const paged = paging(q);
+  if (typeof paged === 'string') return fail(paged);
+  const all = projectsOf(owner, Number(status));
+  const { items, ...counts } = pageOf((i) => projectListItem(all[i]), all.length, paged.page, paged.pageSize);
+  return ok({ pro_li: items, ...counts });
+});
+
+const changeStatus = http.post(api('/change_project_status/'), async ({ request }) => {
+  const user = userOfToken(bearerToken(request));
+  if (!user) return unauthorized();
+  if (!publishes(user.roleType)) return fail('没有操作权限');
+  const body: unknown = await request.json().catch(() => null);
+  const b = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  if (b.pro_id === undefined || b.pro_id === null) return fail('缺少参数：pro_id');
+  if (b.status === undefined || b.status === null) return fail('缺少参数：status');
+  if (b.status !== 0 && b.status !== 1) return fail('参数错误');
+  const project = workspaceProject(Number(b.pro_id));
+  if (!project) return fail('项目不存在');
+  if (project.owner !== ownerOfMember(user.roleType)) return fail('没有操作权限');
+  setProjectStatus(project.proId, b.status);
+  return ok(null, '操作成功');
+});
+
 export const projectHandlers: HttpHandler[] = [
   http.post(api('/add_project/'), publish(false)),
   http.post(api('/edit_project/'), publish(true)),
+  projectList,
+  changeStatus,
 ];

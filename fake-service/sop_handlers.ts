@@ -4,6 +4,7 @@ import { api } from './api';
 import { workspaceOf } from './company_fixture';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { positiveInt } from './paging';
 
 // The school's teaching research library: material of every media class of its tabs and pages, and
 // the detail of each item. Ids are the class times 1000 plus the item's number.
@@ -35,11 +36,6 @@ const CLASSES: Record<number, MaterialClass> = {
 const media = (key: string) => `${config.objectStoreBase}demo/${key}`;
 const cover = (id: number) => media(`cover/${id}-360x203.svg`);
 const EPISODES = 7;
-
-function positiveInt(q: Query, key: string): number | null {
-  const n = Number(q.get(key));
-  return q.has(key) && Number.isInteger(n) && n >= 1 ? n : null;
-}
 
 function listItem(classId: number, kind: MaterialClass, n: number, q: Query) {
   const id = classId * 1000 + n;

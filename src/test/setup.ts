@@ -11,6 +11,7 @@ import { server } from '../../fake-service/node';
 import { resetNotices } from '../../fake-service/notice_handlers';
 import { resetOrders } from '../../fake-service/order_handlers';
 import { resetOrganizations } from '../../fake-service/org_handlers';
+import { resetProjects } from '../../fake-service/project_fixture';
 import { resetPublishedProjects } from '../../fake-service/project_handlers';
 import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetStaff } from '../../fake-service/staff_handlers';
@@ -76,6 +77,7 @@ afterEach(() => {
   resetNotices();
   resetOrders();
   resetPublishedProjects();
+  resetProjects();
   resetInteractions();
   resetOrganizations();
   resetJoins();

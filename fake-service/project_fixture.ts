@@ -1,0 +1,129 @@
+import { config } from '../src/config';
+
+// The projects that the company (601) and the institution (701) have published, on sale or off the
+// shelf. A status change lasts until the fake service is reset (a reload of the demo).
+
+export type Owner = 'company' | 'institution';
+
+export const OWNER_NAMES: Record<Owner, string> = {
+  company: '启明教育科技有限公司',
+  institution: '星火教育培训中心',
+};
+
+export interface WorkspaceProject {
+  proId: number;
+  owner: Owner;
+  /** 0 activity, 1 training, 2 product. */
+  type: number;
+  group: string;
+  title: string;
+  price: number;
+  /** A number, or now and then a text, as the service sends either. */
+  preferential: number | string;
+  sold: number;
+  inventory: number;
+}
+
+const COMPANY_KINDS = [
+  { type: 0, group: '1', name: '亲子运动会' },
+  { type: 1, group: '1,2', name: '幼儿教师专业培训' },
+  { type: 2, group: '0', name: '儿童绘本礼盒' },
+];
+
+function companyProject(proId: number, n: number): WorkspaceProject {
+  const kind = COMPANY_KINDS[(n - 1) % 3];
+  return {
+    proId,
+    owner: 'company',
+    type: kind.type,
+    group: kind.group,
+    title: `${kind.name}第${n}期`,
+    price: 100 + n * 10,
+    preferential: n % 4 === 0 ? `${80 + n * 10}.5` : 80 + n * 10,
+    sold: n * 3,
+    inventory: 200 - n * 3,
+  };
+}
+
+function institutionProject(proId: number, n: number): WorkspaceProject {
+  return {
+    proId,
+    owner: 'institution',
+    type: 0,
+    group: '0',
+    title: `周末亲子手工课第${n}期`,
+    price: 120,
+    preferential: 99,
+    sold: n * 2,
+    inventory: 30 - n * 2,
+  };
+}
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** On sale: company 6101–6123, institution 7101–7104; off shelf: company 6151–6153, institution 7151. */
+const PROJECTS: WorkspaceProject[] = [
+  ...range(6101, 23).map((id, i) => companyProject(id, i + 1)),
+  ...range(6151, 3).map((id, i) => companyProject(id, 24 + i)),
+  ...range(7101, 4).map((id, i) => institutionProject(id, i + 1)),
+  institutionProject(7151, 5),
+];
+
+const byId = new Map(PROJECTS.map((p) => [p.proId, p]));
+const INITIAL_STATUS = new Map(PROJECTS.map((p) => [p.proId, p.proId % 100 > 50 ? 1 : 0]));
+const statuses = new Map(INITIAL_STATUS);
+
+export function resetProjects(): void {
+  statuses.clear();
+  for (const [id, status] of INITIAL_STATUS) statuses.set(id, status);
+}
+
+export function workspaceProject(proId: number): WorkspaceProject | undefined {
+  return byId.get(proId);
+}
+
+/** The workspace's projects in one status, in id order. */
+export function projectsOf(owner: Owner, status: number): WorkspaceProject[] {
+  return PROJECTS.filter((p) => p.owner === owner && statuses.get(p.proId) === status);
+}
+
+export function setProjectStatus(proId: number, status: number): void {
+  statuses.set(proId, status);
+}
+
+/** Who sells a project: the fixture's owner; any other id (the city's trainings, the site's products) is the company's. */
+export function ownerOfProject(proId: number): Owner {
+  return byId.get(proId)?.owner ?? 'company';
+}
+
+/** The workspace whose projects a member manages, or null for a school member or a user without a workspace. */
+export function ownerOfMember(roleType: number): Owner | null {
+  if (roleType === 11 || roleType === 12) return 'company';
+  if (roleType === 13 || roleType === 14) return 'institution';
+  return null;
+}
+
+/** Online payment for even ids, at the venue for odd ones, as for every project of the demo. */
+export const paidOnline = (proId: number) => proId % 2 === 0;
+
+export function coverOf(proId: number): string {
+  return `${config.objectStoreBase}demo/cover/${proId}-360x203.svg`;
+}
+
+/** One project as the lists send it; 6101 comes without a cover picture. */
+export function projectListItem(p: WorkspaceProject) {
+  return {
+    pro_id: p.proId,
+    title: p.title,
+    time_str: '2027-01-15 18:00',
+    price: p.price,
+    preferential_price: p.preferential,
+    ...(p.proId === 6101 ? {} : { cover_img: coverOf(p.proId) }),
+    total_sale: p.sold,
+    inventory: p.inventory,
+    type: p.type,
+    group: p.group,
+    company_name: OWNER_NAMES[p.owner],
+    is_pay: paidOnline(p.proId),
+  };
+}

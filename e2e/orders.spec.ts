@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { recordRequests } from './attendance';
-import { storedSession, top } from './demo';
+import { failFirstRequest, storedSession, top } from './demo';
+import { swipe } from './touch';
 
 // The demo's orders: 王园长 (1006) bought 45 (states by index 0, 1, 1, 2, 3), 李老师 (1009) none; the
 // company (赵经理 1011) sells to parents and the demo's users, the institution (钱校长 1013) too.
@@ -94,6 +95,29 @@ test.describe("the buyer's orders", () => {
     await buyerRows(page).last().scrollIntoViewIfNeeded();
     await expect(top(page).getByText('没有更多了')).toBeVisible();
     expect(asked).toEqual([listQuery('user', 'all', 2), listQuery('user', 'all', 3)]);
+  });
+
+  test('a swipe across the list changes the tab too', async ({ page }) => {
+    await signIn(page, 1006, 'school-index');
+    await openMyOrders(page);
+    await expect(buyerRows(page)).toHaveCount(20);
+    await swipe(page, { x: 330, y: 500 }, { x: 40, y: 500 }, 20);
+    await expect(tab(page, '待付款')).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByTestId('order-list-1').getByTestId('order-row')).toHaveCount(9);
+  });
+
+  test('a failed page 2 keeps page 1, and the footer asks for page 2 again', async ({ page }) => {
+    await failFirstRequest(page, '/order_list/', { page: '2' });
+    await signIn(page, 1006, 'school-index');
+    await openMyOrders(page);
+    await expect(buyerRows(page)).toHaveCount(20);
+    await buyerRows(page).last().scrollIntoViewIfNeeded();
+    const retry = top(page).getByText('重新加载');
+    await expect(retry).toBeVisible();
+    await expect(buyerRows(page)).toHaveCount(20);
+    // Page 3 would have brought 5 more.
+    await retry.click();
+    await expect(buyerRows(page)).toHaveCount(40);
   });
 
   test('an unpaid order is paid again through the chat app and reaches its result', async ({ page }) => {

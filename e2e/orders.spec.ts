@@ -49,8 +49,25 @@ async function openMyOrders(page: Page) {
   await expect(top(page).getByTestId('order-page')).toBeVisible();
 }
 
-/** The buyer's row of an order, by its title and position in the list. */
-const rowOf = (rows: Locator, orders: ListedOrder[], order: ListedOrder) => rows.nth(orders.indexOf(order));
+/**
+ * As 王园长, opens the first enrolled order that offers "确认完成" (or the first that does not), from
+ * the "已报名" tab's 18.
+ */
+async function openRegistered(
+  page: Page,
+  completable: boolean,
+): Promise<{ rows: Locator; order: ListedOrder }> {
+  await signIn(page, 1006, 'school-index');
+  await openMyOrders(page);
+  const registered = nextList(page, 'registered');
+  await tab(page, '已报名').click();
+  const orders = await registered;
+  const rows = top(page).getByTestId('order-list-2').getByTestId('order-row');
+  await expect(rows).toHaveCount(18);
+  const order = orders.find((o) => o.completed_button === completable) as ListedOrder;
+  await rows.nth(orders.indexOf(order)).click();
+  return { rows, order };
+}
 
 test.describe("the buyer's orders", () => {
   test('each tab asks for its state once, when first shown, and shows what the service sent', async ({
@@ -146,15 +163,7 @@ test.describe("the buyer's orders", () => {
   });
 
   test('"取消报名" closes the enrolment, and the list comes back without it', async ({ page }) => {
-    await signIn(page, 1006, 'school-index');
-    await openMyOrders(page);
-    const registered = nextList(page, 'registered');
-    await tab(page, '已报名').click();
-    const orders = await registered;
-    const rows = top(page).getByTestId('order-list-2').getByTestId('order-row');
-    await expect(rows).toHaveCount(18);
-    const order = orders.find((o) => !o.completed_button) as ListedOrder;
-    await rowOf(rows, orders, order).click();
+    const { rows, order } = await openRegistered(page, false);
     const sent = operations(page);
     const asked = listRequests(page);
     const detail = top(page).getByTestId('order-detail');
@@ -170,15 +179,8 @@ test.describe("the buyer's orders", () => {
   });
 
   test('a product received is confirmed from its detail, beside "取消报名"', async ({ page }) => {
-    await signIn(page, 1006, 'school-index');
-    await openMyOrders(page);
-    const registered = nextList(page, 'registered');
-    await tab(page, '已报名').click();
-    const orders = await registered;
-    const rows = top(page).getByTestId('order-list-2').getByTestId('order-row');
-    const order = orders.find((o) => o.completed_button) as ListedOrder;
+    const { rows, order } = await openRegistered(page, true);
     expect(order.title).toContain('儿童绘本礼盒');
-    await rowOf(rows, orders, order).click();
     const detail = top(page).getByTestId('order-detail');
     await expect(detail.getByRole('button', { name: '取消报名' })).toBeVisible();
     const sent = operations(page);
@@ -214,17 +216,18 @@ test.describe("the buyer's orders", () => {
 });
 
 test.describe("the company's order management", () => {
-  const openManagement = async (page: Page) => {
+  /** Signs a seller in and opens "订单管理" from the home grid; gives the orders of "进行中"'s page 1. */
+  const openManagement = async (page: Page, userId: number): Promise<ListedOrder[]> => {
+    await signIn(page, userId, 'company-index');
+    const ongoing = nextList(page, 'ongoing');
     await top(page).getByTestId('home-grid').getByText('订单管理', { exact: true }).click();
     await expect(top(page).getByTestId('managment-order')).toBeVisible();
+    return ongoing;
   };
 
   test('each tab asks for its state; "确认完成" shows only where the order allows it', async ({ page }) => {
-    await signIn(page, 1011, 'company-index');
     const asked = listRequests(page);
-    const ongoing = nextList(page, 'ongoing');
-    await openManagement(page);
-    const orders = await ongoing;
+    const orders = await openManagement(page, 1011);
     await expect(companyRows(page)).toHaveCount(20);
     const offered = await companyRows(page).evaluateAll((rows) =>
       rows.map((row) => [...row.querySelectorAll('button')].some((b) => b.textContent === '确认完成')),
@@ -256,10 +259,7 @@ test.describe("the company's order management", () => {
   });
 
   test('confirming a row reloads page 1 without it', async ({ page }) => {
-    await signIn(page, 1011, 'company-index');
-    const ongoing = nextList(page, 'ongoing');
-    await openManagement(page);
-    const orders = await ongoing;
+    const orders = await openManagement(page, 1011);
     const index = orders.findIndex((o) => o.completed_button && o.status < 2);
     const sent = operations(page);
     const asked = listRequests(page);
@@ -278,10 +278,7 @@ test.describe("the company's order management", () => {
   });
 
   test("the detail's back arrow reloads nothing; confirming there reloads", async ({ page }) => {
-    await signIn(page, 1011, 'company-index');
-    const ongoing = nextList(page, 'ongoing');
-    await openManagement(page);
-    const orders = await ongoing;
+    const orders = await openManagement(page, 1011);
     const index = orders.findIndex((o) => o.completed_button && o.status < 2);
     const asked = listRequests(page);
     const body = (i: number) => companyRows(page).nth(i).getByRole('button').first();
@@ -315,10 +312,7 @@ test.describe("the company's order management", () => {
     test(`as ${who} an unpaid order ${shown ? 'shows' : 'does not show'} the payment-method box`, async ({
       page,
     }) => {
-      await signIn(page, userId, 'company-index');
-      const ongoing = nextList(page, 'ongoing');
-      await openManagement(page);
-      const orders = await ongoing;
+      const orders = await openManagement(page, userId);
       const index = orders.findIndex((o) => o.status === 0);
       await companyRows(page).nth(index).getByRole('button').first().click();
       const detail = top(page).getByTestId('managment-order-detail');

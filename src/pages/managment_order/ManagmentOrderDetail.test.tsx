@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
@@ -8,7 +8,7 @@ import { LoadingUtils } from '../../http/loading_utils';
 import type { OrderInfo } from '../../module/order_info_model';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { mountNavigator } from '../../test/route_stub';
+import { pushOverHome } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/jsp_util';
 import { orderOf } from '../order/order_fixture';
 import { ManagmentOrderDetail } from './ManagmentOrderDetail';
@@ -26,14 +26,7 @@ beforeEach(async () => {
   vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
 });
 
-function open(orderInfo: OrderInfo): Promise<unknown> {
-  const nav = mountNavigator(<p>list</p>);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = nav.push(<ManagmentOrderDetail orderInfo={orderInfo} />);
-  });
-  return closed;
-}
+const open = (orderInfo: OrderInfo) => pushOverHome(<ManagmentOrderDetail orderInfo={orderInfo} />);
 
 describe('ManagmentOrderDetail', () => {
   it('"确认完成" sends "complete" once however often it is tapped, then closes with true', async () => {

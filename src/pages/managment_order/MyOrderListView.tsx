@@ -8,6 +8,7 @@ import { PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
 import { completeButton } from '../order/complete_button';
 import { OrderCover } from '../order/OrderCover';
+import card from '../order/OrderPage.module.css';
 import { orderPageLoader } from '../order/order_page_reply';
 import styles from './ManagmentOrder.module.css';
 import { canConfirm, orderIdHead } from './order_rules';
@@ -58,9 +59,9 @@ export function MyOrderListView({ type }: { type: number }) {
                   onClick={() => void _openDetail(order)}
                 >
                   <OrderCover src={order.coverImg} width={120} height={67.5} />
-                  <span className={styles['zel-company-order-info']}>
-                    <span className={styles['zel-company-order-title']}>{order.title}</span>
-                    <span className={styles['zel-company-order-price']}>¥{priceText(order.price)}</span>
+                  <span className={card['zel-order-page-info']}>
+                    <span className={card['zel-order-page-title']}>{order.title}</span>
+                    <span className={card['zel-order-page-price']}>¥{priceText(order.price)}</span>
                     <span>{`${order.name}   ${order.mobile}`}</span>
                   </span>
                 </button>

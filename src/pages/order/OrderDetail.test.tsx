@@ -8,7 +8,7 @@ import { LoadingUtils } from '../../http/loading_utils';
 import type { OrderInfo } from '../../module/order_info_model';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { mountNavigator } from '../../test/route_stub';
+import { pushOverHome } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/jsp_util';
 import { OrderDetail } from './OrderDetail';
 import { orderOf } from './order_fixture';
@@ -30,15 +30,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-/** Opens the detail over a list and gives what it closes with. */
-function open(orderInfo: OrderInfo): Promise<unknown> {
-  const nav = mountNavigator(<p>list</p>);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = nav.push(<OrderDetail orderInfo={orderInfo} />);
-  });
-  return closed;
-}
+const open = (orderInfo: OrderInfo) => pushOverHome(<OrderDetail orderInfo={orderInfo} />);
 
 /** Answers a POST path slowly, with the bodies it got. */
 function slowPost(path: string, body: Parameters<typeof HttpResponse.json>[0]): unknown[] {

@@ -62,7 +62,7 @@ export function MyOrderListView({ type }: { type: number }) {
                   <span className={card['zel-order-page-info']}>
                     <span className={card['zel-order-page-title']}>{order.title}</span>
                     <span className={card['zel-order-page-price']}>¥{priceText(order.price)}</span>
-                    <span>{`${order.name}   ${order.mobile}`}</span>
+                    <span className={card['zel-order-page-person']}>{`${order.name}   ${order.mobile}`}</span>
                   </span>
                 </button>
                 {canConfirm(order.status, order.completedButton) && (

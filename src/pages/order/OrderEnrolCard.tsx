@@ -16,7 +16,7 @@ export function OrderEnrolCard({ children }: { children: ReactNode }) {
 /** The person of an order: the name in bold, four spaces, the mobile. */
 export function OrderPerson({ name, mobile }: { name: string; mobile: string }) {
   return (
-    <div>
+    <div className={styles['zel-order-page-person']}>
       <b>{name}</b>
       {`    ${mobile}`}
     </div>

@@ -109,7 +109,10 @@ test.describe('the me page', () => {
     await expect(top(page).getByTestId('qr-code')).toBeVisible();
     await page.goBack();
     await top(page).getByRole('button', { name: '我的订单' }).click();
-    await expect(top(page).getByTestId('placeholder-args')).toHaveText('{"index":0}');
+    await expect(top(page).getByTestId('order-page').getByRole('tab', { name: '全部' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });
 

@@ -1,5 +1,7 @@
+import { ZELBase } from '../base/base';
 import { HttpUtils } from '../http/http_utils';
 import type { ResultData } from '../http/result_data';
+import { OrderModel } from '../module/order_info_model';
 import { PlayOrderBean } from '../module/play_order_bean';
 import { settle } from './settle';
 
@@ -15,6 +17,9 @@ async function orderReply(
   });
   callback(bean);
 }
+
+/** The "status" of each tab of the buyer's orders, by tab index. */
+const USER_ORDER_STATUS = ['all', 'obligation', 'registered', 'completed', 'closed'];
 
 /** The buyer's order requests. */
 export const OrderController = {
@@ -41,5 +46,26 @@ export const OrderController = {
     callback: (bean: PlayOrderBean | null) => void,
   ): Promise<void> {
     return orderReply('paying the order again', () => HttpUtils.getPayAgain(orderId, payMethod), callback);
+  },
+
+  /** One page of the buyer's own orders for a tab; a failure is toasted and the callback skipped. */
+  getOrderList(index: number, page: number, callback: (model: OrderModel) => void): Promise<void> {
+    return settle(
+      'the order list',
+      () => HttpUtils.getOrderList('user', USER_ORDER_STATUS[index] ?? '', page),
+      (result) => callback(OrderModel.fromJson(result.data)),
+    );
+  },
+
+  /** Completes ("complete") or closes ("close") an order; `done` runs after the service took it. */
+  postOrder0peration(orderId: string, operation: string, done: () => void): Promise<void> {
+    return settle(
+      'the order operation',
+      () => HttpUtils.postOrder0peration(orderId, operation),
+      () => {
+        ZELBase.toast('操作成功');
+        done();
+      },
+    );
   },
 };

@@ -1,4 +1,14 @@
-import { anyValue, asObject, type JsonObject, optBool, optObj, reqBool, reqInt, reqStr } from './json';
+import {
+  anyValue,
+  asObject,
+  type JsonObject,
+  optBool,
+  optList,
+  optObj,
+  reqBool,
+  reqInt,
+  reqStr,
+} from './json';
 
 /** One order record. */
 export class OrderInfo {
@@ -84,5 +94,47 @@ export class OrderInfoModel {
 
   toJson(): JsonObject {
     return { order_id: this.orderId, ...(this.orderInfo ? { order_info: this.orderInfo.toJson() } : {}) };
+  }
+}
+
+/** One page of "/order_list/": the filter asked for and its orders. */
+export class OrderModel {
+  constructor(
+    readonly source: string,
+    readonly status: string,
+    readonly page: number,
+    readonly pageSize: number,
+    /** Null when the reply has no "order_li". */
+    readonly orderLi: OrderInfo[] | null,
+    readonly totalPage: number,
+    readonly currentPage: number,
+    readonly total: number,
+  ) {}
+
+  static fromJson(json: unknown): OrderModel {
+    const o = asObject(json);
+    return new OrderModel(
+      reqStr(o, 'source'),
+      reqStr(o, 'status'),
+      reqInt(o, 'page'),
+      reqInt(o, 'page_size'),
+      optList(o, 'order_li', OrderInfo.fromJson) ?? null,
+      reqInt(o, 'total_page'),
+      reqInt(o, 'current_page'),
+      reqInt(o, 'total'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      source: this.source,
+      status: this.status,
+      page: this.page,
+      page_size: this.pageSize,
+      ...(this.orderLi ? { order_li: this.orderLi.map((order) => order.toJson()) } : {}),
+      total_page: this.totalPage,
+      current_page: this.currentPage,
+      total: this.total,
+    };
   }
 }

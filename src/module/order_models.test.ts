@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderInfoModel } from './order_info_model';
+import { OrderInfoModel, OrderModel } from './order_info_model';
 import { PlayOrderBean } from './play_order_bean';
 import { ProjectDetailModel } from './project_detail_model';
 
@@ -60,6 +60,47 @@ describe('order replies', () => {
     expect(bean.toJson().wechat_pay_info).toEqual(wechat);
     expect(PlayOrderBean.fromJson({ order_id: 'o', pay_method: 2 }).toJson()).not.toHaveProperty(
       'wechat_pay_info',
+    );
+  });
+
+  it.each([8, '120.5', null])('keeps the price of a commit reply as sent: %s', (price) => {
+    expect(PlayOrderBean.fromJson({ order_id: 'o', pay_method: 1, price }).price).toBe(price);
+  });
+});
+
+describe('OrderModel', () => {
+  const page = {
+    source: 'user',
+    status: 'all',
+    page: 2,
+    page_size: 20,
+    total_page: 3,
+    current_page: 2,
+    total: 45,
+  };
+
+  it.each([
+    ['with its orders', { ...page, order_li: [order] }, 1],
+    ['without "order_li"', page, null],
+    ['with a null "order_li"', { ...page, order_li: null }, null],
+  ])('reads a page %s, and writes back the keys it had', (_case, json, orders) => {
+    const model = OrderModel.fromJson(json);
+    expect(model.orderLi === null ? null : model.orderLi.length).toBe(orders);
+    expect(model).toMatchObject({ pageSize: 20, totalPage: 3, currentPage: 2, total: 45 });
+    expect(model.toJson()).toEqual(orders === null ? page : json);
+  });
+
+  it.each(['source', 'status', 'page', 'page_size', 'total_page', 'current_page', 'total'])(
+    'refuses a page without "%s"',
+    (key) => {
+      const { [key as keyof typeof page]: _left, ...rest } = page;
+      expect(() => OrderModel.fromJson({ ...rest, order_li: [] })).toThrow(`"${key}"`);
+    },
+  );
+
+  it('refuses a page with an unreadable order, naming it', () => {
+    expect(() => OrderModel.fromJson({ ...page, order_li: [order, { ...order, title: 1 }] })).toThrow(
+      'order_li[1].title',
     );
   });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppNavigator, NavigatorKey, type NavigatorState, type RouteFactory } from '../base/navigator';
 
@@ -18,4 +18,14 @@ export function mountNavigator(home: ReactElement, homeName?: string): Navigator
     />,
   );
   return key.currentState as NavigatorState;
+}
+
+/** Opens `page` over a home that stands in for its opener, and gives what it closes with. */
+export function pushOverHome(page: ReactElement): Promise<unknown> {
+  const nav = mountNavigator(<p>home</p>);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = nav.push(page);
+  });
+  return closed;
 }

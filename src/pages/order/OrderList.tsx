@@ -1,0 +1,64 @@
+import { ClockCircleOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../base/navigator';
+import { priceText } from '../../base/zel_list_view/price_text';
+import { OrderController } from '../../controller/order_controller';
+import type { OrderInfo } from '../../module/order_info_model';
+import { PagedColumn } from '../../widget/paged_list/PagedColumn';
+import { usePagedList } from '../../widget/paged_list/usePagedList';
+import { OrderCover } from './OrderCover';
+import styles from './OrderPage.module.css';
+import { OrderShop } from './OrderShop';
+import { orderPageLoader } from './order_page_reply';
+import { orderStatusLabel } from './order_status';
+
+/** The buyer's orders of one tab (0 "全部" … 4 "已关闭"), page by page; a row opens the order. */
+export function OrderList({ index }: { index: number }) {
+  const nav = useNavigator();
+  const [load] = useState(() =>
+    orderPageLoader((page, callback) => OrderController.getOrderList(index, page, callback)),
+  );
+  const list = usePagedList(load);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const openDetail = async (orderInfo: OrderInfo) => {
+    if ((await nav.pushPage('OrderDetail', { orderInfo })) !== true) return;
+    // Back at the top, where page 1 shows; left at the end, the footer would ask for page 2 at once.
+    scroller.current?.scrollTo({ top: 0 });
+    await list.refresh();
+  };
+
+  return (
+    <div className={styles['zel-order-list']} data-testid={`order-list-${index}`}>
+      <PagedColumn
+        list={list}
+        itemKey={(order) => order.orderId}
+        onTap={(order) => void openDetail(order)}
+        rowClassName={styles['zel-order-row']}
+        rowTestId="order-row"
+        scrollRef={scroller}
+      >
+        {(order) => (
+          <>
+            <span className={styles['zel-order-row-head']}>
+              <OrderShop companyName={order.companyName} />
+              <span className={styles['zel-order-row-status']}>
+                {orderStatusLabel(order.status, order.isPay)}
+              </span>
+            </span>
+            <span className={styles['zel-order-page-project']}>
+              <OrderCover src={order.coverImg} width={80} height={80} />
+              <span className={styles['zel-order-page-info']}>
+                <span className={styles['zel-order-page-title']}>{order.title}</span>
+                <span className={styles['zel-order-page-grey']}>
+                  <ClockCircleOutline /> {order.timeStr}
+                </span>
+                <span className={styles['zel-order-page-price']}>¥{priceText(order.price)}</span>
+              </span>
+            </span>
+          </>
+        )}
+      </PagedColumn>
+    </div>
+  );
+}

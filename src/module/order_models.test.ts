@@ -62,10 +62,6 @@ describe('order replies', () => {
       'wechat_pay_info',
     );
   });
-
-  it.each([8, '120.5', null])('keeps the price of a commit reply as sent: %s', (price) => {
-    expect(PlayOrderBean.fromJson({ order_id: 'o', pay_method: 1, price }).price).toBe(price);
-  });
 });
 
 describe('OrderModel', () => {

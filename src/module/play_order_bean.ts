@@ -1,4 +1,4 @@
-import { anyValue, asObject, type JsonObject, optInt, optObj, optStr, reqInt, reqStr } from './json';
+import { asObject, type JsonObject, optInt, optNum, optObj, optStr, reqInt, reqStr } from './json';
 
 /** The chat app's pay parameters for one order, each as the service sent it. */
 export class WechatPayInfo {
@@ -51,8 +51,7 @@ export class PlayOrderBean {
     readonly source: string | null = null,
     readonly name: string | null = null,
     readonly mobile: string | null = null,
-    /** Exactly as sent (a number or a text); null when absent. */
-    readonly price: unknown = null,
+    readonly price: number | null = null,
   ) {}
 
   static fromJson(json: unknown): PlayOrderBean {
@@ -68,7 +67,7 @@ export class PlayOrderBean {
       optStr(o, 'source') ?? null,
       optStr(o, 'name') ?? null,
       optStr(o, 'mobile') ?? null,
-      anyValue(o, 'price'),
+      optNum(o, 'price') ?? null,
     );
   }
 

@@ -166,3 +166,17 @@ describe('the orders of one project', () => {
     expect((await get('/project_orders/', {}, 1011)).msg).toBe('缺少参数：pro_id');
   });
 });
+
+describe('paying again', () => {
+  it('answers with the amount as a number, also for a project whose price is a text', async () => {
+    // 6104's discounted price is the text "120.5".
+    const unpaid = (await list('user', 'obligation', 1013)).order_li[0];
+    expect(unpaid.pro_id).toBe(6104);
+    const reply = await post(
+      '/pay_again/',
+      { order_id: unpaid.order_id, pay_method: 1, source: 'apply' },
+      1013,
+    );
+    expect(reply.data?.price).toBe(120.5);
+  });
+});

@@ -136,7 +136,8 @@ function placeOrder(p: Placed, payMethod: number, createTime: string): Order {
     seq,
     orderId: `2026${String(seq).padStart(8, '0')}`,
     ...p,
-    price: project?.preferential ?? projectDetail(p.proId).preferential_price,
+    // The amount paid, a decimal number, whatever form the project's price takes.
+    price: Number(project?.preferential ?? projectDetail(p.proId).preferential_price),
     payMethod,
     createTime,
   };

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { VipPermission } from '../../controller/vip_permission';
 import { MarkedTabs } from '../../widget/tab_bar/MarkedTabs';
+import { useSeenTabs } from '../../widget/tab_bar/useSeenTabs';
 import styles from './ManagmentProject.module.css';
 import { chileListKey, MyProjectListView } from './MyProjectListView';
 
@@ -19,14 +19,8 @@ export function addProjectPage(): 'ManagmentProjectRelease' | 'ManagmentProjectC
 /** The workspace's projects on sale and off the shelf, and where new ones start. */
 export function ManagmentProject() {
   const nav = useNavigator();
-  const [index, setIndex] = useState(0);
   // A list is first asked for when its tab opens, then kept, so going back to a tab does not reload it.
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
-
-  const onTab = (i: number) => {
-    setIndex(i);
-    setOpened((was) => (was[i] ? was : was.map((o, j) => o || j === i)));
-  };
+  const { tab: index, seen, show } = useSeenTabs(0);
 
   const onAdd = () => {
     const page = addProjectPage();
@@ -43,11 +37,11 @@ export function ManagmentProject() {
   return (
     <div className={styles['zel-project-page']} data-testid="managment-project">
       {ZelView.zelAppbar({ title: '项目管理' })}
-      <MarkedTabs tabs={TABS} index={index} onTap={onTab} className={styles['zel-project-tabs']} />
+      <MarkedTabs tabs={TABS} index={index} onTap={show} className={styles['zel-project-tabs']} />
       <div className={styles['zel-project-body']}>
         {TABS.map(
           (label, type) =>
-            opened[type] && (
+            seen.has(type) && (
               <div key={label} className={styles['zel-project-pane']} hidden={type !== index}>
                 <MyProjectListView type={type} handle={type === 0 ? chileListKey : undefined} />
               </div>

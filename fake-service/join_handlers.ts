@@ -4,7 +4,7 @@ import { api } from './api';
 import { companyRecord } from './company_fixture';
 import { db, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
-import { departmentRole } from './org_handlers';
+import { departmentRole, ORGANIZATION_KEYS } from './org_handlers';
 
 /** The one position an applicant for a company workspace takes. */
 const APPLICANT_ROLE = { id: 11, roleName: '负责人' };
@@ -52,19 +52,9 @@ export function resetJoins(): void {
   seedApplications();
 }
 
+/** A company application: what creating a workspace takes, and the owner with their papers. */
 const APPLICATION_KEYS = [
-  'address',
-  'area',
-  'city',
-  'companyName',
-  'location_latitude',
-  'location_longitude',
-  'mobile',
-  'name',
-  'property',
-  'province',
-  'role_id',
-  'source',
+  ...ORGANIZATION_KEYS,
   'owner',
   'idcard_front',
   'idcard_back',

@@ -62,7 +62,7 @@ export function departmentPost(
   return dept && role ? { deptName: dept.deptName, roleName: role.roleName } : undefined;
 }
 
-const ORGANIZATION_KEYS = [
+export const ORGANIZATION_KEYS = [
   'address',
   'area',
   'city',

@@ -18,6 +18,23 @@ async function orderReply(
   callback(bean);
 }
 
+/**
+ * One page of an order list: "user" the buyer's own, "company" those of the workspace's projects. A
+ * failure is toasted and the callback skipped.
+ */
+export function orderList(
+  source: 'user' | 'company',
+  status: string,
+  page: number,
+  callback: (model: OrderModel) => void,
+): Promise<void> {
+  return settle(
+    `the ${source} order list`,
+    () => HttpUtils.getOrderList(source, status, page),
+    (result) => callback(OrderModel.fromJson(result.data)),
+  );
+}
+
 /** The "status" of each tab of the buyer's orders, by tab index. */
 const USER_ORDER_STATUS = ['all', 'obligation', 'registered', 'completed', 'closed'];
 
@@ -50,11 +67,7 @@ export const OrderController = {
 
   /** One page of the buyer's own orders for a tab; a failure is toasted and the callback skipped. */
   getOrderList(index: number, page: number, callback: (model: OrderModel) => void): Promise<void> {
-    return settle(
-      'the order list',
-      () => HttpUtils.getOrderList('user', USER_ORDER_STATUS[index] ?? '', page),
-      (result) => callback(OrderModel.fromJson(result.data)),
-    );
+    return orderList('user', USER_ORDER_STATUS[index] ?? '', page, callback);
   },
 
   /** Completes ("complete") or closes ("close") an order; `done` runs after the service took it. */

@@ -4,7 +4,7 @@ import type { NavigatorState } from '../base/navigator';
 import { HttpUtils } from '../http/http_utils';
 import type { ParamMap } from '../http/params';
 import { UserManager } from '../manager/user_manager';
-import { OrderModel } from '../module/order_info_model';
+import type { OrderModel } from '../module/order_info_model';
 import type { ProjectCoverModel, ProjectModel } from '../module/project_covers';
 import { ProjectDetailModel } from '../module/project_detail_model';
 import { ProjectListModel } from '../module/project_list_model';
@@ -12,6 +12,7 @@ import { ProjectOrdersModel } from '../module/project_orders_model';
 import { DateSheet } from '../widget/date_sheet/DateSheet';
 import { digitsOnly, InPutDialog } from '../widget/dialog/InPutDialog';
 import { RenameDialog } from '../widget/dialog/RenameDialog';
+import { OrderController, orderList } from './order_controller';
 import { checkRelease, latestDate, pickedDate, type ReleaseForm } from './project_release';
 import { settle } from './settle';
 
@@ -178,23 +179,11 @@ export class ProjectController {
   /** One page of the workspace's orders for a tab; a failure is toasted and the callback skipped. */
   getOrderList(type: number, page: number, callback: (model: OrderModel) => void): Promise<void> {
     // The tabs: ongoing, completed, closed.
-    const status = ['ongoing', 'completed', 'closed'][type] ?? '';
-    return settle(
-      'the company order list',
-      () => HttpUtils.getOrderList('company', status, page),
-      (result) => callback(OrderModel.fromJson(result.data)),
-    );
+    return orderList('company', ['ongoing', 'completed', 'closed'][type] ?? '', page, callback);
   }
 
   /** Confirms that an order is completed; `callback` runs after the service took it. */
   postOrder0peration(orderId: string, callback: () => void): Promise<void> {
-    return settle(
-      'confirming an order',
-      () => HttpUtils.postOrder0peration(orderId, 'complete'),
-      () => {
-        ZELBase.toast('操作成功');
-        callback();
-      },
-    );
+    return OrderController.postOrder0peration(orderId, 'complete', callback);
   }
 }

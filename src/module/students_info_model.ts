@@ -1,21 +1,5 @@
+import { MasterTeacherInfo } from './class_detail_model';
 import { asObject, type JsonObject, optList, optObj, reqInt, reqStr } from './json';
-
-/** The head teacher of a pupil's class. */
-export class MasterTeacherInfo {
-  constructor(
-    readonly tId: number,
-    readonly tName: string,
-  ) {}
-
-  static fromJson(json: unknown): MasterTeacherInfo {
-    const o = asObject(json);
-    return new MasterTeacherInfo(reqInt(o, 't_id'), reqStr(o, 't_name'));
-  }
-
-  toJson(): JsonObject {
-    return { t_id: this.tId, t_name: this.tName };
-  }
-}
 
 /** The class a pupil is in now. */
 export class ClaInfo {

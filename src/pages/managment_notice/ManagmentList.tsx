@@ -1,8 +1,9 @@
-import { createRef, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { createRef, type Ref, useImperativeHandle, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { noticePageLoader } from '../../controller/missage_controller';
 import { PagedColumn } from '../../widget/paged_list/PagedColumn';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
+import { useRefreshFromTop } from '../../widget/paged_list/useRefreshFromTop';
 import styles from './ManagmentList.module.css';
 
 export interface ManagmentListHandle {
@@ -26,18 +27,8 @@ export function ManagmentList({
   const nav = useNavigator();
   const [load] = useState(() => noticePageLoader(source, messageType));
   const list = usePagedList(load);
-  const scroller = useRef<HTMLDivElement>(null);
-  // Back at the top, where page 1 and a new notice show; left at the end, the footer would ask for page 2 at once.
-  useImperativeHandle(
-    handle,
-    () => ({
-      refresh: () => {
-        scroller.current?.scrollTo({ top: 0 });
-        return list.refresh();
-      },
-    }),
-    [list.refresh],
-  );
+  const { scrollRef, refreshFromTop } = useRefreshFromTop(list);
+  useImperativeHandle(handle, () => ({ refresh: refreshFromTop }), [refreshFromTop]);
 
   return (
     <div className={styles['zel-notice-list']} data-testid="notice-list">
@@ -47,7 +38,7 @@ export function ManagmentList({
         onTap={(notice) => void nav.pushPage('ManagmentNoticeDetail', { notice })}
         rowClassName={styles['zel-notice-card']}
         rowTestId="notice-card"
-        scrollRef={scroller}
+        scrollRef={scrollRef}
       >
         {(notice) => (
           <>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useSending } from '../../base/useSending';
 import { priceText } from '../../base/zel_list_view/price_text';
@@ -6,6 +6,7 @@ import { ProjectController } from '../../controller/project_controller';
 import type { OrderInfo } from '../../module/order_info_model';
 import { PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
+import { useRefreshFromTop } from '../../widget/paged_list/useRefreshFromTop';
 import { completeButton } from '../order/complete_button';
 import { OrderCover } from '../order/OrderCover';
 import card from '../order/OrderPage.module.css';
@@ -21,14 +22,8 @@ export function MyOrderListView({ type }: { type: number }) {
     orderPageLoader((page, callback) => controller.getOrderList(type, page, callback)),
   );
   const list = usePagedList(load);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { scrollRef, refreshFromTop: reload } = useRefreshFromTop(list);
   const send = useSending();
-
-  const reload = () => {
-    // Back at the top, where page 1 shows; left at the end, the footer would ask for page 2 at once.
-    scroller.current?.scrollTo({ top: 0 });
-    return list.refresh();
-  };
 
   const _on0perationBtn = (orderId: string) =>
     send(() => controller.postOrder0peration(orderId, () => void reload()));
@@ -41,7 +36,7 @@ export function MyOrderListView({ type }: { type: number }) {
     <div className={styles['zel-company-orders']} data-testid={`company-orders-${type}`}>
       <PagedListView list={list}>
         {(items, footer) => (
-          <div ref={scroller} className={styles['zel-company-orders-scroll']}>
+          <div ref={scrollRef} className={styles['zel-company-orders-scroll']}>
             {items.map((order) => (
               <div
                 key={order.orderId}

@@ -1,4 +1,4 @@
-import { createRef, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { createRef, type Ref, useImperativeHandle, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
@@ -6,6 +6,7 @@ import { ProjectController } from '../../controller/project_controller';
 import type { ProjectListModel, ProLi } from '../../module/project_list_model';
 import { PagedListView } from '../../widget/paged_list/PagedListView';
 import { callbackPageLoader, type PageLoader, usePagedList } from '../../widget/paged_list/usePagedList';
+import { useRefreshFromTop } from '../../widget/paged_list/useRefreshFromTop';
 import { editProject } from './edit_project';
 import styles from './MyProjectListView.module.css';
 import { ProjectSummary } from './ProjectSummary';
@@ -37,15 +38,10 @@ export function MyProjectListView({ type, handle }: { type: number; handle?: Ref
   const [controller] = useState(() => new ProjectController());
   const [loader] = useState(() => projectPageLoader(controller, type));
   const list = usePagedList(loader);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { scrollRef, refreshFromTop: load } = useRefreshFromTop(list);
   const send = useSending();
   const onSale = type === 0;
 
-  // Page 1 replaces what is shown; left at the end, the footer would ask for page 2 at once.
-  const load = useCallback(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
-    return list.refresh();
-  }, [list.refresh]);
   useImperativeHandle(handle, () => ({ load }), [load]);
 
   const _openDetail = (project: ProLi) =>
@@ -63,7 +59,7 @@ export function MyProjectListView({ type, handle }: { type: number; handle?: Ref
     <div className={styles['zel-my-project-list']} data-testid={`project-list-${type}`}>
       <PagedListView list={list}>
         {(items, footer) => (
-          <div ref={scroller} className={styles['zel-my-project-scroll']}>
+          <div ref={scrollRef} className={styles['zel-my-project-scroll']}>
             {items.map((project) => (
               <div key={project.proId} className={styles['zel-my-project-row']} data-testid="project-row">
                 <button

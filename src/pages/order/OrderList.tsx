@@ -1,11 +1,12 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { priceText } from '../../base/zel_list_view/price_text';
 import { OrderController } from '../../controller/order_controller';
 import type { OrderInfo } from '../../module/order_info_model';
 import { PagedColumn } from '../../widget/paged_list/PagedColumn';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
+import { useRefreshFromTop } from '../../widget/paged_list/useRefreshFromTop';
 import { OrderCover } from './OrderCover';
 import styles from './OrderPage.module.css';
 import { OrderShop } from './OrderShop';
@@ -19,13 +20,10 @@ export function OrderList({ index }: { index: number }) {
     orderPageLoader((page, callback) => OrderController.getOrderList(index, page, callback)),
   );
   const list = usePagedList(load);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { scrollRef, refreshFromTop } = useRefreshFromTop(list);
 
   const openDetail = async (orderInfo: OrderInfo) => {
-    if ((await nav.pushPage('OrderDetail', { orderInfo })) !== true) return;
-    // Back at the top, where page 1 shows; left at the end, the footer would ask for page 2 at once.
-    scroller.current?.scrollTo({ top: 0 });
-    await list.refresh();
+    if ((await nav.pushPage('OrderDetail', { orderInfo })) === true) await refreshFromTop();
   };
 
   return (
@@ -36,7 +34,7 @@ export function OrderList({ index }: { index: number }) {
         onTap={(order) => void openDetail(order)}
         rowClassName={styles['zel-order-row']}
         rowTestId="order-row"
-        scrollRef={scroller}
+        scrollRef={scrollRef}
       >
         {(order) => (
           <>

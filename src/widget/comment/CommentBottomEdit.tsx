@@ -1,12 +1,13 @@
 import { SmileOutline } from 'antd-mobile-icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
+import { lazyPage, PageSuspense } from '../../base/PageSuspense';
 import { useCloseSelf } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/ZELInput';
 import { keyboardUtils } from '../../utils/keyboard_utils';
+import type { EmojiItemProps } from '../emoji/EmojiItem';
 import { forarry } from '../emoji/emoji_marker';
-import { LoadView } from '../state_views/LoadView';
 import styles from './CommentBottomEdit.module.css';
 
 export interface CommentBottomEditProps {
@@ -15,8 +16,11 @@ export interface CommentBottomEditProps {
   callback: (code: number, text: string) => void;
 }
 
-// The emoji table comes with the first opening of the panel, not with the pager.
-const EmojiItem = lazy(() => import('../emoji/EmojiItem').then((m) => ({ default: m.EmojiItem })));
+// The emoji table comes with the first opening of the panel, not with the feed's pager; a download
+// that fails offers its retry in the panel, as a page's does.
+const EmojiItem = lazyPage<EmojiItemProps>(() =>
+  import('../emoji/EmojiItem').then((m) => ({ default: m.EmojiItem })),
+);
 
 function KeyboardIcon() {
   return (
@@ -105,14 +109,14 @@ export function CommentBottomEdit({ hint, callback }: CommentBottomEditProps) {
       </div>
       {showEmoji && (
         <div className={styles['zel-comment-edit-emoji']}>
-          <Suspense fallback={<LoadView />}>
+          <PageSuspense>
             <EmojiItem
               type={100}
               userID=""
               groupID=""
               onEmoji={(marker) => setText((t) => t + forarry(marker))}
             />
-          </Suspense>
+          </PageSuspense>
         </div>
       )}
     </div>

@@ -73,7 +73,12 @@ describe('replies', () => {
     [
       'msg object: entries, lists and nested maps, brackets dropped inside texts too',
       () => envelope(400, { name: ['太长', '含[非法]字符'], detail: { a: 1, b: null }, '{k}': true }),
-      { success: false, data: null, msg: 'name: 太长, 含非法字符, detail: a: 1, b: null, k: true', refused: true },
+      {
+        success: false,
+        data: null,
+        msg: 'name: 太长, 含非法字符, detail: a: 1, b: null, k: true',
+        refused: true,
+      },
     ],
     [
       'code 500 keeps the envelope data and msg',

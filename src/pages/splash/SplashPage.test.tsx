@@ -336,7 +336,12 @@ describe('SplashPage with a stored session', () => {
   it.each([
     ['follows it', () => HttpResponse.json(schoolConfig), '/schoolIndex', null],
     ['shows a lost connection', () => HttpResponse.error(), '/', '网络连接失败！'],
-    ['toasts a refusal on the login page', () => HttpResponse.json({ code: 500, msg: '太晚了' }), '/login', null],
+    [
+      'toasts a refusal on the login page',
+      () => HttpResponse.json({ code: 500, msg: '太晚了' }),
+      '/login',
+      null,
+    ],
   ])(
     'waits past the countdown for a configuration that takes 7 s, under the spinner, then %s',
     async (_, reply, name, alert) => {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { top } from './demo';
+import { failFirstRequest, top } from './demo';
 import { swipe } from './touch';
 
 /**
@@ -83,6 +83,32 @@ test.describe('the me page', () => {
     await expect(list.locator('[data-index="24"]')).toBeAttached();
     await page.waitForTimeout(300);
     expect(feedQueries(seen, 'my_publish')).toEqual([page1, page2]);
+  });
+
+  test('a first page of works that failed says so under the empty view; a pull up asks for it again', async ({
+    page,
+  }) => {
+    await failFirstRequest(page, '/content_list/', { source: 'my_publish' });
+    const seen = recordRequests(page, /^\/content_list\/$/);
+    await openMe(page, 1009);
+    const list = top(page).getByTestId('info-list');
+    const footer = list.getByTestId('info-footer');
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(list.getByText('暂无相关信息')).toBeVisible();
+    await expect(footer).toHaveText('加载失败，稍后重试');
+    await expect(footer).toBeInViewport();
+    // The failure was answered inside the page: nothing asked again by itself.
+    await page.waitForTimeout(500);
+    expect(feedQueries(seen, 'my_publish')).toEqual([]);
+
+    const box = await list.boundingBox();
+    const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    const bottom = (box?.y ?? 0) + (box?.height ?? 0);
+    await swipe(page, { x, y: bottom - 40 }, { x, y: bottom - 240 });
+    await expect(cards(page).first()).toBeVisible();
+    expect(feedQueries(seen, 'my_publish')).toEqual([{ source: 'my_publish', page: '1', page_size: '20' }]);
+    await expect(list.getByText('暂无相关信息')).toHaveCount(0);
+    await expect(footer).toHaveText('上拉加载更多');
   });
 
   test('a like in the pager reloads the works from the first page; closing without a change does not', async ({

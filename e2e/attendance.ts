@@ -64,3 +64,14 @@ export async function pickTime(
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(wheels).toHaveCount(0);
 }
+
+/** The two-level time wheels have no title bar: "取消" and "确定" sit below them. */
+export async function expectButtonsBelowWheels(page: Page) {
+  await expect(top(page).locator('.adm-picker-view').first()).toBeVisible();
+  const wheels = await top(page).locator('.adm-picker-view').first().boundingBox();
+  for (const name of ['取消', '确定']) {
+    const button = await top(page).getByRole('button', { name, exact: true }).boundingBox();
+    expect(button?.y).toBeGreaterThanOrEqual((wheels?.y ?? Infinity) + (wheels?.height ?? 0) - 1);
+  }
+  await expect(top(page).getByText('选择时间')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, recordRequests } from './attendance';
+import { enterSchool, expectButtonsBelowWheels, recordRequests } from './attendance';
 import { top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -55,6 +55,7 @@ test('a leader reads the staff day table of a picked day and the month table of 
   await top(page).getByRole('tab', { name: '月度' }).click();
   await expect(top(page).getByTestId('report-time')).toHaveText('2024年3月');
   await top(page).getByTestId('report-time').click();
+  await expectButtonsBelowWheels(page);
   // The wheels open on last year's January.
   await turnWheel(page, 1, ['02', '03', '04']);
   await page.getByRole('button', { name: '确定' }).click();

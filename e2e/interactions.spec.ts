@@ -123,6 +123,77 @@ test.describe('comments', () => {
     await expect(page.getByTestId('content-host-result')).toHaveText('true');
   });
 
+  test('a later page that fails ends the pull-up with one request and one toast; the retry asks for it again', async ({
+    page,
+  }) => {
+    // Three pages of comments on 10002 (20, 20 and 5), answered in the page; the first ask for page 2 fails.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __commentPages: string[] };
+      w.__commentPages = [];
+      let failed = false;
+      const fetchFromService = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+        if (url.pathname !== '/comment_list/') return fetchFromService(input, init);
+        const page = Number(url.searchParams.get('page'));
+        w.__commentPages.push(String(page));
+        const answer = (body: unknown) =>
+          Promise.resolve(
+            new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+          );
+        if (page === 2 && !failed) {
+          failed = true;
+          return answer({ code: 500, msg: '服务繁忙', data: null });
+        }
+        const count = page < 3 ? 20 : 5;
+        const comment_li = Array.from({ length: count }, (_, i) => ({
+          id: page * 100 + i,
+          comment_person_name: `读者${page}-${i + 1}`,
+          comment_person_avatar: '',
+          comment_description: `第${page}页第${i + 1}条`,
+          by_comment_person_name: '',
+          by_comment_person_avatar: '',
+          comment_time: '2026-11-20 09:30:00',
+        }));
+        const data = {
+          content_id: 10002,
+          page,
+          page_size: 20,
+          comment_li,
+          total_page: 3,
+          current_page: page,
+        };
+        return answer({ code: 200, msg: 'ok', data });
+      };
+    });
+    const asked = () =>
+      page.evaluate(() => (window as unknown as { __commentPages: string[] }).__commentPages);
+    await openPager(page, 10002);
+    await shown(page).getByRole('button', { name: '评论' }).click();
+    const list = top(page).getByTestId('comment-list');
+    await expect(list.getByText('20条评论')).toBeVisible();
+    const scroll = list.locator('[class*="zel-comment-scroll"]');
+    const toEnd = () => scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+    await toEnd();
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(list.getByText('加载失败')).toBeVisible();
+    // Nothing more is asked for without the user, however long the footer stays in view.
+    await page.waitForTimeout(1000);
+    await toEnd();
+    await page.waitForTimeout(300);
+    expect(await asked()).toEqual(['1', '2']);
+    await expect(list.getByText('20条评论')).toBeVisible();
+
+    await list.getByText('重新加载').click();
+    await expect(list.getByText('40条评论')).toBeVisible();
+    await expect(list.getByText('第2页第1条')).toBeAttached();
+    await toEnd();
+    await expect(list.getByText('45条评论')).toBeVisible();
+    await expect(list.getByText('没有更多了')).toBeVisible();
+    expect(await asked()).toEqual(['1', '2', '2', '3']);
+  });
+
   test('an item without comments opens the editor at once; an empty text is refused', async ({ page }) => {
     const sent = recordPosts(page, '/comment/');
     await openPager(page, 10001);

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { failFirstRequest, storedSession, top } from './demo';
 
 const API = 'http://api.example.invalid:81/';
 
@@ -219,6 +219,29 @@ test.describe('a stored session on a slow or failing network', () => {
     // The stopped clock lets the overlay play its way out.
     await page.clock.runFor(500);
     await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+  });
+
+  test('a configuration the service refuses toasts the refusal; the countdown ends on the login page', async ({
+    page,
+  }) => {
+    const requests = apiRequests(page);
+    await failFirstRequest(page, '/company_info_config/');
+    await storedSession(page, 'demo-token-1006');
+    await start(page);
+    // The stopped clock runs in small steps so the toast's entry animation can play.
+    await expect(async () => {
+      await page.clock.runFor(20);
+      await expect(page.getByText('服务繁忙')).toBeVisible({ timeout: 100 });
+    }).toPass();
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await expect(skip(page)).toHaveCount(0);
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+    // The refused request was answered inside the page; nothing asked again.
+    expect(requests.map((r) => r.url())).toEqual([]);
   });
 
   test('a configuration that cannot be fetched says why and offers a retry, keeping the session', async ({

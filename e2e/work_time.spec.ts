@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, field, pickTime, recordRequests, toasts } from './attendance';
+import { enterSchool, expectButtonsBelowWheels, field, pickTime, recordRequests, toasts } from './attendance';
 import { top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -29,6 +29,10 @@ test('a leader sets the on-duty and off-duty times: both must be picked, then bo
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(toasts(page).getByText('请选择上班时间', { exact: true })).toBeVisible();
 
+  await field(page, '上班时间').click();
+  await expectButtonsBelowWheels(page);
+  await top(page).getByRole('button', { name: '取消', exact: true }).click();
+  await expect(page.locator('.adm-picker-view')).toHaveCount(0);
   // The wheels open on the first hour offered, 06:00 on duty and 14:00 off duty.
   await pickTime(page, '上班时间', 2, [
     [0, ['07']],

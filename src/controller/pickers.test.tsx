@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../base/navigator';
 import { BottomSheetModel } from '../widget/common_bottom_sheet/bottom_sheet_model';
+import { OneData, TwoData } from '../widget/content_picker/content_picker_model';
 import { InfoController } from './info_controller';
 import { SchoolController } from './school_controller';
 
@@ -72,6 +73,27 @@ describe('the personal-form and leave pickers', () => {
     fireEvent.click(await screen.findByText('取消'));
     await act(async () => {});
     expect(got.mock.calls).toEqual([['2031-10-5'], ['2001-10-5']]);
+  });
+
+  it('selectWorkTime has no title bar: its titled wheels come first, "取消" and "确定" below them', async () => {
+    const nav = host();
+    const got = vi.fn();
+    const hours = [new OneData(8, '08', [new TwoData(0, '00'), new TwoData(30, '30')])];
+    act(() => SchoolController.selectWorkTime(nav, hours, got, ['年', '月']));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    expect(screen.queryByText('选择时间')).toBeNull();
+    const wheel = document.querySelector('.adm-picker-view') as Element;
+    for (const button of [screen.getByRole('button', { name: '取消' }), confirm]) {
+      expect(wheel.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+    expect(['年', '月'].map((t) => screen.getByText(t))).toHaveLength(2);
+    fireEvent.click(confirm);
+    await act(async () => {});
+    expect(got).toHaveBeenCalledOnce();
+    expect(got.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ oneData: hours[0], twoData: hours[0].child?.[0] }),
+    );
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('opInput reports the text entered under its title', async () => {

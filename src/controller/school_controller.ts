@@ -61,7 +61,7 @@ export const SchoolController = {
     openActionSheet(nav, LEAVE_TYPES, callback);
   },
 
-  /** A two-level picker "选择时间" in a dialog, with the caller's column titles. */
+  /** A two-level picker in a dialog, with the caller's column titles and "取消" and "确定" below the wheels. */
   selectWorkTime(
     nav: NavigatorState,
     data: readonly OneData[],
@@ -76,7 +76,9 @@ export const SchoolController = {
           data,
           callback,
           textStyle: WHEEL_TEXT,
+          // Given as the picker's title, though the bottom-button layout draws no title.
           title: '选择时间',
+          btnType: 2,
           mode: 2,
           height: 260,
           margin: 5,

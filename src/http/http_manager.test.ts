@@ -45,7 +45,10 @@ const json = (body: JsonBodyType, init?: ResponseInit) => HttpResponse.json(body
 
 describe('replies', () => {
   const html = '<html><body>502 Bad Gateway</body></html>';
-  const cases: Array<[string, () => Response, { success: boolean; data: unknown; msg: string | RegExp }]> = [
+  // `refused`: the service answered with an envelope and said no (false unless given).
+  const cases: Array<
+    [string, () => Response, { success: boolean; data: unknown; msg: string | RegExp; refused?: true }]
+  > = [
     [
       'HTTP 200, code 200',
       () => envelope(200, 'ok', { id: 1 }),
@@ -65,17 +68,22 @@ describe('replies', () => {
     [
       'msg object with a one-item list',
       () => envelope(400, { mobile: ['手机号格式不正确'] }),
-      { success: false, data: null, msg: 'mobile: 手机号格式不正确' },
+      { success: false, data: null, msg: 'mobile: 手机号格式不正确', refused: true },
     ],
     [
       'msg object: entries, lists and nested maps, brackets dropped inside texts too',
       () => envelope(400, { name: ['太长', '含[非法]字符'], detail: { a: 1, b: null }, '{k}': true }),
-      { success: false, data: null, msg: 'name: 太长, 含非法字符, detail: a: 1, b: null, k: true' },
+      {
+        success: false,
+        data: null,
+        msg: 'name: 太长, 含非法字符, detail: a: 1, b: null, k: true',
+        refused: true,
+      },
     ],
     [
       'code 500 keeps the envelope data and msg',
       () => envelope(500, '服务器错误', { why: 'db' }),
-      { success: false, data: { why: 'db' }, msg: '服务器错误' },
+      { success: false, data: { why: 'db' }, msg: '服务器错误', refused: true },
     ],
     [
       'JSON type with a suffix',
@@ -154,6 +162,7 @@ describe('replies', () => {
     const r = await getX();
     expect(r.success).toBe(expected.success);
     expect(r.data).toEqual(expected.data);
+    expect(r.refused).toBe(expected.refused ?? false);
     if (typeof expected.msg === 'string') expect(r.msg).toBe(expected.msg);
     else expect(r.msg).toMatch(expected.msg);
   });

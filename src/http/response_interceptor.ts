@@ -99,7 +99,7 @@ export class ResponseInterceptors {
       response.data = new ResultData(response.data, false, envelope);
       return response;
     }
-    response.data = new ResultData(envelope.data, envelope.code === 200, envelope.msg);
+    response.data = new ResultData(envelope.data, envelope.code === 200, envelope.msg, envelope.code !== 200);
     return response;
   }
 }

@@ -5,10 +5,13 @@ export class ResultData {
   /** True only for envelope code 200. */
   readonly success: boolean;
   readonly msg: string;
+  /** The service answered and said no: an envelope whose code is neither 200 nor 401. */
+  readonly refused: boolean;
 
-  constructor(data: unknown, success: boolean, msg: string) {
+  constructor(data: unknown, success: boolean, msg: string, refused = false) {
     this.data = data;
     this.success = success;
     this.msg = msg;
+    this.refused = refused;
   }
 }

@@ -106,12 +106,13 @@ export class StringUtils {
     }
   }
 
-  /** How long ago a time was, seen from now: minutes, hours, up to 3 days, then the date. */
+  /** How long ago a time was, seen from now: minutes, hours, up to 3 days, then the date; a later time is now. */
   static differenceTaday(time: string, now: string): string {
     try {
       const t = readTime(time);
       const n = readTime(now);
-      const d = localMs(n) - localMs(t);
+      // A time at or after now (a comment posted after the minute turned) is now, never a negative age.
+      const d = Math.max(0, localMs(n) - localMs(t));
       const minutes = whole(d / MINUTE_MS);
       if (minutes < 60) return `${minutes}分钟前`;
       const hours = whole(d / HOUR_MS);

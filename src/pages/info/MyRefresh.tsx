@@ -1,9 +1,12 @@
 import { ZelView } from '../../base/zel_view';
 import { ContentController, contentPageLoader, pagedGridProps } from '../../controller/content_controller';
 import { VipPermission } from '../../controller/vip_permission';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
+import { EMPTY_PICTURE, EMPTY_TEXT } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
+import { LoadView } from '../../widget/state_views/LoadView';
+import { NotDataView } from '../../widget/state_views/NotDataView';
 import styles from './InfoPage.module.css';
+import { PullUpFooter } from './PullUpFooter';
 
 export const MY_PUBLISH = 'my_publish';
 const loadWorks = contentPageLoader(MY_PUBLISH);
@@ -11,7 +14,7 @@ const loadWorks = contentPageLoader(MY_PUBLISH);
 /** Entry codes handed to the page: the personal record and the workspace QR code. */
 export type InfoEntry = 1 | 2;
 
-/** The me page's entry rows and the user's own works, paged by pulling up. */
+/** The me page's entry rows and the user's own works, paged by pulling up (there is no pull down). */
 export function MyRefresh({
   callback,
   onOrders,
@@ -43,19 +46,27 @@ export function MyRefresh({
           onTap: onOrders,
         })}
       <div className={styles['zel-info-works-title']}>我的作品</div>
-      <div className={styles['zel-info-works']}>
-        <PagedListView list={list} pullToRefresh={false}>
-          {(items, footer) => (
-            <div data-testid="info-works">
-              <ContentController.ZelVideoSliverGrid
-                columns={3}
-                {...pagedGridProps(list, items, MY_PUBLISH)}
-              />
-              {footer}
-            </div>
+      {list.items === null ? (
+        <LoadView />
+      ) : (
+        <div data-testid="info-works">
+          {list.items.length === 0 ? (
+            <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />
+          ) : (
+            <ContentController.ZelVideoSliverGrid
+              columns={3}
+              {...pagedGridProps(list, list.items, MY_PUBLISH)}
+            />
           )}
-        </PagedListView>
-      </div>
+          {/* A first page that failed is asked for again by the next pull. */}
+          <PullUpFooter
+            canPull={list.failed || list.hasMore}
+            failed={list.failed}
+            items={list.items}
+            onPull={list.failed ? list.refresh : list.loadMore}
+          />
+        </div>
+      )}
     </div>
   );
 }

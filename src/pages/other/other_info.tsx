@@ -52,7 +52,7 @@ export function MyRefresh({ source, userId }: { source: string; userId: number }
   const list = usePagedList(contentPageLoader(source, { bloggerUserId: userId, pageSize: AUTHOR_PAGE_SIZE }));
   return (
     <div className={styles['zel-other-list']} data-testid={`other-list-${source}`}>
-      <PagedListView list={list}>
+      <PagedListView list={list} emptyPicture="img/not_data.png">
         {(items, footer) => (
           <ContentController.ZelVideoGridView
             columns={3}

@@ -223,11 +223,6 @@ describe('SplashPage with a stored session', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      () => server.use(failConfig(() => HttpResponse.json({ code: 500, msg: '服务繁忙' }))),
-      '服务繁忙',
-    ],
     ['a lost connection', () => server.use(failConfig(() => HttpResponse.error())), '网络连接失败！'],
     [
       'no network',
@@ -261,14 +256,41 @@ describe('SplashPage with a stored session', () => {
 
   it('a retry that fails again shows the new reason', async () => {
     storeToken('demo-token-1006');
-    server.use(failConfig(() => HttpResponse.json({ code: 500, msg: '服务繁忙' })));
+    server.use(failConfig(() => HttpResponse.error()));
     const nav = mount();
     await wait(0);
-    server.use(failConfig(() => HttpResponse.json({ code: 503, msg: '服务维护中' })));
+    fake().connectivity.type = 'none';
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await wait(0);
-    expect(screen.getByRole('alert')).toHaveTextContent('服务维护中');
+    expect(screen.getByRole('alert')).toHaveTextContent(/^网络连接失败$/);
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it('a refusal toasts its message, counts down without a skip button and ends on the login page', async () => {
+    storeToken('demo-token-1006');
+    server.use(failConfig(() => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })));
+    const nav = mount();
+    await wait(0);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('服务繁忙');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(skip()).toBeNull();
+    await wait(4900);
+    expect(names(nav)).toEqual(['/']);
+    await wait(200);
+    expect(names(nav)).toEqual(['/login']);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('a retry that the service refuses toasts and moves on to the login page at once', async () => {
+    storeToken('demo-token-1006');
+    server.use(failConfig(() => HttpResponse.error()));
+    const nav = mount();
+    await wait(0);
+    server.use(failConfig(() => HttpResponse.json({ code: 503, msg: '服务维护中', data: null })));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await wait(0);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('服务维护中');
+    expect(names(nav)).toEqual(['/login']);
   });
 
   it('an unreadable configuration shows nothing and leads to the login page', async () => {
@@ -313,7 +335,13 @@ describe('SplashPage with a stored session', () => {
 
   it.each([
     ['follows it', () => HttpResponse.json(schoolConfig), '/schoolIndex', null],
-    ['shows the failure', () => HttpResponse.json({ code: 500, msg: '太晚了' }), '/', '太晚了'],
+    ['shows a lost connection', () => HttpResponse.error(), '/', '网络连接失败！'],
+    [
+      'toasts a refusal on the login page',
+      () => HttpResponse.json({ code: 500, msg: '太晚了' }),
+      '/login',
+      null,
+    ],
   ])(
     'waits past the countdown for a configuration that takes 7 s, under the spinner, then %s',
     async (_, reply, name, alert) => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ZELBase } from '../../base/base';
 import { useNavigator, usePopGuard } from '../../base/navigator';
 import { zelButton } from '../../base/zel_view/button';
 import { ZelDialog } from '../../base/zelservice';
@@ -19,7 +20,8 @@ const loadStartUp = () => import('./splash_start_up');
 /**
  * The first page: the agreement on a first run, then the start-up calls under a five-second
  * countdown, then the page the stored session calls for (or the login page). A stored session
- * waits for its configuration however slow it is, and one that cannot be fetched offers a retry.
+ * waits for its configuration however slow it is, and one that cannot be fetched offers a retry;
+ * one the service refuses toasts the refusal and the countdown leads to the login page.
  */
 export function SplashPage() {
   const nav = useNavigator();
@@ -38,8 +40,9 @@ export function SplashPage() {
     let movedOn = false;
     let token = '';
     let config: ConfigModel | null = null;
-    // The stored session's configuration request: not yet answered, failed, or answered.
-    let request: 'pending' | 'failed' | 'answered' = 'pending';
+    // The stored session's configuration request: not yet answered, not fetched (offline or lost on
+    // the way), refused by the service, or answered.
+    let request: 'pending' | 'failed' | 'refused' | 'answered' = 'pending';
     // The page was due to move on before the configuration answered: it does so on the answer.
     let waiting = false;
     let seconds = COUNTDOWN_S;
@@ -57,7 +60,7 @@ export function SplashPage() {
     const _nextMain = () => {
       clearInterval(countdown);
       if (!live()) return;
-      if (token !== '' && request !== 'answered') {
+      if (token !== '' && (request === 'pending' || request === 'failed')) {
         // A slow network is no reason to sign the user out: wait under the spinner.
         if (request === 'pending' && !waiting) {
           waiting = true;
@@ -97,6 +100,13 @@ export function SplashPage() {
     const _getConfig = async () => {
       const result = await (await startUpCode()).companyInfoConfig();
       if (!live()) return;
+      if (!result.success && result.refused) {
+        // The service has spoken: asking again would get the same answer, so the user signs in.
+        request = 'refused';
+        ZELBase.toast(result.msg);
+        if (waiting) _nextMain();
+        return;
+      }
       if (!result.success) {
         fail(result.msg);
         return;

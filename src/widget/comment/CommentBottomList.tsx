@@ -4,6 +4,7 @@ import { useNavigator } from '../../base/navigator';
 import { useMounted } from '../../base/useMounted';
 import type { CommentLi } from '../../module/comment_list';
 import { useFillsView } from '../paged_list/useFillsView';
+import { PageLoadError } from '../paged_list/usePagedList';
 import { VideoController } from '../player/video_controller';
 import { AddEditComment } from './AddEditComment';
 import { CommentBottomEdit } from './CommentBottomEdit';
@@ -45,25 +46,36 @@ export function CommentBottomList({ contentId, callback }: CommentBottomListProp
   const report = useRef(callback);
   report.current = callback;
 
-  const load = (page: number) =>
-    controller.getCommentList(contentId, page, (list) => {
+  /** Whether comments came: a failed request (toasted by the controller) or an empty page brings none. */
+  const load = async (page: number): Promise<boolean> => {
+    let came = false;
+    await controller.getCommentList(contentId, page, (list) => {
       if (!mounted.current) return;
       const got = list.commentLi ?? [];
       // An empty page changes nothing on screen.
       if (got.length === 0) return;
+      came = true;
       paging.current.totalPage = list.totalPage;
       setComments((before) => (page === 1 ? got : [...before, ...got]));
     });
-
-  const onRefresh = () => {
-    paging.current.page = 1;
-    return load(1);
+    return came;
   };
 
+  const onRefresh = async () => {
+    paging.current.page = 1;
+    await load(1);
+  };
+
+  // A page that does not come ends this pull-up as failed: the footer says so and asks nothing more
+  // until the user tries again, and then for the same page.
   const onLoading = async () => {
     if (paging.current.page >= paging.current.totalPage) return;
-    paging.current.page += 1;
-    await load(paging.current.page);
+    const next = paging.current.page + 1;
+    if (!(await load(next))) {
+      if (mounted.current) throw new PageLoadError(next);
+      return;
+    }
+    paging.current.page = next;
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once, as the sheet opens

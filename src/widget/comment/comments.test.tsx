@@ -154,6 +154,23 @@ describe('the comment list sheet', () => {
     expect(within(sheet).getByText('0条评论')).toBeInTheDocument();
   });
 
+  it('a later page that comes back empty ends the pull-up as failed; the retry asks for that page again', async () => {
+    // jsdom lays nothing out: the footer counts as on screen, so the sheet pulls up by itself.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    const twenty = (from: number) => Array.from({ length: 20 }, (_, i) => comment(from + i));
+    answers = [page(twenty(1), 3), page([], 3), page(twenty(21), 3), page(twenty(41), 3)];
+    const { sheet } = await openList();
+    expect(await within(sheet).findByText('重新加载')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(asked.map((q) => q.get('page'))).toEqual(['1', '2']);
+    expect(within(sheet).getByText('20条评论')).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
+
+    fireEvent.click(within(sheet).getByText('重新加载'));
+    expect(await within(sheet).findByText('60条评论')).toBeInTheDocument();
+    expect(asked.map((q) => q.get('page'))).toEqual(['1', '2', '2', '3']);
+  });
+
   it('a reply from the reply sheet closes it and reloads the list with the raised count', async () => {
     answers = [
       page([comment(1, { children: [reply(11)] })]),
@@ -230,6 +247,9 @@ describe('comment times', () => {
   it.each([
     ['2023-12-31 23:50:00', '2024-1-1 0:5', '15分钟前'],
     ['2024-1-1 0:05', '2024-1-1 0:5', '0分钟前'],
+    // Posted after the sheet opened, in the next minute or the next year.
+    ['2024-01-01 00:06:10', '2024-1-1 0:5', '0分钟前'],
+    ['2025-01-01 00:00:00', '2024-12-31 23:59', '0分钟前'],
     ['2024-03-05 08:00:00', '2024-3-5 20:0', '12小时前'],
     ['2024-03-02 09:00', '2024-3-5 9:7', '3天前'],
     ['2024-03-01 09:00', '2024-3-5 9:7', '3.1'],

@@ -62,12 +62,14 @@ export function PagedListView<T>({
   list,
   children,
   emptyText = EMPTY_TEXT,
+  emptyPicture = EMPTY_PICTURE,
   pullToRefresh = true,
   refreshEmpty = false,
 }: {
   list: PagedList<T>;
   children: (items: T[], footer: ReactNode) => ReactNode;
   emptyText?: string;
+  emptyPicture?: string;
   pullToRefresh?: boolean;
   refreshEmpty?: boolean;
 }) {
@@ -76,7 +78,7 @@ export function PagedListView<T>({
     // Only a list that can be pulled offers the pull as the way to ask again.
     const pullable = pullToRefresh && (list.failed || refreshEmpty);
     const empty = (
-      <NotDataView imagePath={EMPTY_PICTURE} text={pullToRefresh && list.failed ? FAILED_TEXT : emptyText} />
+      <NotDataView imagePath={emptyPicture} text={pullToRefresh && list.failed ? FAILED_TEXT : emptyText} />
     );
     if (!pullable) return empty;
     return (

@@ -64,7 +64,7 @@ test('an institution leader is told what is missing in order, then publishes onc
   await says(page, '项目封面图不能为空。');
   await uploadCover(page);
   await says(page, '项目描叙不能为空。');
-  await form.getByPlaceholder('请输入内容').fill('周末亲子编程体验');
+  await form.getByPlaceholder('示例：通过体能游戏的形式学习动作模仿……').fill('周末亲子编程体验');
   await says(page, '请输入价格');
   await form.getByPlaceholder('原价').fill('1a00');
   await says(page, '数量不能为空。');
@@ -184,7 +184,7 @@ async function fillForm(page: Page, title: string) {
   const form = top(page).getByTestId('managment-project-cp-release');
   await form.getByRole('textbox').first().fill(title);
   await uploadCover(page);
-  await form.getByPlaceholder('请输入内容').fill('园所专场');
+  await form.getByPlaceholder('示例：通过体能游戏的形式学习动作模仿……').fill('园所专场');
   await form.getByPlaceholder('原价').fill('99.5');
   await form.getByPlaceholder('优惠价').fill('80');
   await top(page).getByRole('button', { name: /^数/ }).click();

@@ -95,6 +95,12 @@ test('an institution leader is told what is missing in order, then publishes onc
 
   await top(page).getByRole('button', { name: '预览并发布' }).click();
   const publish = top(page).getByRole('button', { name: '发布', exact: true });
+  // A green button of 120 × 40 and the publisher's picture of 50 × 50, on the 375-wide screen.
+  await expect(publish).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  expect(await publish.boundingBox()).toMatchObject({ width: 120, height: 40 });
+  const orgPicture = top(page).getByTestId('project-org-picture').boundingBox();
+  expect(await orgPicture).toMatchObject({ width: 50, height: 50 });
+  await expect(top(page).getByTestId('managment-project-preview')).toContainText('4.7分');
   await publish.dblclick();
   await expect(toasts(page).getByText('请不要重复提交。', { exact: true })).toBeVisible();
   await expect(top(page).getByTestId('managment-project')).toBeVisible();

@@ -36,6 +36,14 @@ test('a venue-paid enrolment from the detail page: checks, the exact commit, and
   const detail = top(page).getByTestId('project-detail');
   await expect(detail.getByText('教师培训第1期')).toBeVisible();
   await expect(detail.getByTestId('project-detail-contact')).toHaveCount(2);
+  // A device that cannot dial says which address it could not open.
+  await page.evaluate(() => {
+    if (window.__platform) window.__platform.urlOpener.canOpenAny = false;
+  });
+  await detail.getByRole('button', { name: '拨打电话' }).first().click();
+  const said = toasts(page).getByText(/^Could not launch/);
+  await expect(said).toBeVisible();
+  expect(await said.textContent()).toMatch(/^Could not launch {2}tel:\d+$/);
   await detail.getByRole('button', { name: '免责申明' }).click();
   await expect(page.getByTestId('project-disclaimer')).toContainText('免责声明');
   // The back key leaves the sheet open; a tap on it closes it.

@@ -315,3 +315,14 @@ test('the demo user under review lands on the locked application, without a reas
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   expect(asked).toEqual([]);
 });
+
+test('a tap on the scan card’s text starts a scan, as a tap on its icon does', async ({ page }) => {
+  await openJoin(page, '园所');
+  await top(page).getByText('扫描园所二维码', { exact: true }).click();
+  await expect(top(page).getByTestId('scan-page')).toBeVisible();
+  await showCode(page, SCHOOL);
+  await expect(top(page).getByTestId('join-scan-hint')).toHaveText('阳光幼儿园');
+  // Scanned, the hint line itself scans again.
+  await top(page).getByTestId('join-scan-hint').click();
+  await expect(top(page).getByTestId('scan-page')).toBeVisible();
+});

@@ -64,7 +64,7 @@ test('an institution leader is told what is missing in order, then publishes onc
   await says(page, '项目封面图不能为空。');
   await uploadCover(page);
   await says(page, '项目描叙不能为空。');
-  await form.getByPlaceholder('请输入内容').fill('周末亲子编程体验');
+  await form.getByPlaceholder('示例：通过体能游戏的形式学习动作模仿……').fill('周末亲子编程体验');
   await says(page, '请输入价格');
   await form.getByPlaceholder('原价').fill('1a00');
   await says(page, '数量不能为空。');
@@ -95,6 +95,12 @@ test('an institution leader is told what is missing in order, then publishes onc
 
   await top(page).getByRole('button', { name: '预览并发布' }).click();
   const publish = top(page).getByRole('button', { name: '发布', exact: true });
+  // A green button of 120 × 40 and the publisher's picture of 50 × 50, on the 375-wide screen.
+  await expect(publish).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  expect(await publish.boundingBox()).toMatchObject({ width: 120, height: 40 });
+  const orgPicture = top(page).getByTestId('project-org-picture').boundingBox();
+  expect(await orgPicture).toMatchObject({ width: 50, height: 50 });
+  await expect(top(page).getByTestId('managment-project-preview')).toContainText('4.7分');
   await publish.dblclick();
   await expect(toasts(page).getByText('请不要重复提交。', { exact: true })).toBeVisible();
   await expect(top(page).getByTestId('managment-project')).toBeVisible();
@@ -184,7 +190,7 @@ async function fillForm(page: Page, title: string) {
   const form = top(page).getByTestId('managment-project-cp-release');
   await form.getByRole('textbox').first().fill(title);
   await uploadCover(page);
-  await form.getByPlaceholder('请输入内容').fill('园所专场');
+  await form.getByPlaceholder('示例：通过体能游戏的形式学习动作模仿……').fill('园所专场');
   await form.getByPlaceholder('原价').fill('99.5');
   await form.getByPlaceholder('优惠价').fill('80');
   await top(page).getByRole('button', { name: /^数/ }).click();

@@ -21,6 +21,12 @@ const cells = (page: Page) => top(page).getByTestId('sop-grid').getByRole('butto
 const menuItem = (page: Page, text: string) =>
   page.locator('.adm-popover-menu-item').filter({ hasText: new RegExp(`^${text}$`) });
 
+/** The top-left corner of the open menu, in whole pixels (design units on the 375-wide screen). */
+async function menuCorner(page: Page) {
+  const box = await page.locator('.adm-popover:not(.adm-popover-hidden)').boundingBox();
+  return box && { x: Math.round(box.x), y: Math.round(box.y) };
+}
+
 test('a leader gets three tabs and the teaching resources by sub-tab, 30 a page', async ({ page }) => {
   const seen = recordRequests(page, /^\/content_list\/$/);
   await openLibrary(page, LEADER);
@@ -63,6 +69,7 @@ test('a teacher filters lesson plans by grade and month', async ({ page }) => {
   await expect(cells(page)).toHaveCount(12);
 
   await top(page).getByRole('button', { name: '月份', exact: true }).click();
+  await expect.poll(() => menuCorner(page)).toEqual({ x: 10, y: 160 });
   await expect(page.locator('.adm-popover-menu-item')).toHaveText([
     '1月',
     '3月',
@@ -80,6 +87,8 @@ test('a teacher filters lesson plans by grade and month', async ({ page }) => {
   await expect(cells(page).first()).toContainText('3月');
 
   await top(page).getByRole('button', { name: '年级', exact: true }).click();
+  // At the left edge, as far as the menu comes to it.
+  await expect.poll(() => menuCorner(page)).toEqual({ x: 4, y: 160 });
   await menuItem(page, '中班').click();
   await expect(top(page).getByRole('button', { name: '中班', exact: true })).toBeVisible();
   await expect(cells(page).first()).toContainText('中班3月');
@@ -212,12 +221,14 @@ test('the sports page opens on this month, 20 a page, and a month pick reloads f
   await openLibrary(page, TEACHER);
   await top(page).getByRole('button', { name: '体育专区' }).click();
   const sports = top(page).getByTestId('sop-ty');
+  const month = sports.locator('header').getByRole('button', { name: /^\d+月$/ });
   // The clock stands at 1 March.
-  await expect(sports.getByTestId('sop-month')).toHaveText('3月');
+  await expect(month).toHaveText('3月');
   await expect(cells(page).first()).toContainText('3月体育游戏1');
-  await sports.getByTestId('sop-month').click();
+  await month.click();
+  await expect.poll(() => menuCorner(page)).toEqual({ x: 10, y: 100 });
   await menuItem(page, '9月').click();
-  await expect(sports.getByTestId('sop-month')).toHaveText('9月');
+  await expect(month).toHaveText('9月');
   await expect(cells(page).first()).toContainText('9月体育游戏1');
   const asked = lists(seen)
     .filter((q) => q.media_class_id === '11')
@@ -226,4 +237,45 @@ test('the sports page opens on this month, 20 a page, and a month pick reloads f
     { month: '3', page: '1', page_size: '20', cla_id: undefined, grade: undefined },
     { month: '9', page: '1', page_size: '20', cla_id: undefined, grade: undefined },
   ]);
+});
+
+test('the training video’s controls go 3 s after they were shown while it plays, and stay while it is paused', async ({
+  page,
+}) => {
+  await openLibrary(page, TEACHER);
+  await top(page).getByRole('button', { name: '绘本专区' }).click();
+  await cells(page).first().click();
+  const video = top(page).getByTestId('sop-video');
+  const bar = video.getByTestId('sop-video-bar');
+  await expect(bar.getByRole('button', { name: '暂停' })).toBeVisible();
+  // The demo's clip is short: let it go round, so that it keeps playing.
+  await page.evaluate(() => {
+    const clip = document.querySelector('video');
+    if (clip) clip.loop = true;
+  });
+  // One progress bar, the page's own, with the played part and its handle.
+  await expect(video.getByTestId('video-progress')).toHaveCount(0);
+  await expect(bar.getByTestId('sop-video-progress').locator('span')).not.toHaveCount(0);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+
+  await page.clock.runFor(3000);
+  await expect(bar).toHaveCount(0);
+  await expect(video.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  // A tap shows them again, for 3 s.
+  await video.getByTestId('video-player-surface').click();
+  await page.clock.runFor(300);
+  await expect(bar).toBeVisible();
+  await expect(video.getByRole('button', { name: '返回' })).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(bar).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(bar).toHaveCount(0);
+
+  // Paused, they stay.
+  await video.getByTestId('video-player-surface').click();
+  await page.clock.runFor(300);
+  await bar.getByRole('button', { name: '暂停' }).click();
+  await page.clock.runFor(10_000);
+  await expect(bar.getByRole('button', { name: '播放' })).toBeVisible();
 });

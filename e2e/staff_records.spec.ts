@@ -114,8 +114,17 @@ test('a leader moves a member, hands over the rights and removes the member', as
   await field(page, '姓名').click();
   await sheetEntry(page, '李老师').click();
   await expect(top(page).getByTestId('staff-transfer')).toContainText('将你的所有权限转移给 李老师。');
+  await expect(top(page).getByText('将管理权限全部转移至')).toHaveCSS('background-color', 'rgb(235, 56, 56)');
   await top(page).getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByTestId('staff-edit')).toBeVisible();
+
+  // The leader may remove this member, so the notice turns to the app's red, as "移除职工" is.
+  const red = 'rgb(235, 56, 56)';
+  await expect(top(page).getByRole('button', { name: '移除职工' })).toHaveCSS('background-color', red);
+  await expect(top(page).getByText('部门及职务移动说明：').locator('..')).toHaveCSS(
+    'background-image',
+    new RegExp(`${red.replace(/[()]/g, '\\$&')}\\)$`),
+  );
 
   await top(page).getByRole('button', { name: '移除职工' }).click();
   await expect(top(page).getByRole('alertdialog')).toContainText('是否删除?');

@@ -5,10 +5,17 @@ export function telUrl(phone: string): string {
   return `tel:${phone.replace(/[^\d+]/g, '')}`;
 }
 
-/** Hands the number to the dialler; rejects with "Could not launch" and the address when the device cannot. */
+/** The device has nothing that opens the address. */
+export class CannotLaunchError extends Error {
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`);
+  }
+}
+
+/** Hands the number to the dialler; rejects with a `CannotLaunchError` when the device cannot. */
 export async function dial(phone: string): Promise<void> {
   const url = telUrl(phone);
   const opener = platform().urlOpener;
-  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  if (!(await opener.canOpen(url))) throw new CannotLaunchError(url);
   await opener.open(url);
 }

@@ -15,13 +15,16 @@ export interface ZELEditProps {
   value: string;
   onChange: (text: string) => void;
   focusNode?: Ref<FocusNode>;
-  hint: string;
+  /** The standard hint, a sample description, unless a page gives its own. */
+  hint?: string;
   /** Horizontal margin on each side, in design units. */
   marginW?: number;
 }
 
+export const ZEL_EDIT_HINT = '示例：通过体能游戏的形式学习动作模仿……';
+
 /** A multi-line outlined text area for long descriptions: 3 lines at least, growing to 20, then scrolling. */
-export function ZELEdit({ value, onChange, focusNode, hint, marginW = 10 }: ZELEditProps) {
+export function ZELEdit({ value, onChange, focusNode, hint = ZEL_EDIT_HINT, marginW = 10 }: ZELEditProps) {
   const field = useFocusNode<TextAreaRef>(focusNode);
   return (
     <div className={styles['zel-edit']} style={{ '--zel-margin-w': marginW } as CSSProperties}>

@@ -86,13 +86,18 @@ export function ManagmentProjectCpRelease({ type, proId }: { type: number; proId
               <div className={styles['zel-release-gap']} />
             </>
           )}
-          <ReleaseFormRows release={release} titleLabel={titleLabel} detailLabel="内容详情" />
+          <ReleaseFormRows
+            release={release}
+            titleLabel={titleLabel}
+            detailLabel="内容详情"
+            coversNeeded={false}
+          />
           <div className={styles['zel-release-gap']} />
           {kind === 0 && groupCode === '1' && (
             <ZelView.ZELSelect
               label="指定园所"
-              value={schoolNames === '' ? '请选择' : schoolNames}
-              valueColor={schoolNames === '' ? 0xff999999 : 0xff333333}
+              value={schoolNames}
+              valueColor={0xff333333}
               onTap={chooseSchools}
             />
           )}

@@ -8,7 +8,7 @@ import { timeLabel } from '../../controller/project_release';
 import { UserManager } from '../../manager/user_manager';
 import type { ProjectCoverModel } from '../../module/project_covers';
 import { BannerModel } from '../../widget/banner/banner_model';
-import order from '../order/OrderPage.module.css';
+import styles from './ProjectDetail.module.css';
 import { ProjectDetailLayout } from './ProjectDetailLayout';
 import { ProjrctDisclaimer } from './ProjrctDisclaimer';
 
@@ -57,6 +57,7 @@ export function ManagmentProjectPreview(args: ProjectPreviewArgs) {
       onDial={() => {}}
       org={{
         avatar: Global.companyThumbnail,
+        pictureSize: 50,
         name: user.getCompanyName(),
         rating: 3.9,
         ratingLabel: '4.7分',
@@ -66,7 +67,7 @@ export function ManagmentProjectPreview(args: ProjectPreviewArgs) {
       prices={{ preferential: args.preferentialPrice, list: `¥${args.price}` }}
       action={
         args.browseMode === 2 && (
-          <button type="button" className={order['zel-order-page-go']} onClick={_onButton}>
+          <button type="button" className={styles['zel-project-preview-publish']} onClick={_onButton}>
             发布
           </button>
         )

@@ -37,7 +37,7 @@ export function ManagmentProjectRelease({ proId }: { proId: number }) {
       {ZelView.zelAppbar({ title: '发布项目' })}
       <div className={styles['zel-release-scroll']}>
         <div className={styles['zel-release-card']}>
-          <ReleaseFormRows release={release} titleLabel="项目标题" detailLabel="项目详情" />
+          <ReleaseFormRows release={release} titleLabel="项目标题" detailLabel="项目详情" coversNeeded />
           <BrowseButtons onBrowse={_onBrowse} />
         </div>
       </div>

@@ -10,7 +10,12 @@ import { dial } from '../../utils/dial';
 import order from '../order/OrderPage.module.css';
 import { ProjectDetailLayout, type ShownContact } from './ProjectDetailLayout';
 import { ProjrctDisclaimer } from './ProjrctDisclaimer';
-import { type ProjectDetailData, projectDetailData } from './project_detail_data';
+import {
+  dialFailureText,
+  type ProjectDetailData,
+  projectDetailData,
+  ratingLabel,
+} from './project_detail_data';
 
 /** What the project rows hand the project detail page. */
 export interface ProjectDetailArgs {
@@ -26,7 +31,7 @@ const shownPrice = (value: unknown, loaded: boolean) => (loaded ? priceText(valu
 
 function call({ phone }: ShownContact): void {
   if (phone === '') return;
-  dial(phone).catch((e: unknown) => ZELBase.toast(e instanceof Error ? e.message : String(e)));
+  dial(phone).catch((e: unknown) => ZELBase.toast(dialFailureText(e)));
 }
 
 /** One published project in full, with enrolment for buyers. */
@@ -82,9 +87,10 @@ export function ProjectDetail({ proId, showEnrol }: ProjectDetailArgs) {
       onDial={call}
       org={{
         avatar,
+        pictureSize: 60,
         name: model?.companyName ?? '',
         rating,
-        ratingLabel: `${rating.toFixed(1)}分`,
+        ratingLabel: ratingLabel(rating),
         address: model?.address ?? '',
       }}
       description={model?.description ?? ''}

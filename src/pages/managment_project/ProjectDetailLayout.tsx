@@ -5,7 +5,7 @@ import {
   LocationOutline,
   PhoneFill,
 } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BannerView } from '../../widget/banner/BannerView';
 import type { BannerModel } from '../../widget/banner/banner_model';
 import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
@@ -44,7 +44,15 @@ export function ProjectDetailLayout({
   onDisclaimer: () => void;
   contacts: readonly ShownContact[];
   onDial: (contact: ShownContact) => void;
-  org: { avatar: string; name: string; rating: number; ratingLabel: string; address: string };
+  /** The publisher; its picture is `pictureSize` design units square. */
+  org: {
+    avatar: string;
+    pictureSize: number;
+    name: string;
+    rating: number;
+    ratingLabel: string;
+    address: string;
+  };
   description: string;
   prices: { preferential: string; list: string };
   action: ReactNode;
@@ -97,7 +105,11 @@ export function ProjectDetailLayout({
         ))}
         <div className={styles['zel-project-detail-gap']} />
         <div className={styles['zel-project-detail-org']}>
-          <div className={styles['zel-project-detail-avatar']}>
+          <div
+            className={styles['zel-project-detail-avatar']}
+            style={{ '--zel-org-picture': org.pictureSize } as CSSProperties}
+            data-testid="project-org-picture"
+          >
             <NetworkPicture key={org.avatar} src={org.avatar} waiting={<LoadView />} failed={<LoadError />} />
           </div>
           <div>

@@ -12,7 +12,6 @@ import styles from './ProjectRelease.module.css';
 import type { useReleaseForm } from './useReleaseForm';
 
 const priceChars: InputFormatter = (text) => text.replace(/[^0-9.]/g, '');
-const GREY = 0xff999999;
 const DARK = 0xff333333;
 
 /** The cover tiles in rows of four; a tap hands the tile and its position to the page. */
@@ -78,18 +77,21 @@ export function ReleaseFormRows({
   release,
   titleLabel,
   detailLabel,
+  coversNeeded,
 }: {
   release: ReturnType<typeof useReleaseForm>;
   titleLabel: string;
   detailLabel: string;
+  /** Whether the covers' label row carries the required mark. */
+  coversNeeded: boolean;
 }) {
   const nav = useNavigator();
   const { form, set, controller } = release;
   const dateRow = (label: string, key: 'startTime' | 'endTime') => (
     <ZelView.ZELSelect
       label={label}
-      value={form[key] === '' ? '请选择' : form[key]}
-      valueColor={form[key] === '' ? GREY : DARK}
+      value={form[key]}
+      valueColor={DARK}
       onTap={() => controller.selectTime(nav, (date) => set({ [key]: date }))}
     />
   );
@@ -112,20 +114,20 @@ export function ReleaseFormRows({
         hint="儿童编程课程思维开发活动(5-20)"
         label="标题示例"
       />
-      <LabelRow label="图片视频" note="(建议尺寸为720x540。比例为：16：9)" isNeed />
+      <LabelRow label="图片视频" note="(建议尺寸为720x540。比例为：16：9)" isNeed={coversNeeded} />
       <CoverGrid
         covers={form.coverList}
         onTap={(cover, index) => release._selectUpLoad(nav, cover, index, form.coverList)}
       />
       <LabelRow label={detailLabel} />
-      <ZelView.ZELEdit value={form.desc} onChange={(desc) => set({ desc })} hint="请输入内容" />
+      <ZelView.ZELEdit value={form.desc} onChange={(desc) => set({ desc })} />
       {priceRow('原价', 'price')}
       {priceRow('优惠价', 'preferential')}
       <div className={styles['zel-release-gap']} />
       <ZelView.ZELSelect
         label="数　　量"
-        value={form.quantity === '' ? '请输入' : form.quantity}
-        valueColor={form.quantity === '' ? GREY : DARK}
+        value={form.quantity}
+        valueColor={DARK}
         onTap={() =>
           controller.opInput(nav, (text) => {
             if (StringUtils.isNumeric(text)) set({ quantity: text });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProjectDetailModel } from '../../module/project_detail_model';
-import { projectDetailData } from './project_detail_data';
+import { CannotLaunchError } from '../../utils/dial';
+import { dialFailureText, projectDetailData, ratingLabel } from './project_detail_data';
 
 const detail = (media: string, contacts = '[]') =>
   ProjectDetailModel.fromJson({
@@ -50,5 +51,31 @@ describe('projectDetailData', () => {
     ['JSON that is not a list of covers and contacts', '{"tag":0}', '[1]'],
   ])('gives nothing for %s', (_, media, contacts) => {
     expect(projectDetailData(detail(media, contacts))).toEqual({ contacts: [], banners: [], coverImg: '' });
+  });
+});
+
+describe('the rating label', () => {
+  it.each([
+    [4.7, '4.7分'],
+    [4.75, '4.75分'],
+    [4, '4.0分'],
+    [0, '0.0分'],
+    [3.05, '3.05分'],
+  ])('%s reads %s', (rating, label) => {
+    expect(ratingLabel(rating)).toBe(label);
+  });
+});
+
+describe('the dial failure toast', () => {
+  it.each([
+    [
+      'the device cannot open the address',
+      new CannotLaunchError('tel:13800000000'),
+      'Could not launch  tel:13800000000',
+    ],
+    ['the opener threw', new Error('no activity'), 'Could not launch  no activity'],
+    ['something else was thrown', 'refused', 'Could not launch  refused'],
+  ])('%s', (_case, error, text) => {
+    expect(dialFailureText(error)).toBe(text);
   });
 });

@@ -5,7 +5,9 @@ import {
   ProjectCovers,
 } from '../../module/project_covers';
 import type { ProjectDetailModel } from '../../module/project_detail_model';
+import { CannotLaunchError } from '../../utils/dial';
 import { BannerModel } from '../../widget/banner/banner_model';
+import { ratingText } from '../myWebsite/website_rules';
 
 export interface ProjectDetailData {
   contacts: ProjectContactsModel[];
@@ -23,4 +25,17 @@ export function projectDetailData(model: ProjectDetailModel): ProjectDetailData 
     banners: covers.map((c) => new BannerModel(c.imgUrl ?? '', c.videoUrl ?? '', c.tag ?? 0)),
     coverImg: covers.find((c) => (c.imgUrl ?? '') !== '')?.imgUrl ?? '',
   };
+}
+
+/** What the page says when a call cannot be made: the address the device cannot open, or what went wrong. */
+export function dialFailureText(e: unknown): string {
+  let detail = String(e);
+  if (e instanceof CannotLaunchError) detail = e.url;
+  else if (e instanceof Error) detail = e.message;
+  return `Could not launch  ${detail}`;
+}
+
+/** The label beside the stars: the rating as the service sent it, a whole one with ".0", and "分". */
+export function ratingLabel(rating: number): string {
+  return `${ratingText(rating)}分`;
 }

@@ -1,4 +1,3 @@
-import { Popover } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { ZELBase } from '../../base/base';
@@ -7,14 +6,14 @@ import { useMounted } from '../../base/useMounted';
 import { ClassController } from '../../controller/class_controller';
 import { Item } from '../../module/class_model';
 import { MaterialList } from './MaterialList';
-import { MonthMenu } from './MonthMenu';
+import { MonthMenu, PlacedMenu } from './MonthMenu';
 import { MyIconTitle as MyIconTitle2 } from './MyIconTitle';
 import styles from './sop.module.css';
 import { SOP_ICONS } from './sop_icons';
 import { ALL_GRADES_ID, ALL_GRADES_NAME, lessonPlanOptions } from './sop_rules';
 
 /** A drop-down header: its title and a downward arrow. */
-function MyIconTitle({ onTap, title }: { onTap?: () => void; title: string }) {
+function MyIconTitle({ onTap, title }: { onTap: () => void; title: string }) {
   return (
     <button type="button" className={styles['zel-sop-filter']} onClick={onTap}>
       {title} <DownFill />
@@ -38,33 +37,28 @@ export function ManagmentSopCourse() {
 
   const pick = (change: Partial<typeof choice>) => setChoice((c) => ({ ...c, ...change, pick: c.pick + 1 }));
 
-  const gradeHeader = (
-    <MyIconTitle
-      title={choice.gradeName === ALL_GRADES_NAME ? '年级' : choice.gradeName}
-      onTap={grades.length === 0 ? () => ZELBase.toast('暂无年级信息') : undefined}
-    />
-  );
+  const gradeTitle = choice.gradeName === ALL_GRADES_NAME ? '年级' : choice.gradeName;
 
   return (
     <div className={styles['zel-sop-body']}>
       <div className={styles['zel-sop-filters']}>
         {grades.length === 0 ? (
-          gradeHeader
+          <MyIconTitle title={gradeTitle} onTap={() => ZELBase.toast('暂无年级信息')} />
         ) : (
-          <Popover.Menu
-            trigger="click"
-            placement="bottom-start"
+          <PlacedMenu
+            left={0}
+            top={160}
             actions={grades.map((g) => ({ key: String(g.gId), text: g.gName }))}
             onAction={(action) => {
               const grade = grades.find((g) => String(g.gId) === action.key);
               if (grade) pick({ gradeId: grade.gId, gradeName: grade.gName });
             }}
           >
-            {gradeHeader}
-          </Popover.Menu>
+            {(open) => <MyIconTitle title={gradeTitle} onTap={open} />}
+          </PlacedMenu>
         )}
-        <MonthMenu onPick={(month) => pick({ month })}>
-          <MyIconTitle title={choice.month === 0 ? '月份' : `${choice.month}月`} />
+        <MonthMenu left={10} top={160} onPick={(month) => pick({ month })}>
+          {(open) => <MyIconTitle title={choice.month === 0 ? '月份' : `${choice.month}月`} onTap={open} />}
         </MonthMenu>
       </div>
       <div className={styles['zel-sop-buttons']}>

@@ -12,11 +12,22 @@ export function materialCard(item: ContentLi, kind: 0 | 1): { picture: string; t
   return { picture: cover === '' ? Global.content_16_9cover : cover, title: item.mediaClassName ?? '' };
 }
 
-/** A card's picture, or the placeholder while it loads and when it fails or has no address. */
-export function CardPicture({ src, standIn }: { src: string; standIn: ReactNode }) {
+/**
+ * A card's picture, or what stands in for it when it fails or has no address; while it loads,
+ * `waiting` stands in if given, `standIn` otherwise.
+ */
+export function CardPicture({
+  src,
+  standIn,
+  waiting = standIn,
+}: {
+  src: string;
+  standIn: ReactNode;
+  waiting?: ReactNode;
+}) {
   return (
     <span className={styles['zel-sop-picture']}>
-      {src === '' ? standIn : <NetworkPicture key={src} src={src} waiting={standIn} failed={standIn} />}
+      {src === '' ? standIn : <NetworkPicture key={src} src={src} waiting={waiting} failed={standIn} />}
     </span>
   );
 }

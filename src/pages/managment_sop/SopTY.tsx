@@ -6,6 +6,7 @@ import { contentPageLoader } from '../../controller/content_controller';
 import { PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
 import { LoadError } from '../../widget/state_views/LoadError';
+import { LoadView } from '../../widget/state_views/LoadView';
 import { MonthMenu } from './MonthMenu';
 import { openSopDocument } from './open_document';
 import { CardPicture } from './SopContent';
@@ -26,14 +27,9 @@ export function SopTY() {
   );
   return (
     <div className={styles['zel-sop']} data-testid="sop-ty">
-      {ZelView.zelAppbar({
-        title: '体育专区',
-        rightText: (
-          <MonthMenu onPick={(month) => setChoice((c) => ({ month, pick: c.pick + 1 }))}>
-            <span data-testid="sop-month">{`${choice.month}月`}</span>
-          </MonthMenu>
-        ),
-      })}
+      <MonthMenu left={10} top={100} onPick={(month) => setChoice((c) => ({ month, pick: c.pick + 1 }))}>
+        {(open) => ZelView.zelAppbar({ title: '体育专区', rightText: `${choice.month}月`, onRight: open })}
+      </MonthMenu>
       <ZelView.Box>
         <div className={styles['zel-sop-list']}>
           <PagedListView list={list}>
@@ -47,7 +43,7 @@ export function SopTY() {
                       className={styles['zel-sop-cell']}
                       onClick={() => openSopDocument(nav, item.contentId)}
                     >
-                      <CardPicture src={item.fileImg ?? ''} standIn={<LoadError />} />
+                      <CardPicture src={item.fileImg ?? ''} standIn={<LoadError />} waiting={<LoadView />} />
                       <span className={styles['zel-sop-title']}>{item.title}</span>
                     </button>
                   ))}

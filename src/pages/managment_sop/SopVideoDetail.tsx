@@ -7,14 +7,16 @@ import { ContentController } from '../../controller/content_controller';
 import { ContentDetalModel, type ContentInfo } from '../../module/content_detal_model';
 import { ContentLi } from '../../module/content_list_model';
 import { platform } from '../../platform';
+import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import { VideoInfoPop } from '../../widget/player/VideoInfoPop';
-import { VideoPlayerView } from '../../widget/player/VideoPlayerView';
+import { usePlayerControls, VideoPlayerView } from '../../widget/player/VideoPlayerView';
 import { VideoPlayerHandle } from '../../widget/player/video_player_handle';
 import { openSopDocument } from './open_document';
 import styles from './SopVideoDetail.module.css';
 import { VideoControlBar } from './VideoControlBar';
 
 const NOT_SUBSCRIBED = () => () => {};
+const LOADING = <img src="img/video/background_loading@2x.png" alt="" />;
 
 /** The share sheet's item: the video with no owner, so it offers no deletion. */
 function shareItem(info: ContentInfo): ContentLi {
@@ -34,10 +36,12 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
   const nav = useNavigator();
   const [model, setModel] = useState<{ id: number; info: ContentInfo } | null>(null);
   const [handle, setHandle] = useState<VideoPlayerHandle | null>(null);
-  const initialised = useSyncExternalStore(
-    handle?.subscribe ?? NOT_SUBSCRIBED,
-    () => handle?.getValue().initialised ?? false,
-  );
+  const value = useSyncExternalStore(handle?.subscribe ?? NOT_SUBSCRIBED, () => handle?.getValue() ?? null);
+  const initialised = value?.initialised ?? false;
+  const running = value?.playing === true && !value.failed;
+  const controls = usePlayerControls(running, true);
+  // Paused, ended or failed, the controls stay; before the video is ready the back arrow is all there is.
+  const controlsShown = !initialised || controls.shown || !running;
 
   const load = useLatestReply<number, ContentDetalModel>(
     (id, reply) =>
@@ -83,33 +87,43 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
     <div className={styles['zel-sop-video']} data-testid="sop-video">
       <div className={`${styles['zel-sop-video-header']} ${fullScreen ? styles['zel-sop-video-full'] : ''}`}>
         {handle && initialised ? (
-          <VideoPlayerView handle={handle} alignTop={false} />
-        ) : (
-          <img
-            className={styles['zel-sop-video-cover']}
-            src={info?.videoImg || 'img/video/background_loading@2x.png'}
-            alt=""
+          <VideoPlayerView
+            handle={handle}
+            alignTop={false}
+            controls={{ ...controls, shown: controlsShown }}
+            progressLine={false}
           />
+        ) : (
+          <span className={styles['zel-sop-video-cover']} data-testid="sop-video-cover">
+            {info?.videoImg ? (
+              <NetworkPicture key={info.videoImg} src={info.videoImg} waiting={LOADING} failed={LOADING} />
+            ) : (
+              LOADING
+            )}
+          </span>
         )}
-        <div className={styles['zel-sop-video-top']}>
-          <button type="button" aria-label="返回" onClick={() => (fullScreen ? setFull(false) : nav.pop())}>
-            <LeftOutline />
-          </button>
-          {info && !fullScreen && (
-            <button
-              type="button"
-              aria-label="分享"
-              onClick={() => void nav.showModalBottomSheet(<VideoInfoPop item={shareItem(info)} />)}
-            >
-              <UploadOutline />
+        {controlsShown && (
+          <div className={styles['zel-sop-video-top']}>
+            <button type="button" aria-label="返回" onClick={() => (fullScreen ? setFull(false) : nav.pop())}>
+              <LeftOutline />
             </button>
-          )}
-        </div>
-        {handle && initialised && (
+            {info && !fullScreen && (
+              <button
+                type="button"
+                aria-label="分享"
+                onClick={() => void nav.showModalBottomSheet(<VideoInfoPop item={shareItem(info)} />)}
+              >
+                <UploadOutline />
+              </button>
+            )}
+          </div>
+        )}
+        {handle && initialised && controlsShown && (
           <VideoControlBar
             handle={handle}
             fullScreen={fullScreen}
             onFullScreen={() => setFull(!fullScreen)}
+            onUse={controls.show}
           />
         )}
       </div>

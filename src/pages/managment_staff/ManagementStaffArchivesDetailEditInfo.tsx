@@ -23,7 +23,7 @@ import styles from './ManagementStaffArchivesDetailEditInfo.module.css';
 const DEPT_PROMPT = '请选择部门';
 const ROLE_PROMPT = '请选择职务';
 const ORANGE = 0xffffa500;
-const RED = 0xfff44336;
+const RED = 0xffeb3838;
 
 interface Chosen {
   id: number;
@@ -148,7 +148,9 @@ export function ManagementStaffArchivesDetailEditInfo({ record }: { record: Staf
         <div
           className={styles['zel-staff-edit-notice']}
           style={
-            { '--zel-notice-end': record.whetherDelete === true ? '#f44336' : '#ffa500' } as CSSProperties
+            {
+              '--zel-notice-end': record.whetherDelete === true ? 'var(--zel-red)' : '#ffa500',
+            } as CSSProperties
           }
         >
           <div className={styles['zel-staff-edit-notice-title']}>部门及职务移动说明： </div>

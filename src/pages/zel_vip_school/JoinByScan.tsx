@@ -62,18 +62,21 @@ export function JoinByScan({ texts, kind, source, next, testId }: JoinByScanProp
       {ZelView.zelAppbar({ title: texts.title })}
       <ZelView.Box>
         <div className={styles['zel-join-scan-column']}>
+          {/* The icon with its two lines is one tap target: a tap anywhere on them starts a scan. */}
           <button
             type="button"
-            className={scanned ? styles['zel-join-scan-done'] : styles['zel-join-scan-button']}
+            className={styles['zel-join-scan-card']}
             aria-label={scanned ? '重新扫码' : '扫码'}
             onClick={_onScan}
           >
-            {scanned ? <CheckCircleFill /> : <ScanCodeOutline />}
+            <span className={scanned ? styles['zel-join-scan-done'] : styles['zel-join-scan-button']}>
+              {scanned ? <CheckCircleFill /> : <ScanCodeOutline />}
+            </span>
+            <span className={styles['zel-join-scan-title']}>{scanned ? '扫码成功' : texts.scanTitle}</span>
+            <span className={styles['zel-join-scan-hint']} data-testid="join-scan-hint">
+              {scanned ? (dept.companyName ?? '') : texts.hint}
+            </span>
           </button>
-          <div className={styles['zel-join-scan-title']}>{scanned ? '扫码成功' : texts.scanTitle}</div>
-          <div className={styles['zel-join-scan-hint']} data-testid="join-scan-hint">
-            {scanned ? (dept.companyName ?? '') : texts.hint}
-          </div>
           {scanned &&
             ZelView.zelButton({
               text: '确定',

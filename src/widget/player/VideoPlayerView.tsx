@@ -23,6 +23,30 @@ export interface VideoPlayerViewProps {
   handle: VideoPlayerHandle;
   /** Cover fit aligned to the top centre instead of the centre. */
   alignTop: boolean;
+  /** Controls whose showing a page shares with controls of its own; the view keeps its own otherwise. */
+  controls?: PlayerControls;
+  /** The thin progress line at the bottom; a page with a progress bar of its own leaves it out. */
+  progressLine?: boolean;
+}
+
+/** Whether a player's controls are up: a tap toggles them, and while the video plays they go 3 s after they were last shown. */
+export interface PlayerControls {
+  readonly shown: boolean;
+  toggle(): void;
+  /** Shows them, or keeps them up 3 s longer. */
+  show(): void;
+}
+
+export function usePlayerControls(playing: boolean, initiallyShown = false): PlayerControls {
+  const [state, setState] = useState({ shown: initiallyShown, since: 0 });
+  useEffect(() => {
+    if (!state.shown || !playing) return;
+    const timer = setTimeout(() => setState((s) => ({ ...s, shown: false })), CONTROLS_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [state, playing]);
+  const toggle = useCallback(() => setState((s) => ({ shown: !s.shown, since: s.since + 1 })), []);
+  const show = useCallback(() => setState((s) => ({ shown: true, since: s.since + 1 })), []);
+  return { shown: state.shown, toggle, show };
 }
 
 function PlayPauseIcon({ playing }: { playing: boolean }) {
@@ -47,10 +71,11 @@ function SeekIcon({ forward }: { forward: boolean }) {
  * buffering); a double tap on the left or right half seeks 10 s; a thin progress line at the
  * bottom. While it is on screen the screen stays on and the phone upright.
  */
-export function VideoPlayerView({ handle, alignTop }: VideoPlayerViewProps) {
+export function VideoPlayerView({ handle, alignTop, controls, progressLine = true }: VideoPlayerViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const value = useSyncExternalStore(handle.subscribe, handle.getValue);
-  const [shown, setShown] = useState(false);
+  const own = usePlayerControls(value.playing);
+  const { shown, toggle, show } = controls ?? own;
   const [seekMark, setSeekMark] = useState<'back' | 'forward' | null>(null);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const seekMarkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -65,13 +90,6 @@ export function VideoPlayerView({ handle, alignTop }: VideoPlayerViewProps) {
   }, [handle]);
 
   useEffect(() => holdPlayerScreen(), []);
-
-  // Shown controls go away 3 s later, but only while the video plays.
-  useEffect(() => {
-    if (!shown || !value.playing) return;
-    const timer = setTimeout(() => setShown(false), CONTROLS_HIDE_MS);
-    return () => clearTimeout(timer);
-  }, [shown, value.playing]);
 
   useEffect(
     () => () => {
@@ -96,17 +114,17 @@ export function VideoPlayerView({ handle, alignTop }: VideoPlayerViewProps) {
       }
       pendingTap.current = setTimeout(() => {
         pendingTap.current = undefined;
-        setShown((s) => !s);
+        toggle();
       }, DOUBLE_TAP_MS);
     },
-    [handle],
+    [handle, toggle],
   );
 
   const togglePlay = (e: MouseEvent<HTMLButtonElement>) => {
     e.stopPropagation();
     if (value.playing) handle.pause();
     else handle.play();
-    setShown(true);
+    show();
   };
 
   const played = value.duration > 0 ? Math.min(1, value.position / value.duration) : 0;
@@ -153,7 +171,7 @@ export function VideoPlayerView({ handle, alignTop }: VideoPlayerViewProps) {
             <PlayPauseIcon playing={value.playing} />
           </button>
         )}
-        {shown && (
+        {shown && progressLine && (
           <div className={styles['zel-player-progress']} data-testid="video-progress">
             <span
               className={styles['zel-player-progress-buffered']}

@@ -14,6 +14,14 @@ export interface VideoPlayerValue {
   readonly duration: number;
   /** Seconds loaded from the start, as far as the furthest loaded stretch reaches. */
   readonly buffered: number;
+  /** The loaded stretches, start and end in seconds, in order. */
+  readonly bufferedRanges: readonly (readonly [number, number])[];
+}
+
+function rangesOf(ranges: TimeRanges): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i < ranges.length; i++) out.push([ranges.start(i), ranges.end(i)]);
+  return out;
 }
 
 const EVENTS = [
@@ -41,6 +49,7 @@ const NOT_LOADED: VideoPlayerValue = {
   position: 0,
   duration: 0,
   buffered: 0,
+  bufferedRanges: [],
 };
 
 /**
@@ -104,6 +113,7 @@ export class VideoPlayerHandle extends ObservedVideo<VideoPlayerValue> {
       position: v.currentTime,
       duration,
       buffered: v.buffered.length > 0 ? v.buffered.end(v.buffered.length - 1) : 0,
+      bufferedRanges: rangesOf(v.buffered),
     };
   }
 }

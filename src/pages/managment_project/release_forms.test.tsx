@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '../../base/base';
+import { mountNavigator } from '../../test/route_stub';
+import { JSpUtil } from '../../utils/jsp_util';
+import { ManagmentProjectCpRelease } from './ManagmentProjectCpRelease';
+import { ManagmentProjectRelease } from './ManagmentProjectRelease';
+
+beforeEach(async () => {
+  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  await JSpUtil.getInstance();
+  await JSpUtil.setString('token', 'demo-token-1011');
+});
+
+/** The label row of the covers, with its note and any required mark. */
+const coversLabel = () => screen.getByText('(建议尺寸为720x540。比例为：16：9)').parentElement?.textContent;
+
+describe('the release forms', () => {
+  it.each<[string, ReactElement, string]>([
+    [
+      'the company form',
+      <ManagmentProjectCpRelease key="cp" type={0} proId={-1} />,
+      '图片视频(建议尺寸为720x540。比例为：16：9)',
+    ],
+    [
+      'the institution form',
+      <ManagmentProjectRelease key="in" proId={-1} />,
+      '图片视频(建议尺寸为720x540。比例为：16：9)*',
+    ],
+  ])('%s: the sample hint, the covers label as designed, and empty rows left empty', (_form, page, label) => {
+    mountNavigator(page);
+    expect(screen.getByPlaceholderText('示例：通过体能游戏的形式学习动作模仿……')).toBeInTheDocument();
+    expect(coversLabel()).toBe(label);
+    expect(screen.queryByText('请选择')).toBeNull();
+    expect(screen.queryByText('请输入')).toBeNull();
+  });
+});

@@ -30,6 +30,7 @@ import { createWebUrlOpener } from './url_opener/web';
 import { createCapacitorVibration } from './vibration/capacitor';
 import { createWebVibration } from './vibration/web';
 import { createLazyVoice } from './voice/lazy';
+import { createCapacitorWechat } from './wechat/capacitor';
 import { createUnavailableWechat } from './wechat/web';
 
 /** The messaging cloud's SDK where an app id is configured; its code loads only then. */
@@ -66,7 +67,7 @@ export function createDefaultPlatform(): Platform {
       // No updater, notification, chat-app or payment plugin is installed yet: these say so instead of pretending.
       updater: createUnavailableUpdater(),
       im: createIm(),
-      wechat: createUnavailableWechat(),
+      wechat: createCapacitorWechat(),
       alipay: createUnavailableAlipay(),
       urlOpener: createCapacitorUrlOpener(),
       mediaPicker: lazyService(async () =>

@@ -52,6 +52,10 @@ export function parseUpdateInfo(text: string, installedBuild: number): UpdateDes
   };
 }
 
+type UpdateError = { code: number; message: string };
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 function unsupported(options: Partial<Record<string, unknown>>, keys: readonly string[]): void {
   const set = keys.filter((key) => options[key] === true);
   if (set.length > 0) throw new Error(`the updater does not support ${set.join(', ')}`);
@@ -102,14 +106,17 @@ class AndroidUpdater implements UpdaterService {
     if (prompt === null) throw new Error('the updater has no prompt to show');
     if (this.busy) return 'prompted';
     this.busy = true;
+    let failure: UpdateError | null = null;
     try {
       const update = await this.describe(options);
       if (!update.hasUpdate) return 'no-update';
-      if (await prompt.offer(update)) await this.download(update.downloadUrl, prompt);
-      return 'prompted';
+      if (await prompt.offer(update)) failure = await this.download(update.downloadUrl, prompt);
     } finally {
       this.busy = false;
     }
+    // Reported once this run is over, so that the handler may start the next (the retry).
+    if (failure !== null) this.onError(failure);
+    return 'prompted';
   }
 
   async showRetryDialog(content: string, url: string): Promise<void> {
@@ -117,11 +124,13 @@ class AndroidUpdater implements UpdaterService {
     if (prompt === null) throw new Error('the updater has no prompt to show');
     if (this.busy) return;
     this.busy = true;
+    let failure: UpdateError | null = null;
     try {
-      if (await prompt.askRetry(content)) await this.download(url, prompt);
+      if (await prompt.askRetry(content)) failure = await this.download(url, prompt);
     } finally {
       this.busy = false;
     }
+    if (failure !== null) this.onError(failure);
   }
 
   private async describe(options: UpdaterCheckOptions): Promise<UpdateDescription> {
@@ -148,8 +157,8 @@ class AndroidUpdater implements UpdaterService {
     return parseUpdateInfo(text, await this.installedBuild());
   }
 
-  /** Downloads the package into the app's files and hands it to the installer; a failure is reported. */
-  private async download(url: string, prompt: UpdatePrompt): Promise<void> {
+  /** Downloads the package into the app's files and hands it to the installer; answers what failed. */
+  private async download(url: string, prompt: UpdatePrompt): Promise<UpdateError | null> {
     const { fileTransfer, fileOpener, filesystem } = await this.plugins();
     const { uri } = await filesystem.getUri({ directory: DATA_DIRECTORY, path: PACKAGE_FILE });
     const discard = () => filesystem.deleteFile({ path: uri }).catch(() => {});
@@ -177,16 +186,16 @@ class AndroidUpdater implements UpdaterService {
     } catch (e) {
       await discard();
       prompt.finished();
-      this.onError({ code: DOWNLOAD_FAILED, message: e instanceof Error ? e.message : String(e) });
-      return;
+      return { code: DOWNLOAD_FAILED, message: messageOf(e) };
     } finally {
       void listening.then((handle) => handle.remove()).catch(() => {});
     }
     prompt.finished();
     try {
       await fileOpener.open({ filePath: uri, contentType: APK_TYPE, openWithDefault: true });
+      return null;
     } catch (e) {
-      this.onError({ code: INSTALL_FAILED, message: e instanceof Error ? e.message : String(e) });
+      return { code: INSTALL_FAILED, message: messageOf(e) };
     }
   }
 }

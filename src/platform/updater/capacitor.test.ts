@@ -210,6 +210,18 @@ describe('the Android updater over its plugins', () => {
     expect(errors).toEqual([{ code: 4000, message: expect.any(String) }]);
   });
 
+  it('the retry the error handler asks for is offered at once', async () => {
+    const { prompt, events } = scriptedPrompt(true, false);
+    const { u } = updater(prompt);
+    u.setErrorHandler(() => void u.showRetryDialog('重新下载？', 'http://f/full.apk'));
+    const done = u.checkUpdate(check);
+    await vi.waitFor(() => expect(plugins.fileTransfer.downloadFile).toHaveBeenCalled());
+    plugins.finish(null, new Error('Connection reset'));
+    await done;
+    await flush();
+    expect(events.at(-1)).toEqual(['retry?', '重新下载？']);
+  });
+
   it('offers the retry and downloads the full package from the retry address; a refusal downloads nothing', async () => {
     const { prompt, events } = scriptedPrompt(true, true);
     const { u } = updater(prompt);

@@ -25,14 +25,14 @@ import { createCapacitorStatusBar } from './status_bar/capacitor';
 import { createWebStatusBar } from './status_bar/web';
 import type { Platform } from './types';
 import { buildNumberOf } from './updater/build_number';
-import { createCapacitorUpdater } from './updater/capacitor';
+import { createLazyUpdater } from './updater/lazy';
 import { createUnavailableUpdater } from './updater/web';
 import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
 import { createCapacitorVibration } from './vibration/capacitor';
 import { createWebVibration } from './vibration/web';
 import { createLazyVoice } from './voice/lazy';
-import { createCapacitorWechat } from './wechat/capacitor';
+import { createLazyWechat } from './wechat/lazy';
 import { createUnavailableWechat } from './wechat/web';
 
 /** The messaging cloud's SDK where an app id is configured; its code loads only then. */
@@ -70,10 +70,14 @@ export function createDefaultPlatform(): Platform {
       // Android updates itself from the service; iOS through its store.
       updater:
         os === 'android'
-          ? createCapacitorUpdater(async () => buildNumberOf((await app.versionInfo()).build))
+          ? createLazyUpdater(async () =>
+              (await import('./updater/capacitor')).createCapacitorUpdater(async () =>
+                buildNumberOf((await app.versionInfo()).build),
+              ),
+            )
           : createUnavailableUpdater(),
       im: createIm(),
-      wechat: createCapacitorWechat(),
+      wechat: createLazyWechat(async () => (await import('./wechat/capacitor')).createCapacitorWechat()),
       // No maintained plugin of the second payment app exists: it says it is not available.
       alipay: createUnavailableAlipay(),
       urlOpener: createCapacitorUrlOpener(),

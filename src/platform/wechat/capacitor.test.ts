@@ -55,7 +55,10 @@ const payRequest = {
 };
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.clearAllMocks();
+  // Every ended request is logged; the answers are what these tests read.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   for (const name of Object.keys(plugin.pending)) delete plugin.pending[name];
   plugin.CapacitorWechat.isInstalled.mockResolvedValue({ installed: true });
 });

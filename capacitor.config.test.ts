@@ -46,3 +46,17 @@ describe('the phone build allows plain http only where the build uses it', () =>
     }
   });
 });
+
+describe('the chat-app plugin takes the build settings', () => {
+  it.each([
+    [
+      'with an app id',
+      { VITE_WECHAT_APP_ID: ' wx1 ', VITE_WECHAT_UNIVERSAL_LINK: 'https://app.example.com/cfg/zeltecher/' },
+      { appId: 'wx1', universalLink: 'https://app.example.com/cfg/zeltecher/' },
+    ],
+    ['without one', { VITE_WECHAT_APP_ID: '' }, undefined],
+  ])('%s', (_, env, expected) => {
+    const plugins: Record<string, unknown> = capacitorConfig(env).plugins;
+    expect(plugins.CapacitorWechat).toEqual(expected);
+  });
+});

@@ -23,6 +23,8 @@ export function capacitorConfig(env: Env) {
   // A phone's web view refuses plain http unless told: Android's cleartext policy, and mixed content
   // under the https scheme the app is served from. iOS takes its exception in Info.plist instead.
   const cleartext = ADDRESSES.some((key) => /^http:\/\//i.test(env[key]?.trim() ?? ''));
+  const wechatAppId = env.VITE_WECHAT_APP_ID?.trim() ?? '';
+  const universalLink = env.VITE_WECHAT_UNIVERSAL_LINK?.trim() ?? '';
   return {
     appId: 'com.ventaro.apply',
     appName: 'Ventaro应用版',
@@ -34,6 +36,8 @@ export function capacitorConfig(env: Env) {
       StatusBar: { overlaysWebView: false },
       // Requests stay in the web view's own XHR, where uploads report their progress.
       CapacitorHttp: { enabled: false },
+      // The chat-app plugin registers at launch with the build's app id, before the app's own call.
+      ...(wechatAppId === '' ? {} : { CapacitorWechat: { appId: wechatAppId, universalLink } }),
     },
   };
 }

@@ -172,7 +172,7 @@ test.describe('document pages', () => {
 
     await tap(page, '更新检查');
     await expect
-      .poll(() => page.evaluate(() => window.__platform?.updater.checkCalls.map((c) => c.url)))
+      .poll(() => page.evaluate(() => window.__platform?.updater.checkCalls?.map((c) => c.url)))
       .toEqual([UPDATE_URL]);
   });
 });

@@ -109,7 +109,7 @@ test.describe('a member lands on the shell of the workspace', () => {
       expect(userInfo[0].headers().authorization).toBe(`Bearer ${token}`);
       const logins = await page.evaluate(() => window.__platform?.im.loginCalls.map((c) => c.userID));
       expect(logins).toEqual([`a${mobile}`]);
-      expect(await page.evaluate(() => window.__platform?.updater.checkCalls.length)).toBe(1);
+      expect(await page.evaluate(() => window.__platform?.updater.checkCalls?.length)).toBe(1);
     });
   }
 });

@@ -5,6 +5,11 @@ import { createLazyWebCamera } from '../platform/camera/lazy';
 import type { CameraService } from '../platform/camera/types';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { measureMedia } from '../platform/media_library/dom_asset';
+import { createAndroidUpdater } from '../platform/updater/android';
+import { buildNumberOf } from '../platform/updater/build_number';
+import { type FakeUpdater, FakeUpdaterPlugins } from '../platform/updater/fake';
+import type { UpdaterService } from '../platform/updater/types';
+import { createUnavailableUpdater } from '../platform/updater/web';
 import type { VoiceService } from '../platform/voice/types';
 import { createWebVoice } from '../platform/voice/web';
 import type { RouteName } from '../routes';
@@ -12,9 +17,13 @@ import { DemoSession } from './demo_session';
 import { seedDemoIm } from './im_fixture';
 
 /** The demo's devices: fakes, but the browser's own camera (Chromium's fake one in browser tests). */
-export type DemoPlatform = Omit<FakePlatform, 'camera' | 'voice'> & {
+export type DemoPlatform = Omit<FakePlatform, 'camera' | 'voice' | 'updater'> & {
   camera: CameraService;
   voice: VoiceService;
+  /** The recording fake (its records are there), or what `__demo.setUpdater` put in its place. */
+  updater: UpdaterService & Partial<FakeUpdater>;
+  /** The download, file and installer plugins under the Android updater of `__demo.setUpdater`. */
+  updaterPlugins: FakeUpdaterPlugins;
 };
 
 declare global {
@@ -27,6 +36,11 @@ declare global {
       openShowcase(name: ShowcaseName): Promise<void>;
       /** Opens a registered page over what the app shows, for pages whose menu entry comes later. */
       openPage<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
+      /**
+       * Puts the Android updater over the scripted plugins ('android') or no updater at all, as on
+       * iOS ('none'), in the recording fake's place, and sets it up as the start does.
+       */
+      setUpdater(kind: 'android' | 'none'): Promise<void>;
       reset(): void;
     };
   }
@@ -83,8 +97,10 @@ export async function startDemo(): Promise<void> {
   const session = new DemoSession(window.sessionStorage);
   // A small picture: a loaded test machine then still encodes every frame of a recording (at the
   // fake camera's 4K its encoder falls behind and a short video can come out without a picture).
+  const updaterPlugins = new FakeUpdaterPlugins();
   const fake: DemoPlatform = {
     ...createFakePlatform('android'),
+    updaterPlugins,
     camera: createLazyWebCamera({ idealSize: { width: 640, height: 360 } }),
     // Voice records the browser's microphone (a fake device under test), as the camera films.
     voice: createWebVoice(),
@@ -104,6 +120,17 @@ export async function startDemo(): Promise<void> {
     openToolkitGallery,
     openShowcase,
     openPage: (name, ...args) => void navGK.currentState?.pushPage(name, ...args),
+    async setUpdater(kind) {
+      fake.updater =
+        kind === 'none'
+          ? createUnavailableUpdater()
+          : createAndroidUpdater(
+              async () => updaterPlugins,
+              async () => buildNumberOf((await fake.app.versionInfo()).build),
+            );
+      const { AppUpdata } = await import('../utils/app_updata');
+      new AppUpdata().initUpdate();
+    },
     reset,
   };
   const [{ worker }, kept] = await Promise.all([

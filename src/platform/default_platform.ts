@@ -24,12 +24,15 @@ import { createWebSecureStore } from './secure_store/web';
 import { createCapacitorStatusBar } from './status_bar/capacitor';
 import { createWebStatusBar } from './status_bar/web';
 import type { Platform } from './types';
+import { buildNumberOf } from './updater/build_number';
+import { createLazyUpdater } from './updater/lazy';
 import { createUnavailableUpdater } from './updater/web';
 import { createCapacitorUrlOpener } from './url_opener/capacitor';
 import { createWebUrlOpener } from './url_opener/web';
 import { createCapacitorVibration } from './vibration/capacitor';
 import { createWebVibration } from './vibration/web';
 import { createLazyVoice } from './voice/lazy';
+import { createLazyWechat } from './wechat/lazy';
 import { createUnavailableWechat } from './wechat/web';
 
 /** The messaging cloud's SDK where an app id is configured; its code loads only then. */
@@ -50,12 +53,13 @@ const domVideoInfo = () => lazyService(async () => (await import('./video_info/d
 export function createDefaultPlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
     const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+    const app = createCapacitorAppLifecycle(os);
     return {
       os,
       preferences: createCapacitorPreferences(),
       secureStore: createCapacitorSecureStore(),
       connectivity: createCapacitorConnectivity(),
-      app: createCapacitorAppLifecycle(os),
+      app,
       statusBar: createCapacitorStatusBar(),
       orientation: createCapacitorOrientation(),
       keepAwake: lazyService(async () => (await import('./keep_awake/capacitor')).createCapacitorKeepAwake()),
@@ -63,10 +67,18 @@ export function createDefaultPlatform(): Platform {
         (await import('./permissions/capacitor')).createCapacitorPermissions(),
       ),
       geolocation: createCapacitorGeolocation(),
-      // No updater, notification, chat-app or payment plugin is installed yet: these say so instead of pretending.
-      updater: createUnavailableUpdater(),
+      // Android updates itself from the service; iOS through its store.
+      updater:
+        os === 'android'
+          ? createLazyUpdater(async () =>
+              (await import('./updater/capacitor')).createCapacitorUpdater(async () =>
+                buildNumberOf((await app.versionInfo()).build),
+              ),
+            )
+          : createUnavailableUpdater(),
       im: createIm(),
-      wechat: createUnavailableWechat(),
+      wechat: createLazyWechat(async () => (await import('./wechat/capacitor')).createCapacitorWechat()),
+      // No maintained plugin of the second payment app exists: it says it is not available.
       alipay: createUnavailableAlipay(),
       urlOpener: createCapacitorUrlOpener(),
       mediaPicker: lazyService(async () =>

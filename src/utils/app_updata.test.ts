@@ -95,11 +95,13 @@ describe('initUpdate', () => {
     new AppUpdata().initUpdate();
     expect(fake.updater.initCalls).toEqual([]);
     expect(fake.updater.hasHandlers).toBe(false);
+    expect(fake.updater.prompt).toBeNull();
   });
 
-  it('sets the updater up with its options on Android', () => {
+  it('sets the updater up with its options and the app screens on Android', () => {
     const fake = device('android');
     new AppUpdata().initUpdate();
+    expect(fake.updater.prompt).not.toBeNull();
     expect(fake.updater.initCalls).toEqual([
       {
         debug: true,

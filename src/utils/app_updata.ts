@@ -2,7 +2,9 @@ import { config } from '../config';
 import { AppInfo } from '../module/app_info';
 import { asObject, reqInt } from '../module/json';
 import { platform } from '../platform';
+import { buildNumberOf } from '../platform/updater/build_number';
 import type { UpdateDescription, UpdaterCheckOptions, UpdaterInitOptions } from '../platform/updater/types';
+import { createUpdatePrompt } from '../widget/update_prompt/UpdatePrompt';
 
 /** The service's update information; the API base address always ends with one "/". */
 export function updateInfoUrl(): string {
@@ -50,15 +52,6 @@ function checkOptions(): UpdaterCheckOptions {
   };
 }
 
-/** The installed build number; throws when the platform's is not a decimal integer. */
-function buildNumber(build: string): number {
-  const n = Number(build);
-  if (!/^[+-]?\d+$/.test(build) || !Number.isSafeInteger(n)) {
-    throw new Error(`the build number ${JSON.stringify(build)} is not a decimal integer`);
-  }
-  return n;
-}
-
 /** The in-app update: the platform's updater (Android only) and the service's update information. */
 export class AppUpdata {
   /** Sets the updater up; once per start, Android only. */
@@ -66,6 +59,7 @@ export class AppUpdata {
     const device = platform();
     if (device.os !== 'android') return;
     const updater = device.updater;
+    updater.setPrompt(createUpdatePrompt());
     updater.init(INIT_OPTIONS).catch((e: unknown) => console.error('updater set-up failed', e));
     updater.setErrorHandler((error) => {
       if (error.code !== DOWNLOAD_FAILED) return;
@@ -107,7 +101,7 @@ export class AppUpdata {
     // "Code" must be an integer though only "VersionCode" decides; "Msg" is not used.
     reqInt(body, 'Code');
     const newest = reqInt(body, 'VersionCode');
-    const installed = buildNumber((await platform().app.versionInfo()).build);
+    const installed = buildNumberOf((await platform().app.versionInfo()).build);
     console.debug(`newest build ${newest}, installed build ${installed}`);
     return installed < newest;
   }

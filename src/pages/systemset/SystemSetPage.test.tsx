@@ -6,10 +6,12 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { stubRoutes } from '../../test/route_stub';
 import { AppUpdata } from '../../utils/app_updata';
-import { SystemSetPage } from './SystemSetPage';
+import { NEWER_BUILD_ELSEWHERE, SystemSetPage } from './SystemSetPage';
 
-function openSettings() {
-  installPlatform(createFakePlatform('android'));
+function openSettings(updater = true) {
+  const fake = createFakePlatform('android');
+  fake.updater.available = updater;
+  installPlatform(fake);
   const key = new NavigatorKey();
   render(
     <AppNavigator navKey={key} home={<p>me</p>} onGenerateRoute={stubRoutes} handleBrowserBack={false} />,
@@ -21,15 +23,29 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the update row', () => {
   it.each([
-    ['a newer build prompts through the updater', () => Promise.resolve(true), 1, []],
-    ['no newer build says so', () => Promise.resolve(false), 0, ['已经是最新版本']],
-    ['a failed check shows nothing', () => Promise.reject(new Error('offline')), 0, []],
-  ])('%s', async (_case, answer, prompts, toasts) => {
+    ['a newer build prompts through the updater', () => Promise.resolve(true), true, 1, []],
+    ['no newer build says so', () => Promise.resolve(false), true, 0, ['已经是最新版本']],
+    ['a failed check shows nothing', () => Promise.reject(new Error('offline')), true, 0, []],
+    [
+      'a newer build without an updater says so',
+      () => Promise.resolve(true),
+      false,
+      0,
+      [NEWER_BUILD_ELSEWHERE],
+    ],
+    [
+      'no newer build without an updater says so too',
+      () => Promise.resolve(false),
+      false,
+      0,
+      ['已经是最新版本'],
+    ],
+  ])('%s', async (_case, answer, updater, prompts, toasts) => {
     vi.spyOn(AppUpdata.prototype, 'isCheckInfo').mockImplementation(answer);
     const checkUpdate = vi.spyOn(AppUpdata.prototype, 'checkUpdate').mockImplementation(() => {});
     const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    openSettings();
+    openSettings(updater);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '版本更新' })));
     expect(checkUpdate).toHaveBeenCalledTimes(prompts);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);

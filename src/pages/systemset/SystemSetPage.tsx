@@ -6,12 +6,16 @@ import { platform } from '../../platform';
 import { AppUpdata } from '../../utils/app_updata';
 import styles from './systemset.module.css';
 
+export const NEWER_BUILD_ELSEWHERE = '发现新版本，请前往应用商店更新';
+
 /** Asks the service for a newer build; a failed check shows nothing. */
 async function checkForUpdate(): Promise<void> {
   const updata = new AppUpdata();
   try {
-    if (await updata.isCheckInfo()) updata.checkUpdate();
-    else ZELBase.toast('已经是最新版本');
+    if (!(await updata.isCheckInfo())) ZELBase.toast('已经是最新版本');
+    // Without an updater the app cannot fetch the build itself: it says where the build is.
+    else if (!platform().updater.available) ZELBase.toast(NEWER_BUILD_ELSEWHERE);
+    else updata.checkUpdate();
   } catch (e) {
     console.warn('update check failed', e);
   }

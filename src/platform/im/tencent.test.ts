@@ -260,6 +260,7 @@ describe('the messaging cloud binding', () => {
       to: 'g301',
       conversationType: 'GROUP',
       payload: { file: expect.any(File) },
+      onProgress: expect.any(Function),
     });
     expect(reply.data?.imageElem?.imageList).toEqual([
       { type: 0, url: 'https://c/0' },
@@ -279,8 +280,89 @@ describe('the messaging cloud binding', () => {
       to: 'a13900000001',
       conversationType: 'C2C',
       payload: { file: expect.objectContaining({ name: 'im_voice_record.webm' }) },
+      onProgress: expect.any(Function),
     });
     expect(sent.data?.soundElem).toMatchObject({ url: 'https://c/v.webm', duration: 4 });
+  });
+});
+
+describe('group events and send progress', () => {
+  const tip = (operationType: number) => ({
+    ...incoming,
+    ID: `tip${operationType}`,
+    type: 'TIMGroupTipElem',
+    conversationType: 'GROUP',
+    to: 'g301',
+    payload: { operationType, userIDList: ['a13900000002'] },
+  });
+  const notice = (operationType: number, groupID = 'g301') => ({
+    ...incoming,
+    ID: `notice${operationType}`,
+    type: 'TIMGroupSystemNoticeElem',
+    conversationType: '@TIM#SYSTEM',
+    payload: { operationType, groupProfile: { groupID } },
+  });
+
+  it.each([
+    ['a member who joined', [tip(1)], [['enter', 'g301']], ['tip1']],
+    ['a member who quit', [tip(2)], [], ['tip2']],
+    ['a join application', [notice(1)], [['apply', 'g301']], []],
+    ['another system notice', [notice(2)], [], []],
+    ['an application without its group', [notice(1, '')], [], []],
+  ])('%s reaches the group listener as the app listens for it', async (_, data, events, messages) => {
+    const { im } = await started();
+    const seen: string[][] = [];
+    await im.setGroupListener({
+      onMemberEnter: (groupID) => seen.push(['enter', groupID]),
+      onReceiveJoinApplication: (groupID) => seen.push(['apply', groupID]),
+    });
+    const received: string[] = [];
+    await im.addAdvancedMsgListener({ onRecvNewMessage: (m) => received.push(m.msgID ?? '') });
+    sdk.handlers.get('onMessageReceived')?.({ data });
+    expect(seen).toEqual(events);
+    // A tip is shown in its chat; a system notice is no chat message.
+    expect(received).toEqual(messages);
+  });
+
+  it('reports the upload of a picture and of a recording as percentages of the message being sent', async () => {
+    const { im } = await started();
+    const progress: unknown[] = [];
+    await im.addAdvancedMsgListener({
+      onSendMessageProgress: (m, p) => progress.push([m.msgID, m.isSelf, m.status, m.userID, p]),
+    });
+    let finish: (value: unknown) => void = () => {};
+    sdk.instance.sendMessage.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    sdk.instance.createImageMessage.mockImplementation((options: unknown) => ({
+      ...incoming,
+      ID: 'img1',
+      type: 'TIMImageElem',
+      flow: 'out',
+      status: 'unSend',
+      payload: { imageInfoArray: [] },
+      options,
+    }));
+    const picture = LocalFiles.keep(new Blob(['p']), 'a.png').path;
+    const created = await im.createImageMessage(picture);
+    const sending = im.sendMessage({
+      id: created.data?.id ?? '',
+      receiver: 'a13900000001',
+      groupID: '',
+      priority: 2,
+      onlineUserOnly: false,
+      isExcludedFromUnreadCount: false,
+    });
+    await vi.waitFor(() => expect(sdk.instance.sendMessage).toHaveBeenCalled());
+    const { onProgress } = sdk.instance.createImageMessage.mock.calls[0][0] as {
+      onProgress: (share: unknown) => void;
+    };
+    for (const share of [0.25, 1, 'x', Number.NaN]) onProgress(share);
+    finish({ data: { message: { ...incoming, ID: 'img1', type: 'TIMImageElem', flow: 'out' } } });
+    await sending;
+    // The message being sent is this user's, to its receiver, still sending.
+    expect(progress).toEqual([
+      ['img1', true, 1, 'a13800000009', 25],
+      ['img1', true, 1, 'a13800000009', 100],
+    ]);
   });
 });
 

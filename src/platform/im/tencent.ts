@@ -21,6 +21,7 @@ import type {
   ImFriendOperationResult,
   ImFriendshipListener,
   ImGroupInfo,
+  ImGroupListener,
   ImGroupMemberFullInfo,
   ImGroupTipsElem,
   ImMessage,
@@ -81,6 +82,24 @@ function groupTips(payload: JsonObject): ImGroupTipsElem {
       value: String(profile[key] ?? ''),
     })),
   };
+}
+
+const GROUP_NOTICE = 'TIMGroupSystemNoticeElem';
+// The cloud's numbers: a system notice of a join application, a tip of a member who joined.
+const NOTICE_JOIN_APPLICATION = 1;
+const TIP_MEMBER_JOINED = 1;
+
+/** The group a system notice asks to join, or null for any other notice. */
+function joinApplicationGroup(raw: JsonObject): string | null {
+  const payload = optObj(raw, 'payload') ?? {};
+  if (optInt(payload, 'operationType') !== NOTICE_JOIN_APPLICATION) return null;
+  const groupID = optStr(optObj(payload, 'groupProfile') ?? {}, 'groupID') ?? '';
+  return groupID === '' ? null : groupID;
+}
+
+function isMemberJoin(raw: unknown): boolean {
+  if (!isJsonObject(raw) || raw.type !== 'TIMGroupTipElem') return false;
+  return optInt(optObj(raw, 'payload') ?? {}, 'operationType') === TIP_MEMBER_JOINED;
 }
 
 /** A cloud message as the app keeps it. */
@@ -283,6 +302,7 @@ export function createTencentIm(): ImService {
     return chat;
   };
   let friendListener: ImFriendshipListener = {};
+  let groupListener: ImGroupListener = {};
   let conversationListener: ImConversationListener = {};
   const messageListeners = new Set<ImAdvancedMsgListener>();
   const signalingListeners = new Set<ImSignalingListener>();
@@ -332,19 +352,41 @@ export function createTencentIm(): ImService {
     return { code: 0, desc: '', data: { id } };
   };
   const fileOf = async (path: string) => new File([await LocalFiles.read(path)], fileNameOf(path));
+  // The upload of a media message reports a share of 0 to 1; the app's listeners take a percentage.
+  const reportProgress = (raw: unknown, share: unknown) => {
+    if (typeof share !== 'number' || !Number.isFinite(share)) return;
+    let message: ImMessage;
+    try {
+      message = toImMessage(raw);
+    } catch (e) {
+      console.warn('a send progress without its message', e);
+      return;
+    }
+    const percent = Math.round(Math.min(1, Math.max(0, share)) * 100);
+    for (const l of [...messageListeners]) l.onSendMessageProgress?.(message, percent);
+  };
   const sendFile = (
     receiver: string,
     groupID: string,
-    make: (options: { to: string; conversationType: TencentCloudChat.TYPES; payload: unknown }) => unknown,
+    make: (options: {
+      to: string;
+      conversationType: TencentCloudChat.TYPES;
+      payload: unknown;
+      onProgress: (share: unknown) => void;
+    }) => unknown,
     path: string,
   ) =>
     fetchData(
       async () => {
         const group = groupID !== '';
-        const message = make({
+        let message: unknown = null;
+        message = make({
           to: group ? groupID : receiver,
           conversationType: (group ? 'GROUP' : 'C2C') as TencentCloudChat.TYPES,
           payload: { file: await fileOf(path) },
+          onProgress: (share) => {
+            if (message !== null) reportProgress(message, share);
+          },
         });
         return sdk().sendMessage(message as Parameters<ChatSDK['sendMessage']>[0]);
       },
@@ -385,8 +427,15 @@ export function createTencentIm(): ImService {
       });
       created.on(E.MESSAGE_RECEIVED, (event: unknown) => {
         for (const raw of events(event)) {
+          // A group's system notice is no chat message: only a join application is reported, to the group listener.
+          if (isJsonObject(raw) && raw.type === GROUP_NOTICE) {
+            const groupID = joinApplicationGroup(raw);
+            if (groupID !== null) groupListener.onReceiveJoinApplication?.(groupID);
+            continue;
+          }
           const message = toImMessage(raw);
           for (const l of [...messageListeners]) l.onRecvNewMessage?.(message);
+          if (isMemberJoin(raw) && message.groupID) groupListener.onMemberEnter?.(message.groupID);
         }
       });
       created.on(E.MESSAGE_READ_BY_PEER, (event: unknown) => {
@@ -425,9 +474,9 @@ export function createTencentIm(): ImService {
       return id === '' ? null : id;
     },
     setSelfInfo: (info) => call(() => sdk().updateMyProfile({ nick: info.nickName, avatar: info.faceUrl })),
-    // The web SDK sends no event of members entering or asking to join: the app reads the
-    // applications when it asks for them.
-    async setGroupListener() {},
+    async setGroupListener(listener) {
+      groupListener = listener;
+    },
     async addAdvancedMsgListener(listener) {
       messageListeners.add(listener);
     },

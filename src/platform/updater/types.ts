@@ -39,7 +39,23 @@ export interface UpdateDescription {
   versionName: string;
   updateContent: string;
   downloadUrl: string;
+  /** In kilobytes. */
   apkSize: number;
+}
+
+/**
+ * The updater's own screens, drawn by the app: the offer of an update, the download's progress and
+ * the question whether to download again.
+ */
+export interface UpdatePrompt {
+  /** Offers the update; true to download it. An update that is not ignorable cannot be declined. */
+  offer(update: UpdateDescription): Promise<boolean>;
+  /** The download has this many bytes of `total` (null while the total is unknown). */
+  progress(received: number, total: number | null): void;
+  /** The download ended, well or not: its progress goes. */
+  finished(): void;
+  /** Asks whether to download again; true for yes. */
+  askRetry(content: string): Promise<boolean>;
 }
 
 /** What a check came to: the updater took over with its own prompt, or there is nothing to do. */
@@ -50,6 +66,8 @@ export type UpdateCheckOutcome = 'prompted' | 'no-update';
  * prompt and downloads and installs the package. It reports through the two handlers.
  */
 export interface UpdaterService {
+  /** Whether this build has an updater at all; without one nothing is prompted or downloaded. */
+  readonly available: boolean;
   init(options: UpdaterInitOptions): Promise<Record<string, unknown>>;
   checkUpdate(options: UpdaterCheckOptions): Promise<UpdateCheckOutcome>;
   showRetryDialog(content: string, url: string): Promise<void>;
@@ -57,4 +75,6 @@ export interface UpdaterService {
   setErrorHandler(handler: (error: Record<string, unknown>) => void): void;
   /** Called with the update text; answers with the description the updater works from. */
   setParseHandler(handler: (text: string) => UpdateDescription): void;
+  /** The screens the updater shows its prompt, progress and retry question on. */
+  setPrompt(prompt: UpdatePrompt): void;
 }

@@ -3,11 +3,12 @@ import type { UpdaterService } from './types';
 const NOT_AVAILABLE = 'the application updater is not available in this build';
 
 /**
- * No installed updater: a browser updates itself by reloading, and the packaged app has no updater
- * plugin yet. A check reports no update; setting up fails and says why.
+ * No updater: a browser updates itself by reloading, and iOS updates through its store. A check
+ * reports no update; setting up fails and says why.
  */
 export function createUnavailableUpdater(): UpdaterService {
   return {
+    available: false,
     async init() {
       throw new Error(NOT_AVAILABLE);
     },
@@ -19,5 +20,6 @@ export function createUnavailableUpdater(): UpdaterService {
     },
     setErrorHandler() {},
     setParseHandler() {},
+    setPrompt() {},
   };
 }

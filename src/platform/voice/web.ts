@@ -1,4 +1,5 @@
 import { LocalFiles } from '../media_picker/local_files';
+import { decibelsOf } from './decibels';
 import { createAudioElementPlayer } from './player';
 import { ProgressTicker } from './progress';
 import {
@@ -15,13 +16,11 @@ const MIME_TYPES: Readonly<Record<VoiceCodec, string>> = {
   opusWebM: 'audio/webm;codecs=opus',
 };
 
-// A full-scale signal is 90 dB, as a 16-bit recorder reports it; silence is 0.
-function decibelsOf(analyser: AnalyserNode, buffer: Float32Array<ArrayBuffer>): number {
+function levelOf(analyser: AnalyserNode, buffer: Float32Array<ArrayBuffer>): number {
   analyser.getFloatTimeDomainData(buffer);
   let sum = 0;
   for (const v of buffer) sum += v * v;
-  const rms = Math.sqrt(sum / buffer.length);
-  return rms > 0 ? Math.max(0, 20 * Math.log10(rms) + 90) : 0;
+  return decibelsOf(Math.sqrt(sum / buffer.length));
 }
 
 interface Session {
@@ -66,7 +65,7 @@ class WebVoiceRecorder implements VoiceRecorder {
       source.connect(analyser);
       source.connect(destination);
       recorded = destination.stream;
-      level = () => decibelsOf(analyser, buffer);
+      level = () => levelOf(analyser, buffer);
     } catch (e) {
       // A browser that cannot resample records the microphone as it comes.
       console.warn('recording without resampling', e);

@@ -50,7 +50,10 @@ export interface WechatService {
   /** Registers this app with its app id and universal link; an SDK error rejects. */
   register(appId: string, universalLink: string): Promise<WechatRegisterResult>;
   isInstalled(): Promise<boolean>;
-  /** Hands the share to the chat app; answers whether the SDK took it (its outcome comes later, if at all). */
+  /**
+   * Hands the share to the chat app; answers whether it was taken. A binding that hears the chat
+   * app's answer waits for it and also reports it as a share response.
+   */
   share(share: WechatShare): Promise<boolean>;
   /** Asks the user to authorise this app; answers whether the request reached the chat app. */
   sendAuth(scope: string, state: string): Promise<boolean>;

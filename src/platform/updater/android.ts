@@ -1,0 +1,209 @@
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
+import { asObject, reqInt, reqStr } from '../../module/json';
+import type {
+  UpdateCheckOutcome,
+  UpdateDescription,
+  UpdatePrompt,
+  UpdaterCheckOptions,
+  UpdaterInitOptions,
+  UpdaterService,
+} from './types';
+
+/** The plugins the updater downloads and installs with, as far as it uses them. */
+export interface UpdaterPlugins {
+  fileTransfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
+  fileOpener: Pick<FileOpenerPlugin, 'open'>;
+  filesystem: Pick<FilesystemPlugin, 'getUri' | 'stat' | 'deleteFile'>;
+}
+
+/** The error codes the updater reports: the download failed, the installer could not be opened. */
+export const DOWNLOAD_FAILED = 4000;
+export const INSTALL_FAILED = 5000;
+
+// The package lies in the app's own files, where the installer reaches it through the opener's provider.
+const PACKAGE_FILE = 'ventaro_update.apk';
+const APK_TYPE = 'application/vnd.android.package-archive';
+// The Data directory of the filesystem plugin; its enum would bring the plugin's code along.
+const DATA_DIRECTORY = 'DATA' as Parameters<FilesystemPlugin['getUri']>[0]['directory'];
+
+// 0 no update, 1 an update the user may skip, 2 one the user must take.
+const FORCED = 2;
+
+/**
+ * The update information in the updater's own form: "Code", "VersionCode", "VersionName",
+ * "ModifyContent", "DownloadUrl", "ApkSize" (kilobytes) and "UpdateStatus". A build newer than the
+ * installed one with a status other than 0 is an update.
+ */
+export function parseUpdateInfo(text: string, installedBuild: number): UpdateDescription {
+  const o = asObject(JSON.parse(text), 'update information');
+  reqInt(o, 'Code');
+  const status = reqInt(o, 'UpdateStatus');
+  const versionCode = reqInt(o, 'VersionCode');
+  return {
+    hasUpdate: status !== 0 && versionCode > installedBuild,
+    isIgnorable: status !== FORCED,
+    versionCode,
+    versionName: reqStr(o, 'VersionName'),
+    updateContent: reqStr(o, 'ModifyContent'),
+    downloadUrl: reqStr(o, 'DownloadUrl'),
+    apkSize: reqInt(o, 'ApkSize'),
+  };
+}
+
+type UpdateError = { code: number; message: string };
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function unsupported(options: Partial<Record<string, unknown>>, keys: readonly string[]): void {
+  const set = keys.filter((key) => options[key] === true);
+  if (set.length > 0) throw new Error(`the updater does not support ${set.join(', ')}`);
+}
+
+class AndroidUpdater implements UpdaterService {
+  readonly available = true;
+  private timeoutMs = 25000;
+  private onError: (error: Record<string, unknown>) => void = () => {};
+  private parse: ((text: string) => UpdateDescription) | null = null;
+  private prompt: UpdatePrompt | null = null;
+  /** One check, offer or download at a time: a second check while one runs changes nothing. */
+  private busy = false;
+
+  constructor(
+    private readonly plugins: () => Promise<UpdaterPlugins>,
+    private readonly installedBuild: () => Promise<number>,
+  ) {}
+
+  async init(options: UpdaterInitOptions): Promise<Record<string, unknown>> {
+    unsupported({ ...options }, [
+      'isAutoMode',
+      'isWifiOnly',
+      'supportSilentInstall',
+      'enableRetry',
+      'isPostJson',
+    ]);
+    if (!options.isGet) throw new Error('the updater asks for its information with GET only');
+    this.timeoutMs = options.timeout;
+    return { initialized: true, timeout: options.timeout };
+  }
+
+  setErrorHandler(handler: (error: Record<string, unknown>) => void): void {
+    this.onError = handler;
+  }
+
+  setParseHandler(handler: (text: string) => UpdateDescription): void {
+    this.parse = handler;
+  }
+
+  setPrompt(prompt: UpdatePrompt): void {
+    this.prompt = prompt;
+  }
+
+  async checkUpdate(options: UpdaterCheckOptions): Promise<UpdateCheckOutcome> {
+    unsupported({ ...options }, ['supportBackgroundUpdate', 'isAutoMode', 'enableRetry']);
+    const prompt = this.prompt;
+    if (prompt === null) throw new Error('the updater has no prompt to show');
+    if (this.busy) return 'prompted';
+    this.busy = true;
+    let failure: UpdateError | null = null;
+    try {
+      const update = await this.describe(options);
+      if (!update.hasUpdate) return 'no-update';
+      if (await prompt.offer(update)) failure = await this.download(update.downloadUrl, prompt);
+    } finally {
+      this.busy = false;
+    }
+    // Reported once this run is over, so that the handler may start the next (the retry).
+    if (failure !== null) this.onError(failure);
+    return 'prompted';
+  }
+
+  async showRetryDialog(content: string, url: string): Promise<void> {
+    const prompt = this.prompt;
+    if (prompt === null) throw new Error('the updater has no prompt to show');
+    if (this.busy) return;
+    this.busy = true;
+    let failure: UpdateError | null = null;
+    try {
+      if (await prompt.askRetry(content)) failure = await this.download(url, prompt);
+    } finally {
+      this.busy = false;
+    }
+    if (failure !== null) this.onError(failure);
+  }
+
+  private async describe(options: UpdaterCheckOptions): Promise<UpdateDescription> {
+    const url = new URL(options.url);
+    for (const [key, value] of Object.entries(options.params ?? {}))
+      url.searchParams.append(key, String(value));
+    const request = new AbortController();
+    const timer = setTimeout(
+      () => request.abort(new Error('the update information did not come')),
+      this.timeoutMs,
+    );
+    let text: string;
+    try {
+      const response = await fetch(url, { signal: request.signal });
+      if (!response.ok) throw new Error(`update information: HTTP ${response.status}`);
+      text = await response.text();
+    } finally {
+      clearTimeout(timer);
+    }
+    if (options.isCustomParse) {
+      if (this.parse === null) throw new Error('no parse handler was registered');
+      return this.parse(text);
+    }
+    return parseUpdateInfo(text, await this.installedBuild());
+  }
+
+  /** Downloads the package into the app's files and hands it to the installer; answers what failed. */
+  private async download(url: string, prompt: UpdatePrompt): Promise<UpdateError | null> {
+    const { fileTransfer, fileOpener, filesystem } = await this.plugins();
+    const { uri } = await filesystem.getUri({ directory: DATA_DIRECTORY, path: PACKAGE_FILE });
+    const discard = () => filesystem.deleteFile({ path: uri }).catch(() => {});
+    let expected: number | null = null;
+    const listening = fileTransfer.addListener('progress', (p) => {
+      if (p.type !== 'download' || p.url !== url) return;
+      expected = p.lengthComputable ? p.contentLength : null;
+      prompt.progress(p.bytes, expected);
+    });
+    prompt.progress(0, null);
+    try {
+      // What an earlier download left must not be taken for this one.
+      await discard();
+      await fileTransfer.downloadFile({
+        url,
+        path: uri,
+        progress: true,
+        connectTimeout: this.timeoutMs,
+        readTimeout: this.timeoutMs,
+      });
+      const { size } = await filesystem.stat({ path: uri });
+      if (size === 0 || (expected !== null && size !== expected)) {
+        throw new Error(`the download broke off at ${size} of ${expected ?? 'unknown'} bytes`);
+      }
+    } catch (e) {
+      await discard();
+      prompt.finished();
+      return { code: DOWNLOAD_FAILED, message: messageOf(e) };
+    } finally {
+      void listening.then((handle) => handle.remove()).catch(() => {});
+    }
+    prompt.finished();
+    try {
+      await fileOpener.open({ filePath: uri, contentType: APK_TYPE, openWithDefault: true });
+      return null;
+    } catch (e) {
+      return { code: INSTALL_FAILED, message: messageOf(e) };
+    }
+  }
+}
+
+/** The Android updater: the plugins load with the first download. */
+export function createAndroidUpdater(
+  plugins: () => Promise<UpdaterPlugins>,
+  installedBuild: () => Promise<number>,
+): UpdaterService {
+  return new AndroidUpdater(plugins, installedBuild);
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZELBase } from '../../../base/base';
 import { ZELPermission } from '../../../base/zel_permission';
@@ -28,8 +29,19 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const messages = () => screen.queryAllByTestId('chat-message');
 const store = () => Providers.of(CurrentMessageListModel).messageMap;
 
+// jsdom lays nothing out: the message list is told a phone's view and rows of one height.
+const layout = { viewportHeight: 700, itemHeight: 80 };
+
 async function open(conversationID: string) {
-  mountNavigator(<Conversion conversationID={conversationID} title="聊天" />);
+  mountNavigator(
+    <VirtuosoMockContext.Provider value={layout}>
+      <Conversion conversationID={conversationID} title="聊天" />
+    </VirtuosoMockContext.Provider>,
+  );
+  // The list shows its rows once its scroll to the end, a few frames on, is reported: jsdom never
+  // reports one, so the test does.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  for (const el of document.querySelectorAll('[data-testid="virtuoso-scroller"]')) fireEvent.scroll(el);
   await settle();
 }
 

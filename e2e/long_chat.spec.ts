@@ -1,0 +1,66 @@
+import { expect, type Page, test } from '@playwright/test';
+import { teacherWithMessaging, top } from './demo';
+
+const ZHANG = 'a13900000001';
+const LENGTH = 2000;
+// The chat loads the latest 100 messages of the history, so the three sent before today stay out.
+const OLDEST = '第4条';
+
+const chat = (page: Page) => top(page).getByTestId('chat-message');
+const message = (page: Page, text: string) =>
+  chat(page).filter({ has: page.getByText(text, { exact: true }) });
+const scroller = (page: Page) => top(page).getByTestId('chat-messages').locator('[data-virtuoso-scroller]');
+
+/** Scrolls the chat to its top or its end until `text` shows; the rows between are built on the way. */
+async function scrollUntilShown(page: Page, to: 'top' | 'end', text: string) {
+  const row = message(page, text);
+  await expect
+    .poll(async () => {
+      await scroller(page).evaluate((el, end) => {
+        el.scrollTop = end ? el.scrollHeight : 0;
+      }, to === 'end');
+      return row.isVisible();
+    })
+    .toBe(true);
+  await expect(row).toBeInViewport();
+}
+
+/** Where a row's top stands in the window. */
+const topOf = (page: Page, text: string) =>
+  message(page, text).evaluate((el) => el.getBoundingClientRect().top);
+
+const memberSends = (page: Page, text: string) =>
+  page.evaluate(([from, text]) => window.__platform?.im.memberSends({ from, text }), [ZHANG, text] as const);
+
+test('a chat of 2,000 messages builds the rows in view, leaves a reader of older ones where they are and follows the newest at its end', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await teacherWithMessaging(page);
+  // The chat holds three messages; 张妈妈 sends the rest while the teacher is on the index.
+  await page.evaluate(
+    ([from, count]) => {
+      for (let i = 4; i <= count; i += 1) window.__platform?.im.memberSends({ from, text: `第${i}条` });
+    },
+    [ZHANG, LENGTH] as const,
+  );
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+
+  // It opens at its end, with about a screenful of rows built.
+  await expect(message(page, `第${LENGTH}条`)).toBeInViewport();
+  expect(await chat(page).count()).toBeLessThan(60);
+
+  await scrollUntilShown(page, 'top', OLDEST);
+  expect(await chat(page).count()).toBeLessThan(60);
+  const reading = await topOf(page, OLDEST);
+  await memberSends(page, '读旧消息时来的');
+  await page.waitForTimeout(500);
+  expect(await topOf(page, OLDEST)).toBe(reading);
+  await expect(message(page, '读旧消息时来的')).toHaveCount(0);
+
+  await scrollUntilShown(page, 'end', '读旧消息时来的');
+  await memberSends(page, '停在末尾时来的');
+  await expect(message(page, '停在末尾时来的')).toBeInViewport();
+  expect(await chat(page).count()).toBeLessThan(60);
+});

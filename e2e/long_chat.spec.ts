@@ -64,3 +64,42 @@ test('a chat of 2,000 messages builds the rows in view, leaves a reader of older
   await expect(message(page, '停在末尾时来的')).toBeInViewport();
   expect(await chat(page).count()).toBeLessThan(60);
 });
+
+test('the message tab scrolls through 500 conversations, building the rows in view, and shows a new message at once', async ({
+  page,
+}) => {
+  await teacherWithMessaging(page);
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  const rows = top(page).getByTestId('conversation-row');
+  await expect(rows).toHaveCount(5);
+  // 500 members the demo does not know write to the teacher, each starting a conversation.
+  const sentAt = await page.evaluate(() => {
+    for (let i = 0; i < 500; i += 1)
+      window.__platform?.im.memberSends({ from: `a1510000${String(i).padStart(4, '0')}`, text: `会话${i}` });
+    return Math.floor(Date.now() / 1000);
+  });
+  await expect(rows.filter({ hasText: '会话0' })).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
+
+  // 王园长's chat is the oldest, so the last row.
+  const list = top(page).getByTestId('conversation-list');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return rows.filter({ hasText: '王园长' }).isVisible();
+    })
+    .toBe(true);
+  await expect(rows.filter({ hasText: '王园长' })).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
+
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  // Messages carry whole seconds: the next one must be newer than the 500 to come first.
+  await page.waitForFunction((at) => Date.now() / 1000 >= at + 1, sentAt);
+  await memberSends(page, '新的一条');
+  await expect(rows.filter({ hasText: '张妈妈' })).toContainText('新的一条');
+  await expect(rows.filter({ hasText: '张妈妈' })).toBeInViewport();
+});

@@ -65,6 +65,25 @@ test('a chat of 2,000 messages builds the rows in view, leaves a reader of older
   expect(await chat(page).count()).toBeLessThan(60);
 });
 
+test('a chat whose hundred latest messages load after it opened starts at the newest', async ({ page }) => {
+  await teacherWithMessaging(page);
+  // 陈爸爸 wrote earlier, so his messages come only with the chat's history.
+  await page.evaluate(() => {
+    for (let i = 1; i <= 150; i += 1)
+      window.__platform?.im.putHistory({
+        from: 'a13900000002',
+        to: 'a13800000009',
+        text: `早先的第${i}条`,
+        secondsAgo: 1000 - i,
+        read: true,
+      });
+    window.__demo?.openPage('Conversion', { conversationID: 'c2c_a13900000002', title: '陈爸爸' });
+  });
+  await expect(message(page, '早先的第150条')).toBeInViewport();
+  await scrollUntilShown(page, 'top', '早先的第51条');
+  await expect(message(page, '早先的第50条')).toHaveCount(0);
+});
+
 test('the message tab scrolls through 500 conversations, building the rows in view, and shows a new message at once', async ({
   page,
 }) => {

@@ -9,6 +9,7 @@ import { CurrentMessageListModel } from '../../../provider/current_message_list_
 import { KeyBoradModel } from '../../../provider/key_borad_model';
 import { Providers } from '../../../provider/providers';
 import { mountNavigator } from '../../../test/route_stub';
+import { MessageUtils } from '../../../utils/message_utils';
 import Conversion from './Conversion';
 import { CustomMessage } from './component/CustomMessage';
 
@@ -56,6 +57,26 @@ describe('the chat page', () => {
     expect(messages()).toHaveLength(count);
     expect(screen.getByTestId('chat-messages')).toHaveAttribute('data-reversed', reversed);
     expect(messages().at(-1)).toHaveTextContent(`第${count - 1}条`);
+  });
+
+  it('builds the row of a new message only, not the rows already shown', async () => {
+    for (let i = 0; i < 5; i += 1)
+      fake.im.putHistory({ from: ZHANG, to: ME, text: `第${i}条`, secondsAgo: 100 - i, read: true });
+    await open(`c2c_${ZHANG}`);
+    expect(messages()).toHaveLength(5);
+    const rowBuilt = vi.spyOn(MessageUtils, 'messageTime');
+    const arrived = {
+      msgID: 'n1',
+      timestamp: 2e9,
+      sender: ZHANG,
+      isRead: true,
+      elemType: 1,
+      textElem: { text: '新消息' },
+    };
+    act(() => Providers.of(CurrentMessageListModel).addMessage(`c2c_${ZHANG}`, [arrived]));
+    await settle();
+    expect(messages().at(-1)).toHaveTextContent('新消息');
+    expect(rowBuilt).toHaveBeenCalledTimes(1);
   });
 
   it('makes the key of an empty one-to-one chat, but none for an empty group', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The route on top: covered routes are inert. */
 export const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
@@ -26,6 +26,17 @@ export async function storedSession(page: Page, token: string, preferences: Reco
     },
     { stored: token, prefs: preferences },
   );
+}
+
+/** The teacher (李老师) signed in on the school index, once the messaging listeners are in place. */
+export async function teacherWithMessaging(page: Page) {
+  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
+  await page.goto('/');
+  await page.getByTestId('splash-page').getByRole('button').click();
+  await expect(top(page).getByTestId('school-index')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')))
+    .toBe(true);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { queueAlbumPicture, storedSession, top } from './demo';
+import { queueAlbumPicture, teacherWithMessaging, top } from './demo';
 
 const ZHANG = 'a13900000001';
 const chat = (page: Page) => top(page).getByTestId('chat-message');
@@ -8,13 +8,7 @@ const input = (page: Page) => top(page).getByTestId('msg-input');
 
 /** The teacher in one chat of the message tab. */
 async function teacherInChat(page: Page, name: string) {
-  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')))
-    .toBe(true);
+  await teacherWithMessaging(page);
   await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
   await top(page).getByTestId('conversation-row').filter({ hasText: name }).click();
   await expect(top(page).getByTestId('conversion-page')).toBeVisible();

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildApp, buildReference, referenceSource, serve } from './bench/builds.mjs';
+import { chatArrival, tabArrival } from './bench/chat.mjs';
 import { entryModules } from './bench/entry_modules.mjs';
 import { duplicates, frameFigures, median, pairedRatio, renderTable, verdict } from './bench/figures.mjs';
 import { fastScroll, pagerAfterClose } from './bench/scrolling.mjs';
@@ -25,6 +26,10 @@ const BUDGETS = {
   signInDemoMs: 1000,
   duplicateRequests: 0,
   pagerVideosHeld: 0,
+  // A long chat, or a long conversation list, against a short one in the same run.
+  longChatArrivalRatio: 1.5,
+  longChatElementsRatio: 3,
+  longTabArrivalRatio: 1.5,
 };
 
 const CPU_SLOWDOWN = 4;
@@ -32,6 +37,12 @@ const START_RUNS = 9;
 const SCROLL_RUNS = 3;
 const PAGER_RUNS = 3;
 const GESTURES = { gestures: 4, distance: 6000, speed: 6000 };
+const MESSAGING_RUNS = 3;
+/** New messages timed in each messaging run. */
+const ARRIVALS = 5;
+const CHAT_LENGTHS = { short: 100, long: 2000 };
+/** Conversations started by other members on top of the demo's few. */
+const TAB_OTHERS = 500;
 // BENCH_PORT moves the three servers, for a bench beside another one.
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4305);
 const PORTS = { production: FIRST_PORT, demo: FIRST_PORT + 1, reference: FIRST_PORT + 2 };
@@ -74,6 +85,8 @@ async function measure(browser, servers) {
     grid: [],
     home: [],
     pager: [],
+    chat: { short: [], long: [] },
+    tab: { short: [], long: [] },
     unanswered: new Set(),
   };
   const progress = (what, i, n) => process.stdout.write(`\r${what}: ${i + 1}/${n}`.padEnd(40));
@@ -96,6 +109,15 @@ async function measure(browser, servers) {
   for (let i = 0; i < PAGER_RUNS; i++) {
     progress('Video pager runs', i, PAGER_RUNS);
     runs.pager.push(await pagerAfterClose(browser, servers.demo.base, CPU_SLOWDOWN));
+  }
+  const demo = servers.demo.base;
+  for (let i = 0; i < MESSAGING_RUNS; i++) {
+    progress('New message runs', i, MESSAGING_RUNS);
+    for (const length of ['short', 'long']) {
+      runs.chat[length].push(await chatArrival(browser, demo, CPU_SLOWDOWN, CHAT_LENGTHS[length], ARRIVALS));
+      const others = length === 'long' ? TAB_OTHERS : 0;
+      runs.tab[length].push(await tabArrival(browser, demo, CPU_SLOWDOWN, others, ARRIVALS));
+    }
   }
   process.stdout.write('\n');
   return runs;
@@ -248,6 +270,48 @@ function pagerRows(runs) {
   ];
 }
 
+/** A new message arriving: its time to the screen (each run's median), and the elements shown. */
+function messagingRows(runs) {
+  const time = (list) => list.map((r) => median(r.times));
+  const elements = (list) => list.map((r) => r.elements);
+  const { short, long } = CHAT_LENGTHS;
+  const chatTime = pairedRatio(time(runs.chat.long), time(runs.chat.short));
+  const chatElements = pairedRatio(elements(runs.chat.long), elements(runs.chat.short));
+  const tabTime = pairedRatio(time(runs.tab.long), time(runs.tab.short));
+  const fig = (list) => ms(median(time(list)));
+  return [
+    {
+      heading:
+        `A new message from another member, sent to the end of the frame that shows it (demo build, ` +
+        `${CPU_SLOWDOWN}× CPU, median of ${MESSAGING_RUNS} runs of ${ARRIVALS} messages)`,
+    },
+    { figure: `chat of ${short.toLocaleString('en')} messages (ms)`, app: fig(runs.chat.short) },
+    {
+      figure: `chat of ${long.toLocaleString('en')} messages (ms), ratio to ${short}`,
+      app: fig(runs.chat.long),
+      ratio: times(chatTime),
+      ...budgeted(BUDGETS.longChatArrivalRatio, chatTime, '×'),
+    },
+    {
+      figure: `  elements in the document, ${short} messages`,
+      app: String(median(elements(runs.chat.short))),
+    },
+    {
+      figure: `  elements in the document, ${long.toLocaleString('en')} messages, ratio to ${short}`,
+      app: String(median(elements(runs.chat.long))),
+      ratio: times(chatElements),
+      ...budgeted(BUDGETS.longChatElementsRatio, chatElements, '×'),
+    },
+    { figure: "message tab with the demo's conversations (ms)", app: fig(runs.tab.short) },
+    {
+      figure: `message tab with ${TAB_OTHERS} more (ms), ratio to the demo's`,
+      app: fig(runs.tab.long),
+      ratio: times(tabTime),
+      ...budgeted(BUDGETS.longTabArrivalRatio, tabTime, '×'),
+    },
+  ];
+}
+
 function printNotes(runs, dists) {
   const code = runs.production[0].first.loaded.filter((p) => /\.(js|css)$/.test(p));
   console.log(
@@ -306,7 +370,13 @@ try {
   await Promise.all(Object.values(servers).map((s) => s?.close()));
 }
 
-const rows = [...startRows(runs, dists), ...signInRows(runs), ...scrollRows(runs), ...pagerRows(runs)];
+const rows = [
+  ...startRows(runs, dists),
+  ...signInRows(runs),
+  ...scrollRows(runs),
+  ...pagerRows(runs),
+  ...messagingRows(runs),
+];
 console.log(`\n${renderTable(rows)}`);
 printNotes(runs, dists);
 printEntryModules(dists.production);

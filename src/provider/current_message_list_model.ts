@@ -58,9 +58,10 @@ export class CurrentMessageListModel extends ChangeNotifier {
     const key = `c2c_${userID}`;
     const list = this.messageMap.get(key);
     if (!list) return;
+    // A message already marked stays the same object, so its row need not build again.
     this.messageMap.set(
       key,
-      list.map((m) => ({ ...m, isPeerRead: true })),
+      list.map((m) => (m.isPeerRead === true ? m : { ...m, isPeerRead: true })),
     );
     this.notifyListeners();
   }

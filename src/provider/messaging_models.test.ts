@@ -100,6 +100,22 @@ describe('CurrentMessageListModel', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps every message it does not replace as the same object', () => {
+    const model = new CurrentMessageListModel();
+    const older = [msg('a', 1), msg('b', 2, { isPeerRead: true }), msg('c', 3)];
+    model.addMessage('c2c_u', older);
+    model.addMessage('c2c_u', [msg('d', 4)]);
+    model.addOneMessageIfNotExits('c2c_u', msg('c', 3, { status: 2 }));
+    const after = model.messageMap.get('c2c_u') ?? [];
+    // The two untouched messages are the very objects given; the replaced one is the new copy.
+    expect(after.map((m, i) => m === older[i])).toEqual([true, true, false, false]);
+    const before = [...after];
+    model.updateC2CMessageByUserId('u');
+    const read = model.messageMap.get('c2c_u') ?? [];
+    // Only the messages that were not marked yet are new copies.
+    expect(read.map((m, i) => m === before[i])).toEqual([false, true, false, false]);
+  });
+
   it('orders by time, oldest first, and dedupes within one batch', () => {
     const model = new CurrentMessageListModel();
     model.addMessage('group_g', [msg('b', 30), msg('a', 10), msg('b', 31), msg('c', 20)]);

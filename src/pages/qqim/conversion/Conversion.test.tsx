@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZELBase } from '../../../base/base';
 import { ZELPermission } from '../../../base/zel_permission';
@@ -8,6 +9,7 @@ import { CurrentMessageListModel } from '../../../provider/current_message_list_
 import { KeyBoradModel } from '../../../provider/key_borad_model';
 import { Providers } from '../../../provider/providers';
 import { mountNavigator } from '../../../test/route_stub';
+import { MessageUtils } from '../../../utils/message_utils';
 import Conversion from './Conversion';
 import { CustomMessage } from './component/CustomMessage';
 
@@ -28,8 +30,19 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const messages = () => screen.queryAllByTestId('chat-message');
 const store = () => Providers.of(CurrentMessageListModel).messageMap;
 
+// jsdom lays nothing out: the message list is told a phone's view and rows of one height.
+const layout = { viewportHeight: 700, itemHeight: 80 };
+
 async function open(conversationID: string) {
-  mountNavigator(<Conversion conversationID={conversationID} title="聊天" />);
+  mountNavigator(
+    <VirtuosoMockContext.Provider value={layout}>
+      <Conversion conversationID={conversationID} title="聊天" />
+    </VirtuosoMockContext.Provider>,
+  );
+  // The list shows its rows once its scroll to the end, a few frames on, is reported: jsdom never
+  // reports one, so the test does.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  for (const el of document.querySelectorAll('[data-testid="virtuoso-scroller"]')) fireEvent.scroll(el);
   await settle();
 }
 
@@ -44,6 +57,26 @@ describe('the chat page', () => {
     expect(messages()).toHaveLength(count);
     expect(screen.getByTestId('chat-messages')).toHaveAttribute('data-reversed', reversed);
     expect(messages().at(-1)).toHaveTextContent(`第${count - 1}条`);
+  });
+
+  it('builds the row of a new message only, not the rows already shown', async () => {
+    for (let i = 0; i < 5; i += 1)
+      fake.im.putHistory({ from: ZHANG, to: ME, text: `第${i}条`, secondsAgo: 100 - i, read: true });
+    await open(`c2c_${ZHANG}`);
+    expect(messages()).toHaveLength(5);
+    const rowBuilt = vi.spyOn(MessageUtils, 'messageTime');
+    const arrived = {
+      msgID: 'n1',
+      timestamp: 2e9,
+      sender: ZHANG,
+      isRead: true,
+      elemType: 1,
+      textElem: { text: '新消息' },
+    };
+    act(() => Providers.of(CurrentMessageListModel).addMessage(`c2c_${ZHANG}`, [arrived]));
+    await settle();
+    expect(messages().at(-1)).toHaveTextContent('新消息');
+    expect(rowBuilt).toHaveBeenCalledTimes(1);
   });
 
   it('makes the key of an empty one-to-one chat, but none for an empty group', async () => {

@@ -7,6 +7,7 @@ import { ConversionModel } from '../../../provider/conversion_model';
 import { Providers } from '../../../provider/providers';
 import { mountNavigator } from '../../../test/route_stub';
 import { JSpUtil } from '../../../utils/jsp_util';
+import { MessageUtils } from '../../../utils/message_utils';
 import { MessagePage } from './MessagePage';
 
 const ME = 'a13800000011';
@@ -68,5 +69,26 @@ describe('the message tab', () => {
     await settle();
     expect(shown).toHaveBeenCalledWith(toast);
     expect(names()).toEqual(rows);
+  });
+
+  it('builds the rows within reach of the view only, and again only the row whose conversation changed', async () => {
+    await open();
+    const conversation = (i: number) => ({
+      conversationID: `c2c_u${i}`,
+      type: 1,
+      showName: `成员${i}`,
+      lastMessage: { msgID: `m${i}`, timestamp: 1000 - i },
+    });
+    act(() => {
+      Providers.of(ConversionModel).setConversionList(Array.from({ length: 500 }, (_, i) => conversation(i)));
+    });
+    expect(names().length).toBeGreaterThan(5);
+    expect(names().length).toBeLessThan(60);
+    const rowBuilt = vi.spyOn(MessageUtils, 'formatTime');
+    act(() => {
+      Providers.of(ConversionModel).setConversionList([{ ...conversation(3), unreadCount: 2 }]);
+    });
+    // The changed row, and the notice entry the tab makes afresh on every build.
+    expect(rowBuilt).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,11 +1,16 @@
+import { memo } from 'react';
 import type { ImMessage } from '../../../../platform/im/types';
 import { Avatar } from '../../imutils/common/Avatar';
 import { MsgBody } from './MsgBody';
 import { getShowMessage, getShowName, rowAvatar } from './message_rules';
 import styles from './SendMsg.module.css';
 
-/** One message of the chat: the avatar on the sender's side, the body, and a spacer opposite. */
-export function SendMsg({ message }: { message: ImMessage }) {
+/**
+ * One message of the chat: the avatar on the sender's side, the body, and a spacer opposite. The
+ * store keeps an unchanged message as the same object, so a row builds again only when its own
+ * message changed.
+ */
+export const SendMsg = memo(function SendMsg({ message }: { message: ImMessage }) {
   if (!message.msgID) return null;
   const own = message.isSelf === true;
   const name = getShowName(message);
@@ -16,4 +21,4 @@ export function SendMsg({ message }: { message: ImMessage }) {
       <div className={styles['zel-send-msg-fix']} />
     </div>
   );
-}
+});

@@ -1,0 +1,124 @@
+import { expect, type Page, test } from '@playwright/test';
+import { teacherWithMessaging, top } from './demo';
+
+const ZHANG = 'a13900000001';
+const LENGTH = 2000;
+// The chat loads the latest 100 messages of the history, so the three sent before today stay out.
+const OLDEST = '第4条';
+
+const chat = (page: Page) => top(page).getByTestId('chat-message');
+const message = (page: Page, text: string) =>
+  chat(page).filter({ has: page.getByText(text, { exact: true }) });
+const scroller = (page: Page) => top(page).getByTestId('chat-messages').locator('[data-virtuoso-scroller]');
+
+/** Scrolls the chat to its top or its end until `text` shows; the rows between are built on the way. */
+async function scrollUntilShown(page: Page, to: 'top' | 'end', text: string) {
+  const row = message(page, text);
+  await expect
+    .poll(async () => {
+      await scroller(page).evaluate((el, end) => {
+        el.scrollTop = end ? el.scrollHeight : 0;
+      }, to === 'end');
+      return row.isVisible();
+    })
+    .toBe(true);
+  await expect(row).toBeInViewport();
+}
+
+/** Where a row's top stands in the window. */
+const topOf = (page: Page, text: string) =>
+  message(page, text).evaluate((el) => el.getBoundingClientRect().top);
+
+const memberSends = (page: Page, text: string) =>
+  page.evaluate(([from, text]) => window.__platform?.im.memberSends({ from, text }), [ZHANG, text] as const);
+
+test('a chat of 2,000 messages builds the rows in view, leaves a reader of older ones where they are and follows the newest at its end', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await teacherWithMessaging(page);
+  // The chat holds three messages; 张妈妈 sends the rest while the teacher is on the index.
+  await page.evaluate(
+    ([from, count]) => {
+      for (let i = 4; i <= count; i += 1) window.__platform?.im.memberSends({ from, text: `第${i}条` });
+    },
+    [ZHANG, LENGTH] as const,
+  );
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+
+  // It opens at its end, with about a screenful of rows built.
+  await expect(message(page, `第${LENGTH}条`)).toBeInViewport();
+  expect(await chat(page).count()).toBeLessThan(60);
+
+  await scrollUntilShown(page, 'top', OLDEST);
+  expect(await chat(page).count()).toBeLessThan(60);
+  const reading = await topOf(page, OLDEST);
+  await memberSends(page, '读旧消息时来的');
+  await page.waitForTimeout(500);
+  expect(await topOf(page, OLDEST)).toBe(reading);
+  await expect(message(page, '读旧消息时来的')).toHaveCount(0);
+
+  await scrollUntilShown(page, 'end', '读旧消息时来的');
+  await memberSends(page, '停在末尾时来的');
+  await expect(message(page, '停在末尾时来的')).toBeInViewport();
+  expect(await chat(page).count()).toBeLessThan(60);
+});
+
+test('a chat whose hundred latest messages load after it opened starts at the newest', async ({ page }) => {
+  await teacherWithMessaging(page);
+  // 陈爸爸 wrote earlier, so his messages come only with the chat's history.
+  await page.evaluate(() => {
+    for (let i = 1; i <= 150; i += 1)
+      window.__platform?.im.putHistory({
+        from: 'a13900000002',
+        to: 'a13800000009',
+        text: `早先的第${i}条`,
+        secondsAgo: 1000 - i,
+        read: true,
+      });
+    window.__demo?.openPage('Conversion', { conversationID: 'c2c_a13900000002', title: '陈爸爸' });
+  });
+  await expect(message(page, '早先的第150条')).toBeInViewport();
+  await scrollUntilShown(page, 'top', '早先的第51条');
+  await expect(message(page, '早先的第50条')).toHaveCount(0);
+});
+
+test('the message tab scrolls through 500 conversations, building the rows in view, and shows a new message at once', async ({
+  page,
+}) => {
+  await teacherWithMessaging(page);
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  const rows = top(page).getByTestId('conversation-row');
+  await expect(rows).toHaveCount(5);
+  // 500 members the demo does not know write to the teacher, each starting a conversation.
+  const sentAt = await page.evaluate(() => {
+    for (let i = 0; i < 500; i += 1)
+      window.__platform?.im.memberSends({ from: `a1510000${String(i).padStart(4, '0')}`, text: `会话${i}` });
+    return Math.floor(Date.now() / 1000);
+  });
+  await expect(rows.filter({ hasText: '会话0' })).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
+
+  // 王园长's chat is the oldest, so the last row.
+  const list = top(page).getByTestId('conversation-list');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return rows.filter({ hasText: '王园长' }).isVisible();
+    })
+    .toBe(true);
+  await expect(rows.filter({ hasText: '王园长' })).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
+
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  // Messages carry whole seconds: the next one must be newer than the 500 to come first.
+  await page.waitForFunction((at) => Date.now() / 1000 >= at + 1, sentAt);
+  await memberSends(page, '新的一条');
+  await expect(rows.filter({ hasText: '张妈妈' })).toContainText('新的一条');
+  await expect(rows.filter({ hasText: '张妈妈' })).toBeInViewport();
+});

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useImperativeHandle, useState } from 'react';
+import { createRef, useImperativeHandle, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useSending } from '../../base/useSending';
 import { itemLogoView } from '../../base/zel_list_view';
@@ -8,8 +8,9 @@ import { ClassDetailModel } from '../../module/class_detail_model';
 import { StudentBean } from '../../module/student_bean';
 import { ClassDetailProvider } from '../../provider/class_detail_provider';
 import { Providers, useProvider } from '../../provider/providers';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import { confirmRemoval } from './removal_dialog';
 import styles from './students.module.css';
 
@@ -78,14 +79,17 @@ export function ManagementStudentsList({ claId }: { claId: number }) {
   const [selectAll, setSelectAll] = useState(false);
   const [chosen, setChosen] = useState<string[]>([]);
   // Another page may have left an older class in the notifier; it is not shown before this reply.
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    void ClassController.getClassDetail(claId, (d) => {
-      setLoaded(true);
-      Providers.of(ClassDetailProvider).setClassDetail(d);
-    });
-  }, [claId]);
+  const load = useLoadOnce(
+    () =>
+      callbackReply<ClassDetailModel>((reply) =>
+        ClassController.getClassDetail(claId, (d) => {
+          if (d !== null) Providers.of(ClassDetailProvider).setClassDetail(d);
+          reply(d);
+        }),
+      ),
+    claId,
+  );
+  const loaded = load.value !== null;
 
   const onBatch = () => {
     const flag = !selectAll;
@@ -109,7 +113,7 @@ export function ManagementStudentsList({ claId }: { claId: number }) {
 
   let body = (
     <div className={styles['zel-students-loading']}>
-      <LoadView />
+      <OnceLoadView load={load}>{() => null}</OnceLoadView>
     </div>
   );
   if (loaded && detail === null) {

@@ -2,6 +2,7 @@ import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { SchoolController } from '../../controller/school_controller';
 import { StaffController } from '../../controller/staff_controller';
@@ -35,6 +36,7 @@ export function MyCheckWorkApply({
   afterWorkTime: string;
 }) {
   const nav = useNavigator();
+  const close = useCloseSelf<undefined>();
   const [opened] = useState(() => new Date());
   const [choice] = useState(() => leaveTimeChoice(opened, goToWorkTime, afterWorkTime));
   const [type, setType] = useState(-1);
@@ -73,7 +75,7 @@ export function MyCheckWorkApply({
       return;
     }
     void StaffController.postStaffLeave(startTime, endTime, type, reason, (done) => {
-      if (done) nav.pop();
+      if (done) close(undefined);
     });
   };
 

@@ -1,5 +1,6 @@
 import { createRef, useImperativeHandle, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
+import { useWhileTop } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { itemLogoView } from '../../base/zel_list_view';
 import { ZelView } from '../../base/zel_view';
@@ -74,6 +75,7 @@ function MySliverList({ detail, onChosen }: { detail: ClassDetailModel; onChosen
 /** The pupils of one class, with a batch toggle and the removal of the chosen pupils. */
 export function ManagementStudentsList({ claId }: { claId: number }) {
   const nav = useNavigator();
+  const whileTop = useWhileTop();
   const send = useSending();
   const detail = useProvider(ClassDetailProvider).classDetail;
   const [selectAll, setSelectAll] = useState(false);
@@ -105,7 +107,7 @@ export function ManagementStudentsList({ claId }: { claId: number }) {
         ClassController.getClassDetail(claId, (d) => {
           setChosen([]);
           Providers.of(ClassDetailProvider).setClassDetail(d);
-          void nav.pushPage('ManagementStuDelResult', { count: 1 });
+          whileTop(() => void nav.pushPage('ManagementStuDelResult', { count: 1 }));
         }),
       ),
     );

@@ -32,7 +32,12 @@ beforeEach(async () => {
   // A signed-in member of a workspace: the session, the workspace record with its private part.
   await UserManager.instance.setAccount(new LoginModel('tok-1', 'sig-1'), '13800000006');
   await UserManager.instance.setCompanyInfo({
-    response_dict: { company_id: 501, company_name: '阳光幼儿园', mobile: '13800000006', idcard_front: 'a.png' },
+    response_dict: {
+      company_id: 501,
+      company_name: '阳光幼儿园',
+      mobile: '13800000006',
+      idcard_front: 'a.png',
+    },
   });
   Providers.of(DeptListProvider).setDeptList([]);
 });

@@ -148,8 +148,11 @@ test.describe('a failed first load shows the failure with a retry', () => {
 });
 
 test.describe('a late reply closes only the page that asked', () => {
-  test('the leave application: back while it is sent, and the page gone back to stays', async ({ page }) => {
+  test('the leave application: sent once, back while it is sent, and the page gone back to stays', async ({
+    page,
+  }) => {
     await changeServiceAnswer(page, '/staff_leave/', { delayMs: 1500 });
+    const applications = recordRequests(page, /^\/staff_leave\/$/);
     await signIn(page, 1009);
     await top(page).getByRole('button', { name: '我的考勤' }).click();
     await top(page).getByRole('button', { name: '我要请假' }).click();
@@ -159,12 +162,16 @@ test.describe('a late reply closes only the page that asked', () => {
     await pickTime(page, '结束时间', 4, [[1, ['02', '03']]]);
     await top(page).getByPlaceholder('请输入内容').fill('感冒发烧，去医院');
     const sent = page.waitForResponse((r) => new URL(r.url()).pathname === '/staff_leave/');
-    await top(page).getByRole('button', { name: '提交' }).click();
+    const submit = top(page).getByRole('button', { name: '提交' });
+    await submit.click();
+    // The loading box sits over the button: the second tap is sent to the button itself.
+    await submit.dispatchEvent('click');
     await page.goBack();
     await expect(top(page).getByTestId('my-check-work')).toBeVisible();
     await sent;
     await expect(toasts(page).getByText('请假成功', { exact: true })).toBeVisible();
     await expect(top(page).getByTestId('my-check-work')).toBeVisible();
+    expect(applications).toHaveLength(1);
   });
 
   test('the work times: a double tap saves once, and a late success leaves the approval page open', async ({

@@ -85,11 +85,16 @@ export function queueAlbumPicture(page: Page, width: number, height: number, col
 
 /**
  * Makes the fake service fail the first request to one path (and, when given, with one query value)
- * with the service's error envelope; later requests get the real answer.
+ * with the service's error envelope, or with `reply` when given; later requests get the real answer.
  */
-export function failFirstRequest(page: Page, path: string, query: Record<string, string> = {}) {
+export function failFirstRequest(
+  page: Page,
+  path: string,
+  query: Record<string, string> = {},
+  reply: unknown = { code: 500, msg: '服务繁忙', data: null },
+) {
   return page.addInitScript(
-    ({ path, query }) => {
+    ({ path, query, reply }) => {
       const fetchFromService = window.fetch.bind(window);
       let failed = false;
       window.fetch = (input, init) => {
@@ -98,10 +103,10 @@ export function failFirstRequest(page: Page, path: string, query: Record<string,
           url.pathname === path && Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v);
         if (failed || !matches) return fetchFromService(input, init);
         failed = true;
-        const body = JSON.stringify({ code: 500, msg: '服务繁忙', data: null });
+        const body = JSON.stringify(reply);
         return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
       };
     },
-    { path, query },
+    { path, query, reply },
   );
 }

@@ -115,11 +115,15 @@ test.describe('a company leader', () => {
     const form = top(page).getByTestId('managment-project-cp-release');
     await expect(form.getByRole('heading', { name: '发布产品' })).toBeVisible();
     await expect(form.getByRole('textbox').first()).toHaveValue('儿童绘本礼盒第24期');
-    // Publishing the edit goes back to the lists, not past them.
+    await form.getByRole('textbox').first().fill('儿童绘本礼盒典藏版');
+    // Publishing the edit closes the form and the management page under it, back where it was opened.
     await form.getByRole('button', { name: '预览并发布' }).click();
     await top(page).getByRole('button', { name: '发布', exact: true }).click();
     await expect(form).toHaveCount(0);
-    await expect(top(page).getByTestId('managment-project')).toBeVisible();
+    await expect(page.getByTestId('managment-project')).toHaveCount(0);
+    await page.evaluate(() => window.__demo?.openPage('ManagmentProject'));
+    await tab(page, '已下架');
+    await expect(row(page, 1, '儿童绘本礼盒典藏版')).toHaveCount(1);
   });
 
   test("opens a project's orders with the row's figures, and a project without orders shows none", async ({

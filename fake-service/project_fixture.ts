@@ -1,7 +1,7 @@
 import { config } from '../src/config';
 
 // The projects that the company (601) and the institution (701) have published, on sale or off the
-// shelf. A status change lasts until the fake service is reset (a reload of the demo).
+// shelf. A status change and a published edit last until the fake service is reset (a reload of the demo).
 
 export type Owner = 'company' | 'institution';
 
@@ -70,18 +70,33 @@ const byId = new Map(PROJECTS.map((p) => [p.proId, p]));
 const INITIAL_STATUS = new Map(PROJECTS.map((p) => [p.proId, p.proId % 100 > 50 ? 1 : 0]));
 const statuses = new Map(INITIAL_STATUS);
 
+/** What a published edit changed of a stored project. */
+export type ProjectEdit = Partial<
+  Pick<WorkspaceProject, 'type' | 'group' | 'title' | 'price' | 'preferential' | 'inventory'>
+>;
+const edits = new Map<number, ProjectEdit>();
+
 export function resetProjects(): void {
   statuses.clear();
   for (const [id, status] of INITIAL_STATUS) statuses.set(id, status);
+  edits.clear();
 }
 
+const edited = (p: WorkspaceProject): WorkspaceProject => ({ ...p, ...edits.get(p.proId) });
+
 export function workspaceProject(proId: number): WorkspaceProject | undefined {
-  return byId.get(proId);
+  const p = byId.get(proId);
+  return p && edited(p);
 }
 
 /** The workspace's projects in one status, in id order. */
 export function projectsOf(owner: Owner, status: number): WorkspaceProject[] {
-  return PROJECTS.filter((p) => p.owner === owner && statuses.get(p.proId) === status);
+  return PROJECTS.filter((p) => p.owner === owner && statuses.get(p.proId) === status).map(edited);
+}
+
+/** Keeps a published edit of a stored project; its status stays. */
+export function editProject(proId: number, edit: ProjectEdit): void {
+  edits.set(proId, { ...edits.get(proId), ...edit });
 }
 
 export function setProjectStatus(proId: number, status: number): void {

@@ -5,7 +5,9 @@ import { bearerToken, fail, ok, unauthorized } from './envelope';
 import { ordersOfProject } from './order_handlers';
 import { pageOf, paging } from './paging';
 import {
+  editProject,
   ownerOfMember,
+  type ProjectEdit,
   projectListItem,
   projectsOf,
   setProjectStatus,
@@ -39,6 +41,25 @@ export function resetPublishedProjects(): void {
   publishedProjects.length = 0;
 }
 
+const finite = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** What a publish body changes of a stored project; a value that is not a number keeps the stored one. */
+function editOf(b: Record<string, unknown>): ProjectEdit {
+  const edit: ProjectEdit = { title: String(b.title), group: String(b.group) };
+  const type = finite(b.type);
+  const price = finite(b.price);
+  const preferential = finite(b.preferential_price);
+  const inventory = finite(b.num);
+  if (type !== undefined) edit.type = type;
+  if (price !== undefined) edit.price = price;
+  if (preferential !== undefined) edit.preferential = preferential;
+  if (inventory !== undefined) edit.inventory = inventory;
+  return edit;
+}
+
 function publish(withId: boolean) {
   return async ({ request }: { request: Request }) => {
     const user = userOfToken(bearerToken(request));
@@ -53,6 +74,11 @@ function publish(withId: boolean) {
     // The city is the last accepted location's, which a user who never gave one does not have.
     if (typeof b.city !== 'string') return fail('缺少参数：city');
     if (!withId && 'pro_id' in b) return fail('新项目不能带 pro_id');
+    if (withId) {
+      const stored = workspaceProject(Number(b.pro_id));
+      if (stored !== undefined && stored.owner !== ownerOfMember(user.roleType)) return fail('没有操作权限');
+      if (stored !== undefined) editProject(stored.proId, editOf(b));
+    }
     publishedProjects.push(b);
     return ok(null, withId ? '修改成功' : '发布成功');
   };

@@ -336,7 +336,7 @@ describe('expired session', () => {
   });
 
   it.each(cases)(
-    '%s: toasts, forgets the token and signature, opens the login page down to "/login", never completes',
+    '%s: toasts, wipes the session, opens the login page down to "/login", never completes',
     async (_, reply, message) => {
       const exits: SessionExit[] = [];
       setSessionExitHandler((exit) => exits.push(exit));
@@ -353,10 +353,10 @@ describe('expired session', () => {
       expect(exits).toEqual([{ message, tone: 'error' }]);
       expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
       setSessionExitHandler(null);
-      // Gone from the device store too, not only from what the app reads; the rest stays.
+      // Gone from the device store too, not only from what the app reads, with the rest of the session.
       expect([UserManager.instance.getToken(), UserManager.instance.getUserSig()]).toEqual(['', '']);
       await vi.waitFor(() => expect([...fake.secureStore.values.keys()]).toEqual([]));
-      expect(UserManager.instance.getMobile()).toBe('13800000006');
+      expect(UserManager.instance.getMobile()).toBe('');
     },
   );
 

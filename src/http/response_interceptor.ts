@@ -1,5 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { exitSession } from '../manager/session_exit';
+import { wipeSession } from '../manager/session_wipe';
 import { UserManager } from '../manager/user_manager';
 import { isJsonObject } from '../module/json';
 import { LoadingUtils } from './loading_utils';
@@ -83,10 +84,9 @@ export class ResponseInterceptors {
     const expired = expiryMessage(response);
     if (expired !== null) {
       LoadingUtils.dismiss();
-      // At once, so that no request made from here on carries the stale token.
-      UserManager.instance
-        .clearCredentials()
-        .catch((e: unknown) => console.warn('forgetting the expired session failed', e));
+      // At once, so that no request made from here on carries the stale token; the workspace
+      // record and its private part go with it, as at a logout.
+      wipeSession().catch((e: unknown) => console.warn('forgetting the expired session failed', e));
       exitSession({ message: expired, tone: 'error' });
       // The session has expired: the caller is left waiting for good, so its continuation never runs.
       return new Promise<never>(() => {});

@@ -14,7 +14,6 @@ import type {
   ImSelfInfo,
   ImSignalingListener,
 } from '../platform/im/types';
-import { clearSessionNotifiers } from '../provider/clear_on_leave';
 import { ConversionModel } from '../provider/conversion_model';
 import { CurrentMessageListModel } from '../provider/current_message_list_model';
 import { FriendApplicationModel } from '../provider/friend_application_model';
@@ -25,6 +24,7 @@ import { UserModel } from '../provider/user_model';
 import { MessageUtils } from '../utils/message_utils';
 import { NotificationUtils } from '../utils/notification_utils';
 import { exitSession } from './session_exit';
+import { onSessionWipe, wipeSession } from './session_wipe';
 import { UserManager } from './user_manager';
 
 /** What the group operations need of the page that asks: its toast and its dialogs. */
@@ -86,6 +86,11 @@ const sendOptions = (id: string, receiver: string, groupID: string) => ({
 export class IMManager {
   private static made: IMManager | null = null;
 
+  static {
+    // However the session ends (an expired one too), the sign-in of its user is forgotten.
+    onSessionWipe(() => IMManager.made?.forgetSession());
+  }
+
   private ready = false;
   private loginRun: Run | null = null;
   private listenerRun: Run | null = null;
@@ -144,12 +149,15 @@ export class IMManager {
     exitSession({ tone: 'info' });
   }
 
-  /** Clears the session's state, wipes the store and stops the message listeners. */
-  private async endSession(): Promise<void> {
+  /** Wipes the session as every end of one does; this manager's part is `forgetSession`. */
+  private endSession(): Promise<void> {
+    return wipeSession();
+  }
+
+  /** Forgets the sign-in under way or done and stops the message listeners. */
+  private forgetSession(): void {
     this.loginRun = null;
     this.listenerRun = null;
-    clearSessionNotifiers();
-    await UserManager.instance.clearAccount();
     this.removeLingListener().catch((e: unknown) =>
       console.warn('removing the messaging listeners failed', e),
     );

@@ -146,12 +146,6 @@ export class UserManager {
     return JSpUtil.setBool('appState', active);
   }
 
-  /** Forgets the token and the messaging signature of an expired session; readers see them gone at once. */
-  async clearCredentials(): Promise<boolean> {
-    const removed = await Promise.all([JSpUtil.remove('token'), JSpUtil.remove('usersig')]);
-    return removed.every(Boolean);
-  }
-
   /** Wipes the whole store, secrets and flags included; readers see it empty at once. */
   async clearAccount(): Promise<void> {
     void JSpUtil.clear();

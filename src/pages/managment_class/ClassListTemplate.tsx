@@ -1,9 +1,10 @@
-import { type CSSProperties, createRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { type CSSProperties, createRef, useCallback, useImperativeHandle } from 'react';
 import { cssColor, ZELBase } from '../../base/base';
 import { ClassController } from '../../controller/class_controller';
 import type { Item } from '../../module/class_model';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ClassListTemplate.module.css';
 import { classLines } from './class_rules';
 
@@ -43,21 +44,26 @@ function GradeRow({ grade, onTap }: { grade: Item; onTap: (claId: number) => voi
 
 /** The school's grades, one row each with its classes as tiles. */
 export function ClassListTemplate({ onTap }: { onTap: (claId: number) => void }) {
-  const [grades, setGrades] = useState<Item[] | null>(null);
-
-  const onLoad = useCallback(() => {
-    void ClassController.getClassList((model) => setGrades(model.list));
-  }, []);
+  const grades = useLoadOnce(() =>
+    callbackReply<Item[]>((reply) => ClassController.getClassList((model) => reply(model.list))),
+  );
+  const { reload } = grades;
+  const onLoad = useCallback(() => void reload(), [reload]);
   useImperativeHandle(classListTemplateKey, () => ({ onLoad }), [onLoad]);
-  useEffect(onLoad, [onLoad]);
 
-  if (grades === null) return <LoadView />;
-  if (grades.length === 0) return <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
   return (
-    <div className={styles['zel-class-list']}>
-      {grades.map((g) => (
-        <GradeRow key={g.gId} grade={g} onTap={onTap} />
-      ))}
-    </div>
+    <OnceLoadView load={grades}>
+      {(list) =>
+        list.length === 0 ? (
+          <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />
+        ) : (
+          <div className={styles['zel-class-list']}>
+            {list.map((g) => (
+              <GradeRow key={g.gId} grade={g} onTap={onTap} />
+            ))}
+          </div>
+        )
+      }
+    </OnceLoadView>
   );
 }

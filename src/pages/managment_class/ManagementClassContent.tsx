@@ -5,8 +5,9 @@ import { cssColor, ZELBase } from '../../base/base';
 import { initials } from '../../base/zel_list_view/initials';
 import { ClassController } from '../../controller/class_controller';
 import type { ClaLi, Item } from '../../module/class_model';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ManagementClassContent.module.css';
 
 export interface ClassChooserProps {
@@ -92,18 +93,18 @@ export function MyExpansionPanelItem({
 
 /** The workspace's grades as sections that open one at a time, each listing its classes. */
 export function ManagementClassContent({ onTap, onChoice, selected, radio }: ClassChooserProps) {
-  const [grades, setGrades] = useState<Item[] | null>(null);
   const [open, setOpen] = useState(-1);
   const [lastExpanded, setLastExpanded] = useState(false);
   // Opening or closing a grade clears the mark here, though not the choice its user holds.
   const [shownSelected, setShownSelected] = useState(selected);
   useEffect(() => setShownSelected(selected), [selected]);
 
-  useEffect(() => {
-    void ClassController.getClassList((model) => setGrades(model.list));
-  }, []);
+  const load = useLoadOnce(() =>
+    callbackReply<Item[]>((reply) => ClassController.getClassList((model) => reply(model.list))),
+  );
+  const grades = load.value;
 
-  if (grades === null) return <LoadView />;
+  if (grades === null) return <OnceLoadView load={load}>{() => null}</OnceLoadView>;
   if (grades.length === 0) return <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
 
   const toggle = (index: number, wasOpen: boolean) => {

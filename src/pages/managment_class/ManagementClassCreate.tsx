@@ -1,7 +1,7 @@
 import { Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { cssColor, ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
@@ -11,7 +11,7 @@ import styles from './ManagementClassCreate.module.css';
 
 /** Adds a number of classes to one grade; pops with 1 once they are made. */
 export function ManagementClassCreate() {
-  const nav = useNavigator();
+  const close = useCloseSelf<number>();
   const field = useRef<HTMLInputElement>(null);
   const send = useSending();
   const [grades, setGrades] = useState<Item[]>([]);
@@ -33,7 +33,7 @@ export function ManagementClassCreate() {
     field.current?.blur();
     const grade = grades[selected];
     // A grade read from the service always carries its number.
-    send(() => ClassController.createClass(grade.gId, grade.grade ?? 0, Number(count), () => nav.pop(1)));
+    send(() => ClassController.createClass(grade.gId, grade.grade ?? 0, Number(count), () => close(1)));
   };
 
   return (

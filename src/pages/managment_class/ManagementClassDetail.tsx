@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { itemLogoView } from '../../base/zel_list_view';
 import { ZelView } from '../../base/zel_view';
@@ -6,8 +5,9 @@ import { ClassController } from '../../controller/class_controller';
 import { VipPermission } from '../../controller/vip_permission';
 import type { ClassDetailModel } from '../../module/class_detail_model';
 import { assetUrl } from '../../utils/asset_url';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ManagementClassDetail.module.css';
 
 const ignore = () => {};
@@ -56,18 +56,17 @@ function ClassBlock({ detail }: { detail: ClassDetailModel }) {
 /** One class: its name, its two teachers and its pupils, with the ways to move them. */
 export function ManagementClassDetail({ claId }: { claId: number }) {
   const nav = useNavigator();
-  const [detail, setDetail] = useState<ClassDetailModel | null>(null);
-
-  const load = useCallback(() => {
-    void ClassController.getClassDetail(claId, setDetail);
-  }, [claId]);
-  useEffect(load, [load]);
+  const load = useLoadOnce(
+    () => callbackReply<ClassDetailModel>((reply) => ClassController.getClassDetail(claId, reply)),
+    claId,
+  );
+  const detail = load.value;
 
   // Only leaders edit a class; for anyone else the block is plain text.
   const leader = VipPermission.isSchoolLeader();
   const edit = (current: ClassDetailModel) => {
     void nav.pushPage('ManagementClassEdit', { classDetail: current }).then((result) => {
-      if (result === 1) load();
+      if (result === 1) void load.reload();
     });
   };
 
@@ -76,7 +75,7 @@ export function ManagementClassDetail({ claId }: { claId: number }) {
       {ZelView.zelAppbar({ title: '班级管理' })}
       {detail === null ? (
         <div className={styles['zel-detail-loading']}>
-          <LoadView />
+          <OnceLoadView load={load}>{() => null}</OnceLoadView>
         </div>
       ) : (
         <div className={styles['zel-detail-body']}>

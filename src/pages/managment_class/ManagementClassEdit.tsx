@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useCloseFlow, useCloseSelf } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import type { FocusNode } from '../../base/zel_view/ZELInput';
@@ -29,6 +30,8 @@ const teacherOf = (info: MasterTeacherInfo | undefined): Teacher => ({
 /** Gives a class its alias and its two teachers, or deletes it. */
 export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailModel }) {
   const nav = useNavigator();
+  const close = useCloseSelf<number>();
+  const closeFlow = useCloseFlow<number>();
   const aliasFocus = useRef<FocusNode>(null);
   const send = useSending();
   const [alias, setAlias] = useState(classDetail.nickNme);
@@ -83,7 +86,7 @@ export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailM
       settle(
         'saving the class',
         () => HttpUtils.setClassMsg(claId, master.id, alias, shift.id),
-        () => nav.pop(1),
+        () => close(1),
       ),
     );
   };
@@ -99,8 +102,7 @@ export function ManagementClassEdit({ classDetail }: { classDetail: ClassDetailM
       () => {
         ZELBase.toast('删除班级成功');
         // This page goes without a result, and the class detail under it tells its opener to reload.
-        nav.pop();
-        nav.pop(1);
+        closeFlow(2, 1);
       },
     );
   };

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useWhileTop } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { itemLogoView } from '../../base/zel_list_view';
 import { ZelView } from '../../base/zel_view';
@@ -17,6 +18,7 @@ const marked = (pupils: readonly StudentBean[], hav: (p: StudentBean, i: number)
 /** Moves the pupils ticked by hand to a class picked from the grades. */
 export function ManagementClassHandMove({ classDetail }: { classDetail: ClassDetailModel }) {
   const nav = useNavigator();
+  const whileTop = useWhileTop();
   const send = useSending();
   // The marks live only while this page is open, so leaving it leaves no pupil marked.
   const [pupils, setPupils] = useState(() => marked(classDetail.studentLi ?? [], () => false));
@@ -44,11 +46,14 @@ export function ManagementClassHandMove({ classDetail }: { classDetail: ClassDet
       if (target === undefined) return;
       send(() =>
         ClassController.moveStudent(target.id, classDetail.claId, stuIdsText(chosen), () => {
-          void nav.pushPage('ManagementClassMoveResult', {
-            oldName: classDetail.claName,
-            newName: target.content,
-            count: 3,
-          });
+          whileTop(
+            () =>
+              void nav.pushPage('ManagementClassMoveResult', {
+                oldName: classDetail.claName,
+                newName: target.content,
+                count: 3,
+              }),
+          );
         }),
       );
     });

@@ -1,4 +1,5 @@
-import { useNavigator, usePopGuard } from '../../base/navigator';
+import { usePopGuard } from '../../base/navigator';
+import { useCloseFlow } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { assetUrl } from '../../utils/asset_url';
 import styles from './move.module.css';
@@ -13,12 +14,10 @@ export function ManagementClassMoveResult({
   newName: string;
   count: number;
 }) {
-  const nav = useNavigator();
+  const closeFlow = useCloseFlow();
   // Only "好的" leaves: the pages under it show the pupils before the move.
   usePopGuard(() => false);
-  const done = () => {
-    for (let i = 0; i < count; i++) nav.pop();
-  };
+  const done = () => closeFlow(count);
   return (
     <div className={styles['zel-result-page']} data-testid="management-class-move-result">
       <img className={styles['zel-result-picture']} src={assetUrl('img/move_rulet.gif')} alt="" />

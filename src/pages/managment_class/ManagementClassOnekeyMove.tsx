@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useWhileTop } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
@@ -24,6 +25,7 @@ function MyExpListView({
 /** Moves every pupil of a class to the class chosen in the list. */
 export function ManagementClassOnekeyMove({ classDetail }: { classDetail: ClassDetailModel }) {
   const nav = useNavigator();
+  const whileTop = useWhileTop();
   const send = useSending();
   const [selected, setSelected] = useState(-1);
   const [target, setTarget] = useState<ClaLi | null>(null);
@@ -42,11 +44,14 @@ export function ManagementClassOnekeyMove({ classDetail }: { classDetail: ClassD
     }
     send(() =>
       ClassController.moveStudent(target.claId, classDetail.claId, ids, () => {
-        void nav.pushPage('ManagementClassMoveResult', {
-          oldName: classDetail.claName,
-          newName: target.claName,
-          count: 3,
-        });
+        whileTop(
+          () =>
+            void nav.pushPage('ManagementClassMoveResult', {
+              oldName: classDetail.claName,
+              newName: target.claName,
+              count: 3,
+            }),
+        );
       }),
     );
   };

@@ -2,6 +2,8 @@ import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
+import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { SchoolController } from '../../controller/school_controller';
 import { StaffController } from '../../controller/staff_controller';
@@ -35,6 +37,8 @@ export function MyCheckWorkApply({
   afterWorkTime: string;
 }) {
   const nav = useNavigator();
+  const close = useCloseSelf<undefined>();
+  const send = useSending();
   const [opened] = useState(() => new Date());
   const [choice] = useState(() => leaveTimeChoice(opened, goToWorkTime, afterWorkTime));
   const [type, setType] = useState(-1);
@@ -72,9 +76,11 @@ export function MyCheckWorkApply({
       ZELBase.toast(error);
       return;
     }
-    void StaffController.postStaffLeave(startTime, endTime, type, reason, (done) => {
-      if (done) nav.pop();
-    });
+    send(() =>
+      StaffController.postStaffLeave(startTime, endTime, type, reason, (done) => {
+        if (done) close(undefined);
+      }),
+    );
   };
 
   const colour = (text: string) => (text === UNSET ? GREY : DARK);

@@ -6,6 +6,8 @@ import { ZelView } from '../../base/zel_view';
 import { StaffController } from '../../controller/staff_controller';
 import { From } from '../../module/attendance_from';
 import type { RespDict, StaffAttendanceDetailModel } from '../../module/staff_attendance_detail';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { callbackReply } from '../../widget/state_views/useLoadOnce';
 import styles from './my_check_work_statistics.module.css';
 import { MyCheckWorkRecord } from './myCheckWorkRecord';
 import {
@@ -146,11 +148,22 @@ export function MyCheckWorkStatistics({ id, name, from }: { id: number; name?: s
   const [monthTitle, setMonthTitle] = useState(() => monthTitleOf(dateText(now)));
   const source = from === From.students ? 'stu' : 'user';
 
+  // The day whose detail did not come: nothing is claimed for it, and it can be asked again.
+  const [failedDate, setFailedDate] = useState<string | null>(null);
+
   // Only the latest day asked for is shown; a reply without its dict changes nothing.
   const getWorkDetail = useLatestReply(
-    (date: string, reply: (model: StaffAttendanceDetailModel) => void) =>
-      void StaffController.getStaffAttendanceDetail(id, date, source, reply),
-    (model: StaffAttendanceDetailModel) => {
+    (date: string, reply: (answer: { date: string; model: StaffAttendanceDetailModel | null }) => void) =>
+      void callbackReply<StaffAttendanceDetailModel>((got) =>
+        StaffController.getStaffAttendanceDetail(id, date, source, got),
+      ).then((model) => reply({ date, model })),
+    ({ date, model }) => {
+      if (model === null) {
+        setDetail(null);
+        setFailedDate(date);
+        return;
+      }
+      setFailedDate(null);
       if (model.respDict !== null) setDetail(model.respDict);
     },
   );
@@ -175,24 +188,28 @@ export function MyCheckWorkStatistics({ id, name, from }: { id: number; name?: s
           </div>
         </div>
         <MyTableCalendar detail={detail} onChange={onChange} />
-        <div className={styles['zel-stat-records']}>
-          <MyCheckWorkRecord
-            kind={0}
-            radii={[10, 10, 0, 0]}
-            startTime={detail?.startTime ?? null}
-            endTime={detail?.endTime ?? null}
-            from={from}
-            operator={detail?.joinTeach}
-          />
-          <MyCheckWorkRecord
-            kind={1}
-            radii={[0, 0, 10, 10]}
-            startTime={detail?.startTime ?? null}
-            endTime={detail?.endTime ?? null}
-            from={from}
-            operator={detail?.leaveTeach}
-          />
-        </div>
+        {failedDate !== null ? (
+          <LoadFailed onRetry={() => getWorkDetail(failedDate)} />
+        ) : (
+          <div className={styles['zel-stat-records']}>
+            <MyCheckWorkRecord
+              kind={0}
+              radii={[10, 10, 0, 0]}
+              startTime={detail?.startTime ?? null}
+              endTime={detail?.endTime ?? null}
+              from={from}
+              operator={detail?.joinTeach}
+            />
+            <MyCheckWorkRecord
+              kind={1}
+              radii={[0, 0, 10, 10]}
+              startTime={detail?.startTime ?? null}
+              endTime={detail?.endTime ?? null}
+              from={from}
+              operator={detail?.leaveTeach}
+            />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { OrderController } from '../../controller/order_controller';
@@ -20,6 +21,7 @@ import { canConfirm } from './order_rules';
  */
 export function ManagmentOrderDetail({ orderInfo }: { orderInfo: OrderInfo }) {
   const nav = useNavigator();
+  const close = useCloseSelf<boolean>();
   const [payType, setPayType] = useState(WECHAT_PAY);
   usePayment();
   const send = useSending();
@@ -29,7 +31,7 @@ export function ManagmentOrderDetail({ orderInfo }: { orderInfo: OrderInfo }) {
   );
 
   const confirm = () =>
-    send(() => OrderController.postOrder0peration(orderInfo.orderId, 'complete', () => nav.pop(true)));
+    send(() => OrderController.postOrder0peration(orderInfo.orderId, 'complete', () => close(true)));
 
   return (
     <div className={styles['zel-order-page']} data-testid="managment-order-detail">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useCloseFlow } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { onFocus } from '../../controller/project_controller';
 import { companyGate, groupOf, schoolChoice } from '../../controller/project_release';
@@ -19,6 +20,7 @@ const PRODUCT: [string, string] = ['发布产品', '实体标题'];
 /** The company's release form for an activity, a training or a product. */
 export function ManagmentProjectCpRelease({ type, proId }: { type: number; proId: number }) {
   const nav = useNavigator();
+  const closeFlow = useCloseFlow<boolean>();
   const release = useReleaseForm(proId === -1 ? NEW_RELEASE : EMPTY_RELEASE);
   const [groupCode, setGroupCode] = useState('');
   const [schoolIds, setSchoolIds] = useState('');
@@ -58,15 +60,9 @@ export function ManagmentProjectCpRelease({ type, proId }: { type: number; proId
       nav,
       release.form,
       { browseMode, type: kind, proId, group: gate.group, schoolIds },
-      () => {
-        // A new project closes the kind choice beneath too; a stored one was opened from the list.
-        if (type === -1) {
-          nav.pop(true);
-          return;
-        }
-        nav.pop();
-        nav.pop(true);
-      },
+      // The form and the page beneath it close: the kind choice for a new project, the project
+      // management page for a stored one, so its opener shows what was published.
+      () => closeFlow(2, true),
     );
     if (rows !== null) release.set({ contactList: rows });
   };

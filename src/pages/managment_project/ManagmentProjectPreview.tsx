@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { ProjectController, type ProjectPreviewArgs } from '../../controller/project_controller';
 import { timeLabel } from '../../controller/project_release';
@@ -25,6 +26,7 @@ export function previewBanners(covers: readonly ProjectCoverModel[]): BannerMode
 /** The project as buyers will see it; in mode 2 "发布" sends it and closes the page with true. */
 export function ManagmentProjectPreview(args: ProjectPreviewArgs) {
   const nav = useNavigator();
+  const close = useCloseSelf<boolean>();
   const [controller] = useState(() => new ProjectController());
   const [banners] = useState(() => previewBanners(args.coverList));
   const [contacts] = useState(() =>
@@ -38,7 +40,7 @@ export function ManagmentProjectPreview(args: ProjectPreviewArgs) {
   const _onButton = () =>
     send(() =>
       controller.postProject(args, (published) => {
-        if (published) nav.pop(true);
+        if (published) close(true);
       }),
     );
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { onFocus } from '../../controller/project_controller';
 import { LoadingUtils } from '../../http/loading_utils';
@@ -10,6 +11,7 @@ import { EMPTY_RELEASE, NEW_RELEASE, useReleaseForm } from './useReleaseForm';
 /** The institution leader's release form: always an activity for families. */
 export function ManagmentProjectRelease({ proId }: { proId: number }) {
   const nav = useNavigator();
+  const close = useCloseSelf<boolean>();
   const release = useReleaseForm(proId === -1 ? NEW_RELEASE : EMPTY_RELEASE);
   const { _getProjectInfo } = release;
 
@@ -27,7 +29,7 @@ export function ManagmentProjectRelease({ proId }: { proId: number }) {
       nav,
       release.form,
       { browseMode, type: 0, proId, group: '0', schoolIds: '' },
-      () => nav.pop(true),
+      () => close(true),
     );
     if (rows !== null) release.set({ contactList: rows });
   };

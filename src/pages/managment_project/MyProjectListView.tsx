@@ -49,7 +49,13 @@ export function MyProjectListView({ type, handle }: { type: number; handle?: Ref
 
   const _onStatisticsBtn = (project: ProLi) => {
     if (onSale) void nav.pushPage('ManagmentProjectList', { project });
-    else editProject(nav, project.proId);
+    // A published edit shows in both lists at once: the title and prices changed.
+    else
+      void editProject(nav, project.proId).then((published) => {
+        if (!published) return;
+        void load();
+        void chileListKey.current?.load();
+      });
   };
 
   const _on0perationBtn = (proId: number) =>

@@ -1,13 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
 import { priceText } from '../../base/zel_list_view/price_text';
+import { ZelView } from '../../base/zel_view';
 import { ProjectController } from '../../controller/project_controller';
 import { VipPermission } from '../../controller/vip_permission';
 import type { ProjectDetailModel } from '../../module/project_detail_model';
 import { dial } from '../../utils/dial';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import order from '../order/OrderPage.module.css';
+import styles from './ProjectDetail.module.css';
 import { ProjectDetailLayout, type ShownContact } from './ProjectDetailLayout';
 import { ProjrctDisclaimer } from './ProjrctDisclaimer';
 import {
@@ -38,22 +42,14 @@ function call({ phone }: ShownContact): void {
 export function ProjectDetail({ proId, showEnrol }: ProjectDetailArgs) {
   const nav = useNavigator();
   const [controller] = useState(() => new ProjectController());
-  const [model, setModel] = useState<ProjectDetailModel | null>(null);
-  const [data, setData] = useState(EMPTY);
+  const load = useLoadOnce(
+    () => callbackReply<ProjectDetailModel>((reply) => controller.getProjectInfo(proId, reply)),
+    proId,
+  );
+  const model = load.value;
+  const data = useMemo(() => (model === null ? EMPTY : projectDetailData(model)), [model]);
   // Companies sell projects; they do not enrol in them.
   const [mayEnrol] = useState(() => showEnrol && !VipPermission.isCPLeader() && !VipPermission.isCPStaff());
-
-  useEffect(() => {
-    let open = true;
-    void controller.getProjectInfo(proId, (detail) => {
-      if (!open) return;
-      setModel(detail);
-      setData(projectDetailData(detail));
-    });
-    return () => {
-      open = false;
-    };
-  }, [controller, proId]);
 
   const _openDialog = () => void nav.showModalBottomSheet(<ProjrctDisclaimer />);
 
@@ -70,6 +66,16 @@ export function ProjectDetail({ proId, showEnrol }: ProjectDetailArgs) {
       isPlay: model.isPay ?? false,
     });
   };
+
+  // A detail that did not come shows the failure, never a price of zero and a dead "报名".
+  if (load.failed) {
+    return (
+      <div className={styles['zel-project-detail']} data-testid="project-detail">
+        {ZelView.zelAppbar({ title: '' })}
+        <LoadFailed onRetry={load.retry} />
+      </div>
+    );
+  }
 
   const loaded = model !== null;
   const rating = model?.rating ?? 0;

@@ -6,9 +6,8 @@ import { ZelView } from '../../base/zel_view';
 import { ContentController } from '../../controller/content_controller';
 import { ContentDetalModel, type ContentInfo, type FileLi } from '../../module/content_detal_model';
 import { ShareUtils } from '../../utils/share_utils';
-import { EMPTY_PICTURE } from '../../widget/paged_list/PagedListView';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { LoadView } from '../../widget/state_views/LoadView';
-import { NotDataView } from '../../widget/state_views/NotDataView';
 import styles from './SopDocumentDetail.module.css';
 import { catalogueTitle, documentName } from './sop_rules';
 
@@ -79,7 +78,13 @@ export function SopDocumentDetail({ contentId, viewer }: { contentId: number; vi
       })}
       {info === null ? (
         failed ? (
-          <NotDataView imagePath={EMPTY_PICTURE} text="文档加载失败" />
+          <LoadFailed
+            text="文档加载失败"
+            onRetry={() => {
+              setFailed(false);
+              load(contentId);
+            }}
+          />
         ) : (
           <LoadView />
         )

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { cssColor, ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
 import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
 import { contentPageLoader } from '../../controller/content_controller';
 import type { Item } from '../../module/class_model';
 import { EMPTY_PICTURE, PagedListView } from '../../widget/paged_list/PagedListView';
 import { usePagedList } from '../../widget/paged_list/usePagedList';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
 import { PlaceholderView } from '../../widget/state_views/PlaceholderView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import { CardPicture } from './SopContent';
 import styles from './sop.module.css';
 import { PICTURE_BOOK_CLASS, SOP_PAGE_PAGE_SIZE, SOP_SOURCE } from './sop_rules';
@@ -61,21 +61,17 @@ function GradeList({ grade, choice }: { grade: Item; choice: number }) {
 
 /** Picture-book videos ("绘本专区") of one grade at a time, from a strip of the school's grades. */
 export function SopHB() {
-  const mounted = useMounted();
-  // Null until the grades arrive; a failed request leaves none to pick.
-  const [grades, setGrades] = useState<Item[] | null>(null);
+  // Null until the grades arrive; a failed request offers a retry.
+  const load = useLoadOnce(() =>
+    callbackReply<Item[]>((reply) =>
+      ClassController.getClassList((model) => reply(pictureBookGrades(model.list))),
+    ),
+  );
+  const grades = load.value;
   const [selected, setSelected] = useState({ index: 0, tap: 0 });
 
-  useEffect(() => {
-    void ClassController.getClassList((model) => {
-      if (mounted.current) setGrades(pictureBookGrades(model.list));
-    }).then(() => {
-      if (mounted.current) setGrades((g) => g ?? []);
-    });
-  }, [mounted]);
-
   const grade = grades?.[selected.index];
-  let body = <LoadView />;
+  let body = <OnceLoadView load={load}>{() => null}</OnceLoadView>;
   if (grade) body = <GradeList grade={grade} choice={selected.tap} />;
   else if (grades !== null) body = <NotDataView imagePath={EMPTY_PICTURE} text="暂无年级信息" />;
 

@@ -1,36 +1,36 @@
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
 import { ZelView } from '../../base/zel_view';
 import { StaffController } from '../../controller/staff_controller';
-import type { User_li } from '../../module/dept_li';
+import type { Dept_li, User_li } from '../../module/dept_li';
 import { DeptListProvider } from '../../provider/dept_list_provider';
 import { Providers, useProvider } from '../../provider/providers';
 import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ManagementStaffArchives.module.css';
 
 /** The staff by department, one department open at a time; a person opens their record. */
 export function ManagementStaffArchives() {
   const { deptList } = useProvider(DeptListProvider);
-  const [loaded, setLoaded] = useState(false);
   const [open, setOpen] = useState(0);
-  const mounted = useMounted();
+  // An unreadable roster settles without a list: the page offers a retry.
+  const load = useLoadOnce(() =>
+    callbackReply<Dept_li[]>((reply) =>
+      StaffController.getStafflist((list) => {
+        Providers.of(DeptListProvider).setDeptList(list);
+        reply(list ?? []);
+      }),
+    ),
+  );
 
-  useEffect(() => {
-    void StaffController.getStafflist((list) => {
-      Providers.of(DeptListProvider).setDeptList(list);
-      if (mounted.current) setLoaded(true);
-    });
-  }, [mounted]);
-
-  let body = <LoadView />;
-  if (loaded && (deptList === null || deptList.length === 0)) {
+  let body = <OnceLoadView load={load}>{() => null}</OnceLoadView>;
+  if (load.value !== null && (deptList === null || deptList.length === 0)) {
     body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
-  } else if (loaded && deptList !== null) {
+  } else if (load.value !== null && deptList !== null) {
     body = (
       <ZelView.Box>
         <ul className={styles['zel-staff-depts']}>

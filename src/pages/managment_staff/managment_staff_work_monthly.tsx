@@ -2,8 +2,10 @@ import { createRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useLatestReply } from '../../base/useLatestReply';
 import { StaffController } from '../../controller/staff_controller';
 import type { UserLi2 } from '../../module/staff_kq_list_model2';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { callbackReply } from '../../widget/state_views/useLoadOnce';
 import styles from './managment_staff_work.module.css';
 import type { ReportProps } from './managment_staff_work_today2';
 import { monthCells, monthColumns } from './report_rules';
@@ -20,10 +22,22 @@ export const childKey3 = createRef<MonthReportHandle>();
 export function ManagementStaffWorkMonthly({ date, onTap, from, claId }: ReportProps) {
   // undefined until the first reply; null when it had no rows.
   const [rows, setRows] = useState<readonly UserLi2[] | null | undefined>(undefined);
+  // The month whose report did not come: the table offers to ask for it again.
+  const [failedMonth, setFailedMonth] = useState<string | null>(null);
   const getList = useLatestReply(
-    (month: string, reply: (list: readonly UserLi2[] | null) => void) =>
-      void StaffController.getStaffAttendanceDetail3(month, claId, reply),
-    setRows,
+    (
+      month: string,
+      reply: (answer: { month: string; got: { rows: readonly UserLi2[] | null } | null }) => void,
+    ) => {
+      setFailedMonth(null);
+      void callbackReply<{ rows: readonly UserLi2[] | null }>((got) =>
+        StaffController.getStaffAttendanceDetail3(month, claId, (list) => got({ rows: list })),
+      ).then((got) => reply({ month, got }));
+    },
+    ({ month, got }) => {
+      if (got === null) setFailedMonth(month);
+      else setRows(got.rows);
+    },
   );
   useImperativeHandle(childKey3, () => ({ getList }), [getList]);
 
@@ -32,7 +46,8 @@ export function ManagementStaffWorkMonthly({ date, onTap, from, claId }: ReportP
 
   const titles = monthColumns(from);
   let body = <LoadView />;
-  if (rows === null || rows?.length === 0)
+  if (failedMonth !== null) body = <LoadFailed onRetry={() => getList(failedMonth)} />;
+  else if (rows === null || rows?.length === 0)
     body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
   else if (rows !== undefined) {
     body = (

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
+import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { SchoolController } from '../../controller/school_controller';
 import { StaffController } from '../../controller/staff_controller';
@@ -10,6 +12,8 @@ import { offDutyEntries, onDutyEntries, workHourEntries, workTimeError } from '.
 /** Sets the workspace's on-duty and off-duty times; both are picked and saved together. */
 export function ManagementStaffWorkSetTime() {
   const nav = useNavigator();
+  const close = useCloseSelf<undefined>();
+  const send = useSending();
   const [hours] = useState(workHourEntries);
   const [on, setOn] = useState('');
   const [off, setOff] = useState('');
@@ -38,7 +42,7 @@ export function ManagementStaffWorkSetTime() {
       ZELBase.toast(error);
       return;
     }
-    void StaffController.postWorkTimeInfo(on, off, () => nav.pop());
+    send(() => StaffController.postWorkTimeInfo(on, off, () => close(undefined)));
   };
 
   return (

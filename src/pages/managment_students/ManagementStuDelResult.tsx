@@ -1,5 +1,6 @@
 import { Image, SpinLoading } from 'antd-mobile';
-import { useNavigator, usePopGuard } from '../../base/navigator';
+import { usePopGuard } from '../../base/navigator';
+import { useCloseFlow } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { assetUrl } from '../../utils/asset_url';
 import move from '../managment_class/move.module.css';
@@ -9,10 +10,8 @@ const PICTURE = assetUrl('img/move_rulet.gif');
 
 /** Says the pupils were removed; "好的" and the back key close it and the `count - 1` pages under it. */
 export function ManagementStuDelResult({ count }: { count: number }) {
-  const nav = useNavigator();
-  const done = () => {
-    for (let i = 0; i < count; i++) nav.pop();
-  };
+  const closeFlow = useCloseFlow();
+  const done = () => closeFlow(count);
   usePopGuard(() => {
     done();
     return false;

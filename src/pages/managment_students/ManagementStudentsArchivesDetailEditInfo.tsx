@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useWhileTop } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { ClassController } from '../../controller/class_controller';
@@ -16,6 +17,7 @@ const UNCHOSEN = '请选择班级';
 /** Moves one pupil to another class of the school, or removes the pupil from the class. */
 export function ManagementStudentsArchivesDetailEditInfo({ model }: { model: StudentsInfoModel }) {
   const nav = useNavigator();
+  const whileTop = useWhileTop();
   const send = useSending();
   const [claId, setClaId] = useState(-1);
   const [claName, setClaName] = useState(UNCHOSEN);
@@ -52,7 +54,14 @@ export function ManagementStudentsArchivesDetailEditInfo({ model }: { model: Stu
     }
     send(() =>
       ClassController.moveStudent(claId, cla.claId, String(model.stuId), () => {
-        void nav.pushPage('ManagementClassMoveResult', { oldName: cla.claName, newName: claName, count: 4 });
+        whileTop(
+          () =>
+            void nav.pushPage('ManagementClassMoveResult', {
+              oldName: cla.claName,
+              newName: claName,
+              count: 4,
+            }),
+        );
       }),
     );
   };
@@ -67,7 +76,7 @@ export function ManagementStudentsArchivesDetailEditInfo({ model }: { model: Stu
       ClassController.delStudent(cla.claId, String(model.stuId), () =>
         ClassController.getClassDetail(cla.claId, (detail) => {
           Providers.of(ClassDetailProvider).setClassDetail(detail);
-          void nav.pushPage('ManagementStuDelResult', { count: 3 });
+          whileTop(() => void nav.pushPage('ManagementStuDelResult', { count: 3 }));
         }),
       ),
     );

@@ -1,5 +1,6 @@
-import { createRef, useEffect, useImperativeHandle, useState } from 'react';
+import { createRef, useImperativeHandle, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
+import { useWhileTop } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { itemLogoView } from '../../base/zel_list_view';
 import { ZelView } from '../../base/zel_view';
@@ -8,8 +9,9 @@ import { ClassDetailModel } from '../../module/class_detail_model';
 import { StudentBean } from '../../module/student_bean';
 import { ClassDetailProvider } from '../../provider/class_detail_provider';
 import { Providers, useProvider } from '../../provider/providers';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import { confirmRemoval } from './removal_dialog';
 import styles from './students.module.css';
 
@@ -73,19 +75,23 @@ function MySliverList({ detail, onChosen }: { detail: ClassDetailModel; onChosen
 /** The pupils of one class, with a batch toggle and the removal of the chosen pupils. */
 export function ManagementStudentsList({ claId }: { claId: number }) {
   const nav = useNavigator();
+  const whileTop = useWhileTop();
   const send = useSending();
   const detail = useProvider(ClassDetailProvider).classDetail;
   const [selectAll, setSelectAll] = useState(false);
   const [chosen, setChosen] = useState<string[]>([]);
   // Another page may have left an older class in the notifier; it is not shown before this reply.
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    void ClassController.getClassDetail(claId, (d) => {
-      setLoaded(true);
-      Providers.of(ClassDetailProvider).setClassDetail(d);
-    });
-  }, [claId]);
+  const load = useLoadOnce(
+    () =>
+      callbackReply<ClassDetailModel>((reply) =>
+        ClassController.getClassDetail(claId, (d) => {
+          if (d !== null) Providers.of(ClassDetailProvider).setClassDetail(d);
+          reply(d);
+        }),
+      ),
+    claId,
+  );
+  const loaded = load.value !== null;
 
   const onBatch = () => {
     const flag = !selectAll;
@@ -101,7 +107,7 @@ export function ManagementStudentsList({ claId }: { claId: number }) {
         ClassController.getClassDetail(claId, (d) => {
           setChosen([]);
           Providers.of(ClassDetailProvider).setClassDetail(d);
-          void nav.pushPage('ManagementStuDelResult', { count: 1 });
+          whileTop(() => void nav.pushPage('ManagementStuDelResult', { count: 1 }));
         }),
       ),
     );
@@ -109,7 +115,7 @@ export function ManagementStudentsList({ claId }: { claId: number }) {
 
   let body = (
     <div className={styles['zel-students-loading']}>
-      <LoadView />
+      <OnceLoadView load={load}>{() => null}</OnceLoadView>
     </div>
   );
   if (loaded && detail === null) {

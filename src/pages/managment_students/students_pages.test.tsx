@@ -73,17 +73,20 @@ describe('ManagementStudentsList', () => {
     expect(boxes()).toEqual([]);
   });
 
-  it('keeps an older class hidden until its own reply, and shows "暂无相关信息" when it fails', async () => {
+  it('keeps an older class hidden until its own reply, and offers a retry when it fails', async () => {
     Providers.of(ClassDetailProvider).setClassDetail(
       new ClassDetailModel(302, '小二班', '', undefined, undefined, []),
     );
     server.use(
       http.get(api('/clazz_detail/'), () => HttpResponse.json({ code: 400, msg: '班级不存在', data: null })),
     );
-    mountNavigator(<ManagementStudentsList claId={999} />);
+    mountNavigator(<ManagementStudentsList claId={301} />);
     expect(screen.queryByText(/小二班/)).toBeNull();
-    expect(await screen.findByText('暂无相关信息')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(toasts()).toEqual(['班级不存在']);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('小一班 共:4 人')).toBeInTheDocument();
   });
 
   it('shows an empty class with its count of 0, and the batch toggle offers nothing to remove', async () => {
@@ -158,14 +161,16 @@ describe('ManagementStudentsArchivesDetail', () => {
     expect(screen.getByTestId('family-member')).toHaveTextContent('未知王大伟联系电话139');
   });
 
-  it('keeps the blank card when the record fails', async () => {
+  it('shows the blank card while the record loads, and the failure with a retry in its place when it fails', async () => {
     server.use(
       http.get(api('/student_info/'), () => HttpResponse.json({ code: 400, msg: '学生不存在', data: null })),
     );
     mountNavigator(<ManagementStudentsArchivesDetail stuId={1} />);
-    await waitFor(() => expect(toasts()).toEqual(['学生不存在']));
     expect(screen.getByTestId('pupil-card')).toHaveTextContent('. 岁 所在班级：主班老师：联系方式：');
     expect(screen.getByRole('button', { name: '编辑学生' })).toBeDisabled();
+    await waitFor(() => expect(toasts()).toEqual(['学生不存在']));
+    expect(screen.queryByTestId('pupil-card')).toBeNull();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
   });
 });
 

@@ -1,36 +1,34 @@
 import { Image } from 'antd-mobile';
-import { useEffect, useState } from 'react';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
-import { useLatestReply } from '../../base/useLatestReply';
 import { ZelView } from '../../base/zel_view';
 import { StudentsController } from '../../controller/students_controller';
-import { type LavaeListModel, type LeaveLi, leaveTypeLabel } from '../../module/lavae_list_model';
+import { type LeaveLi, leaveTypeLabel } from '../../module/lavae_list_model';
 import { LoadProgress } from '../../widget/state_views/LoadProgress';
-import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './leave_record.module.css';
-
-type Ask = { date: string; claId: number };
 
 /** The leaves of one class's pupils on one day. */
 export function ManagementStudentsCheckLeveRecord({ claId, date }: { claId: number; date: string }) {
   const nav = useNavigator();
-  // undefined until a list arrives; a failed request adds nothing, so the spinner stays.
-  const [leaves, setLeaves] = useState<LeaveLi[] | null | undefined>(undefined);
-  const ask = useLatestReply<Ask, LavaeListModel | false>(
-    (a, reply) => void StudentsController.getStudentLeaveList(a.date, a.claId, reply),
-    (model) => {
-      if (model !== false) setLeaves(model.leaveLi);
-    },
+  // A reply without a list is an empty one; a failed or unreadable one offers a retry.
+  const load = useLoadOnce(
+    () =>
+      callbackReply<LeaveLi[]>((reply) =>
+        StudentsController.getStudentLeaveList(date, claId, (model) =>
+          reply(model === false ? null : (model.leaveLi ?? [])),
+        ),
+      ),
+    `${date} ${claId}`,
   );
-  // Asked when the page opens and when its day or class changes, never on a mere rebuild.
-  useEffect(() => ask({ date, claId }), [ask, date, claId]);
+  const leaves = load.value;
 
-  let body = <LoadView />;
-  if (leaves === null || leaves?.length === 0) {
+  let body = <OnceLoadView load={load}>{() => null}</OnceLoadView>;
+  if (leaves?.length === 0) {
     body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
-  } else if (leaves !== undefined) {
+  } else if (leaves !== null) {
     body = (
       <div className={styles['zel-leave-list']}>
         {leaves.map((l, i) => (

@@ -1,6 +1,6 @@
 import { Image, ProgressBar, SpinLoading } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { cssColor, ZELBase } from '../../base/base';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
@@ -10,6 +10,8 @@ import { StudentsController } from '../../controller/students_controller';
 import { From } from '../../module/attendance_from';
 import type { StudentLi, StudentsWorkBean } from '../../module/students_work_bean';
 import { assetUrl } from '../../utils/asset_url';
+import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './check_work.module.css';
 import { dayText, percentText, rateOf, statusLook } from './check_work_rules';
 
@@ -111,22 +113,12 @@ export function ManagmentStudentsCheckWork() {
   const nav = useNavigator();
   // The day is fixed when the page opens, also for every reload.
   const [day] = useState(() => dayText(new Date()));
-  const [bean, setBean] = useState<StudentsWorkBean | null>(null);
-  const open = useRef(true);
-
-  const _getStudentAttenList = useCallback(() => {
-    void StudentsController.getStudentAttenList(day, (b) => {
-      if (open.current) setBean(b);
-    });
-  }, [day]);
-
-  useEffect(() => {
-    open.current = true;
-    _getStudentAttenList();
-    return () => {
-      open.current = false;
-    };
-  }, [_getStudentAttenList]);
+  const load = useLoadOnce(() =>
+    callbackReply<StudentsWorkBean>((reply) => StudentsController.getStudentAttenList(day, reply)),
+  );
+  const bean = load.value;
+  const { reload } = load;
+  const _getStudentAttenList = useCallback(() => void reload(), [reload]);
 
   const onLeaves = () => {
     // The leave records need the class, which only the day's reply names.
@@ -137,14 +129,16 @@ export function ManagmentStudentsCheckWork() {
   return (
     <div className={styles['zel-work-page']} data-testid="managment-students-check-work">
       {ZelView.zelAppbar({ title: '学生考勤', rightText: '请假记录', onRight: onLeaves })}
-      {bean !== null && (
-        <div className={styles['zel-work-body']}>
-          <StudentsCheckWorkTop bean={bean} />
-          <StudentsCheckWorkTj bean={bean} />
-          <div className={styles['zel-work-gap']} />
-          <StudentsCheckWorkList bean={bean} onReload={_getStudentAttenList} />
-        </div>
-      )}
+      <OnceLoadView load={load}>
+        {(shown) => (
+          <div className={styles['zel-work-body']}>
+            <StudentsCheckWorkTop bean={shown} />
+            <StudentsCheckWorkTj bean={shown} />
+            <div className={styles['zel-work-gap']} />
+            <StudentsCheckWorkList bean={shown} onReload={_getStudentAttenList} />
+          </div>
+        )}
+      </OnceLoadView>
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useMounted } from '../../base/useMounted';
 import type { CompanyWebsiteModel } from '../../module/company_website_model';
 import type { ProLi } from '../../module/project_list_model';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { LoadView } from '../../widget/state_views/LoadView';
-import { NotDataView } from '../../widget/state_views/NotDataView';
 import styles from './MyWebsite.module.css';
 import { MyWebsiteListview } from './MyWebsiteListview';
 import { MyWebsiteTopWidget } from './MyWebsiteTopWidget';
@@ -45,7 +45,16 @@ export function CompanyWebsite({ companyId }: { companyId: number }) {
 
   let body = <LoadView />;
   if (loaded) body = type === 1 ? <Mywebh5 model={model} /> : <MyWebsiteListview list={proLi} />;
-  else if (notLoaded !== null) body = <NotDataView imagePath="img/not_data_max2.jpg" text={notLoaded} />;
+  else if (notLoaded !== null)
+    body = (
+      <LoadFailed
+        text={notLoaded}
+        onRetry={() => {
+          setNotLoaded(null);
+          void getCompanyWebsite();
+        }}
+      />
+    );
 
   return (
     <div className={styles['zel-website']} data-testid="company-website">

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useMounted } from '../../base/useMounted';
 import type { CompanyWebsiteModel } from '../../module/company_website_model';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { DescriptionFrame } from './DescriptionFrame';
 import { loadHtmlFromAssets, useDescriptionFrame } from './description_frame';
 import styles from './MyWebsite.module.css';
@@ -23,9 +24,17 @@ export function SchoolWebsite({ companyId }: { companyId: number }) {
     info === null ? null : info.description === '' ? ' ' : info.description,
   );
 
+  // The first load brought no site: the body says so and offers a retry, not a blank template.
+  const [failed, setFailed] = useState(false);
+
   const getCompanyWebsite = async () => {
     const site = await loadSite(companyId, 2000);
-    if (!mounted.current || site.kind !== 'site') return;
+    if (!mounted.current) return;
+    if (site.kind !== 'site') {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
     console.debug('school website', site.model.toJson());
     setModel(site.model);
     setLogoUrl(site.info.avatar);
@@ -78,7 +87,16 @@ export function SchoolWebsite({ companyId }: { companyId: number }) {
         </div>
       </div>
       <div className={styles['zel-website-body']}>
-        <DescriptionFrame frame={frame} onLoad={onLoad} />
+        {model === null && failed ? (
+          <LoadFailed
+            onRetry={() => {
+              setFailed(false);
+              void getCompanyWebsite();
+            }}
+          />
+        ) : (
+          <DescriptionFrame frame={frame} onLoad={onLoad} />
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { OrderController } from '../../controller/order_controller';
@@ -20,6 +21,7 @@ import { usePayment } from './usePayment';
  */
 export function OrderDetail({ orderInfo }: { orderInfo: OrderInfo }) {
   const nav = useNavigator();
+  const close = useCloseSelf<boolean>();
   const [payType, setPayType] = useState(WECHAT_PAY);
   // A ref: the payment answers arrive in callbacks made before the last render.
   const canSubmit = useRef(true);
@@ -44,7 +46,7 @@ export function OrderDetail({ orderInfo }: { orderInfo: OrderInfo }) {
   };
 
   const operate = (operation: 'close' | 'complete') =>
-    send(() => OrderController.postOrder0peration(orderInfo.orderId, operation, () => nav.pop(true)));
+    send(() => OrderController.postOrder0peration(orderInfo.orderId, operation, () => close(true)));
 
   return (
     <div className={styles['zel-order-page']} data-testid="order-detail">

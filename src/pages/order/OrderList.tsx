@@ -51,7 +51,9 @@ export function OrderList({ index }: { index: number }) {
                 <span className={styles['zel-order-page-grey']}>
                   <ClockCircleOutline /> {order.timeStr}
                 </span>
-                <span className={styles['zel-order-page-price']}>¥{priceText(order.price)}</span>
+                {priceText(order.price) !== '' && (
+                  <span className={styles['zel-order-page-price']}>¥{priceText(order.price)}</span>
+                )}
               </span>
             </span>
           </>

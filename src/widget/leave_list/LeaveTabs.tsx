@@ -1,12 +1,13 @@
-import { Tabs } from 'antd-mobile';
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { ZelView } from '../../base/zel_view';
 import { StaffController } from '../../controller/staff_controller';
 import { type LeaveLi, leaveStatusLabel, leaveTypeLabel } from '../../module/lavae_list_model';
 import { StringUtils } from '../../utils/string_utils';
-import { LoadView } from '../state_views/LoadView';
 import { NotDataView } from '../state_views/NotDataView';
+import { OnceLoadView } from '../state_views/OnceLoadView';
+import { callbackReply, useLoadOnce } from '../state_views/useLoadOnce';
+import { SwipeTabs } from '../tab_bar/SwipeTabs';
 import styles from './LeaveTabs.module.css';
 
 const TABS = [
@@ -69,71 +70,70 @@ function LeaveCard({ leave, onDecide }: { leave: LeaveLi; onDecide?: (operation:
   );
 }
 
-/**
- * The two tabs of leave requests, pending and decided. A list is asked for when the tabs open, when
- * the tab changes and after a decision; only the reply to the latest request is shown.
- */
-export function LeaveTabs({ userType, canDecide }: { userType: 'boss' | 'staff'; canDecide: boolean }) {
-  const [tab, setTab] = useState<string>(TABS[0].key);
-  const [list, setList] = useState<LeaveLi[] | null | undefined>(undefined);
-  const asked = useRef(0);
-
-  const load = useCallback(
-    (status: string) => {
-      const ticket = ++asked.current;
-      void StaffController.getLeaveList(userType, status, (model) => {
-        if (ticket === asked.current && model.leaveLi !== null) setList(model.leaveLi);
-      });
-    },
-    [userType],
+/** One tab's requests, asked for when the tab comes up and again after a decision. */
+function LeaveList({
+  userType,
+  status,
+  canDecide,
+}: {
+  userType: 'boss' | 'staff';
+  status: string;
+  canDecide: boolean;
+}) {
+  const load = useLoadOnce(
+    () =>
+      callbackReply<LeaveLi[]>((reply) =>
+        StaffController.getLeaveList(userType, status, (model) => reply(model.leaveLi ?? [])),
+      ),
+    `${userType} ${status}`,
   );
-
-  useEffect(() => {
-    load(tab);
-    // A reply that comes after the page has gone is dropped.
-    return () => {
-      asked.current++;
-    };
-  }, [load, tab]);
-
-  const onTab = (key: string) => {
-    setList(undefined);
-    setTab(key);
-  };
 
   const decide = (leave: LeaveLi) => (operation: 'ok' | 'no') => {
     if (leave.leaveId === null) return;
-    void StaffController.postLeaveAudit(leave.leaveId, operation, () => load(tab));
+    void StaffController.postLeaveAudit(leave.leaveId, operation, () => void load.reload());
   };
 
-  let body = <LoadView />;
-  if (list !== undefined && (list === null || list.length === 0))
-    body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
-  else if (list)
-    body = (
-      <div className={styles['zel-leave-list']}>
-        {list.map((leave, i) => (
-          <LeaveCard
-            key={leave.leaveId ?? i}
-            leave={leave}
-            onDecide={canDecide ? decide(leave) : undefined}
-          />
-        ))}
-      </div>
-    );
+  return (
+    <OnceLoadView load={load}>
+      {(list) =>
+        list.length === 0 ? (
+          <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />
+        ) : (
+          <div className={styles['zel-leave-list']}>
+            {list.map((leave, i) => (
+              <LeaveCard
+                key={leave.leaveId ?? i}
+                leave={leave}
+                onDecide={canDecide ? decide(leave) : undefined}
+              />
+            ))}
+          </div>
+        )
+      }
+    </OnceLoadView>
+  );
+}
 
+const TITLES = TABS.map((t) => t.title);
+
+/**
+ * The two tabs of leave requests, pending and decided, side by side: a swipe or a tap on a title
+ * changes the tab. A tab's list is asked for each time it comes up, so a decision shows in the
+ * other tab; a reply to a tab that is no longer shown is dropped.
+ */
+export function LeaveTabs({ userType, canDecide }: { userType: 'boss' | 'staff'; canDecide: boolean }) {
   return (
     <div className={styles['zel-leave-tabs']}>
-      <Tabs
-        activeKey={tab}
-        onChange={onTab}
-        style={{ '--active-line-color': '#5f9dff', '--active-title-color': '#1d1f22' }}
+      <SwipeTabs
+        titles={TITLES}
+        tabsStyle={{ '--active-line-color': '#5f9dff', '--active-title-color': '#1d1f22' } as CSSProperties}
+        viewsClassName={styles['zel-leave-views']}
+        viewClassName={styles['zel-leave-view']}
       >
-        {TABS.map((t) => (
-          <Tabs.Tab key={t.key} title={t.title} />
-        ))}
-      </Tabs>
-      {body}
+        {(i, current) =>
+          current && <LeaveList userType={userType} status={TABS[i].key} canDecide={canDecide} />
+        }
+      </SwipeTabs>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { callbackReply } from '../state_views/useLoadOnce';
 
 /** One page of a paged list as the list needs it; a failed request answers null instead. */
 export interface PageReply<T> {
@@ -19,9 +20,7 @@ export function callbackPageLoader<M, T>(
   reply: (model: M) => PageReply<T> | null,
 ): PageLoader<T> {
   return (page) =>
-    new Promise((resolve) => {
-      void request(page, (model) => resolve(model && reply(model))).then(() => resolve(null));
-    });
+    callbackReply<M>((callback) => request(page, callback)).then((model) => model && reply(model));
 }
 
 export interface PagedList<T> {

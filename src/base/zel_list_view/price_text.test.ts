@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { priceText } from './price_text';
+
+describe('priceText', () => {
+  it.each([
+    [99, '99'],
+    [0, '0'],
+    [80.5, '80.5'],
+    ['80.50', '80.50'],
+    ['0.0', '0.0'],
+    ['NaN', ''],
+    [Number.NaN, ''],
+    ['Infinity', ''],
+    [Number.POSITIVE_INFINITY, ''],
+    ['免费', ''],
+    ['', ''],
+    ['  ', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ value: 1 }, ''],
+  ])('%j shows as %j', (value, text) => {
+    expect(priceText(value)).toBe(text);
+  });
+});

@@ -1,0 +1,31 @@
+import { clearSessionNotifiers } from '../provider/clear_on_leave';
+import { UserManager } from './user_manager';
+
+// What else a session keeps while it runs (the messaging manager's sign-in state), registered by its owner.
+const sessionParts = new Set<() => void>();
+
+/** Registers what a session's end must also forget; the returned function takes it off again. */
+export function onSessionWipe(forget: () => void): () => void {
+  sessionParts.add(forget);
+  return () => {
+    sessionParts.delete(forget);
+  };
+}
+
+/**
+ * Wipes what a session leaves behind, however it ended (an expired session, a logout, a sign-in
+ * elsewhere): the app-wide state, the whole store with the token, the workspace record and its
+ * private part, and what the registered parts keep. The store reads empty as soon as this is called.
+ */
+export async function wipeSession(): Promise<void> {
+  clearSessionNotifiers();
+  const wiped = UserManager.instance.clearAccount();
+  for (const forget of sessionParts) {
+    try {
+      forget();
+    } catch (e) {
+      console.error('forgetting a part of the session failed', e);
+    }
+  }
+  await wiped;
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { LoadFailed } from './LoadFailed';
+import { LoadView } from './LoadView';
+import type { OnceLoad } from './useLoadOnce';
+
+/** The spinner until the data arrives, the failure with its retry, or the data. */
+export function OnceLoadView<T>({
+  load,
+  children,
+}: {
+  load: OnceLoad<T>;
+  children: (value: T) => ReactNode;
+}) {
+  if (load.value !== null) return <>{children(load.value)}</>;
+  if (load.failed) return <LoadFailed onRetry={load.retry} />;
+  return <LoadView />;
+}

@@ -204,7 +204,9 @@ test.describe('the action sheet', () => {
     await expect(top(page).getByText('下载中：25%')).toBeVisible();
   }
 
-  test('saving shows the progress and puts the whole video in the gallery', async ({ page }) => {
+  test('saving shows the progress and puts the whole video in the gallery', { tag: '@dev' }, async ({
+    page,
+  }) => {
     await startSave(page, 10001, 1000);
     await expect(top(page).getByText('下载中：50%')).toBeVisible();
     await expect(page.getByText('成功保存到相册中')).toBeVisible();

@@ -102,9 +102,9 @@ test('a picture of a school code picked from the album is read as the camera wou
   await expect(top(page).getByTestId('join-scan-hint')).toHaveText('阳光幼儿园');
 });
 
-test('a new user joins a school: department then position, a changed department clears the position', async ({
-  page,
-}) => {
+test('a new user joins a school: department then position, a changed department clears the position', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openJoin(page, '园所');
   await openScanner(page);
   await showCode(page, SCHOOL);

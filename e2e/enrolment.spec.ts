@@ -27,9 +27,9 @@ async function fillForm(page: Page, name: string, mobile: string) {
 
 const submit = (page: Page) => top(page).getByRole('button', { name: '确认报名' }).click();
 
-test('a venue-paid enrolment from the detail page: checks, the exact commit, and the result in place of the confirmation', async ({
-  page,
-}) => {
+test('a venue-paid enrolment from the detail page: checks, the exact commit, and the result in place of the confirmation', {
+  tag: '@dev',
+}, async ({ page }) => {
   await signIn(page, 1006, 6);
   const sent = orderRequests(page);
   await openDetail(page, 7001);

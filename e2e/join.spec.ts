@@ -44,9 +44,9 @@ async function choose(page: Page, row: string, entry: string) {
   await expect(field(page, row)).toContainText(entry);
 }
 
-test('the scanner refuses codes of another kind or without one, and takes the first right code once', async ({
-  page,
-}) => {
+test('the scanner refuses codes of another kind or without one, and takes the first right code once', {
+  tag: '@dev',
+}, async ({ page }) => {
   const asked = recordRequests(page, /^\/dept_li\/$/);
   await openJoin(page, '园所');
 
@@ -197,7 +197,7 @@ async function uploadInto(page: Page, caption: string) {
   await expect(top(page).getByRole('button', { name: caption }).locator('.adm-image')).toBeVisible();
 }
 
-test('a new application: the checks in order, then the form locks', async ({ page }) => {
+test('a new application: the checks in order, then the form locks', { tag: '@dev' }, async ({ page }) => {
   const roles = recordRequests(page, /^\/(role_li|company_info)\/$/);
   await startWithoutWorkspace(page);
   await top(page).getByRole('button', { name: '企业', exact: true }).click();

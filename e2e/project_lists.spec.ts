@@ -122,9 +122,9 @@ test.describe('a company leader', () => {
     await expect(top(page).getByTestId('managment-project')).toBeVisible();
   });
 
-  test("opens a project's orders with the row's figures, and a project without orders shows none", async ({
-    page,
-  }) => {
+  test("opens a project's orders with the row's figures, and a project without orders shows none", {
+    tag: '@dev',
+  }, async ({ page }) => {
     const asked = recordRequests(page, /^\/project_orders\/$/);
     await openProjects(page, 1011);
     await row(page, 0, '亲子运动会第1期').getByRole('button', { name: '统计' }).click();

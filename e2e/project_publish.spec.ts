@@ -48,7 +48,9 @@ async function uploadCover(page: Page) {
 const sentPicture = (body: unknown) =>
   (JSON.parse((body as { media: string }).media) as { img_url: string }[])[0].img_url;
 
-test('an institution leader is told what is missing in order, then publishes once', async ({ page }) => {
+test('an institution leader is told what is missing in order, then publishes once', { tag: '@dev' }, async ({
+  page,
+}) => {
   const sent = publishes(page);
   await openAs(page, 1013, '13800000013', () => openPage(page, 'ManagmentProject'));
   await top(page).getByRole('button', { name: '+ 添加项目' }).click();
@@ -196,7 +198,7 @@ async function fillForm(page: Page, title: string) {
   await form.getByLabel('联系人1电话').fill('13800000011');
 }
 
-test('a company leader publishes an activity for chosen kindergartens', async ({ page }) => {
+test('a company leader publishes an activity for chosen kindergartens', { tag: '@dev' }, async ({ page }) => {
   const sent = publishes(page);
   await openAs(page, 1011, '13800000011', () => openPage(page, 'ManagmentProject'));
   await top(page).getByRole('button', { name: '+ 添加项目' }).click();

@@ -314,4 +314,10 @@ test('the demo user under review lands on the locked application, without a reas
   await expect(textbox(page, '电话')).not.toBeEditable();
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   expect(asked).toEqual([]);
+  // The ID card's two sides and the licence come from the fake object store.
+  const pictures = top(page).locator('img[src*="/demo/enterprise/"]');
+  await expect(pictures).toHaveCount(3);
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true]);
 });

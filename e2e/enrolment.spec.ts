@@ -36,6 +36,9 @@ test('a venue-paid enrolment from the detail page: checks, the exact commit, and
   const detail = top(page).getByTestId('project-detail');
   await expect(detail.getByText('教师培训第1期')).toBeVisible();
   await expect(detail.getByTestId('project-detail-contact')).toHaveCount(2);
+  // The organisation has no logo: the detail shows the file host's default one.
+  const logo = detail.locator('[class*="zel-project-detail-avatar"] img');
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await detail.getByRole('button', { name: '免责申明' }).click();
   await expect(page.getByTestId('project-disclaimer')).toContainText('免责声明');
   // The back key leaves the sheet open; a tap on it closes it.

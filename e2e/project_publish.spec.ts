@@ -156,6 +156,15 @@ test('an institution leader edits an old project, sent as an activity for famili
   const form = top(page).getByTestId('managment-project-release');
   await expect(form.getByRole('textbox').first()).toHaveValue('教师培训第15期');
   await expect(form.getByTestId('release-cover')).toHaveCount(4);
+  // The fixture's cover without a picture is an add tile: every tile draws a picture, none a broken one.
+  await expect
+    .poll(() =>
+      form
+        .getByTestId('release-cover')
+        .locator('img')
+        .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true, true, true]);
   await top(page).getByRole('button', { name: '预览并发布' }).click();
   await top(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(form).toHaveCount(0);

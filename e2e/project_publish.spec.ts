@@ -236,6 +236,8 @@ test('a company leader publishes an activity for chosen kindergartens', { tag: '
   await top(page).getByRole('button', { name: '预览并发布' }).click();
   await top(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(top(page).getByTestId('managment-project')).toBeVisible();
+  // The new project heads the list on sale.
+  await expect(top(page).getByText('春季园所亲子运动会')).toBeVisible();
   const body = sent[0][2] as Record<string, unknown>;
   expect(sent[0][1]).toBe('/add_project/');
   expect(body).toEqual({

@@ -84,6 +84,7 @@ function feedItem(feed: Feed, scope: number, i: number) {
   const picture = i % 4 === 3;
   const ratio = picture ? PICTURE_RATIOS[i % 3] : VIDEO_RATIOS[i % 3];
   const userId = 1006 + (i % 4);
+  const likes = (i * 7) % 53;
   const item: Record<string, unknown> = {
     content_id: id,
     title: i % 2 === 0 ? `${SHORT_TITLES[i % 4]}${i + 1}` : `${LONG_TITLES[i % 3]}（${i + 1}）`,
@@ -96,12 +97,13 @@ function feedItem(feed: Feed, scope: number, i: number) {
     user_id: userId,
     name: AUTHORS[i % 4],
     create_time: '2026-12-01 10:00:00',
-    fav_num: (i * 7) % 53,
+    fav_num: likes,
     commont_num: (i * 3) % 11,
     content_type: picture ? 1 : 0,
     length: picture ? '' : '00:06',
     ratio,
-    if_favorite: i % 2 === 0,
+    // The signed-in user's like is one of the item's likes: an item without likes is not liked.
+    if_favorite: i % 2 === 0 && likes > 0,
     if_comment: false,
   };
   // Every fifth author has no picture: once empty, once absent.

@@ -30,9 +30,9 @@ async function turnWheel(page: Page, wheel: number, path: string[]) {
 
 const input = (page: Page, label: string) => top(page).getByRole('textbox', { name: label });
 
-test('a new user creates a school: the checks in order, the region wheels, the place search and the house number', {
-  tag: '@dev',
-}, async ({ page }) => {
+test('a new user creates a school: the checks in order, the region wheels, the place search and the house number', async ({
+  page,
+}) => {
   const roles = recordRequests(page, /^\/role_li\/$/);
   await openForm(page);
   await expect(field(page, '职位')).toContainText('请选择管理员角色备份');

@@ -76,6 +76,30 @@ function regionDataFile(): Plugin {
   };
 }
 
+/**
+ * The size limit of each chunk of a build, in kB after minification: 500 kB, as Vite's own check,
+ * for every chunk but the messaging SDK's. That one is the messaging cloud's web SDK, about 740 kB
+ * in a single file that cannot be split, and it loads only after sign-in, off the first screen.
+ */
+const CHUNK_LIMITS_KB: Array<[RegExp, number]> = [[/^assets\/tencent-/, 800]];
+const CHUNK_LIMIT_KB = 500;
+
+function chunkSizeLimits(): Plugin {
+  return {
+    name: 'chunk-size-limits',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        const size = Buffer.byteLength(file.code) / 1000;
+        const limit = CHUNK_LIMITS_KB.find(([name]) => name.test(file.fileName))?.[1] ?? CHUNK_LIMIT_KB;
+        if (size > limit)
+          this.warn(`${file.fileName} is ${size.toFixed(0)} kB, over its limit of ${limit} kB`);
+      }
+    },
+  };
+}
+
 // The chunks a start and a sign-in wait for.
 const STARTUP_CHUNK = /(splash_start_up|LoginPage|SchoolIndex|CompanyIndexPage|toast|RoutePopup|start_demo)-/;
 
@@ -83,6 +107,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     regionDataFile(),
+    chunkSizeLimits(),
     ...(mode === 'demo' ? [demoFiles(loadEnv(mode, process.cwd()).VITE_FILE_HOST ?? '')] : []),
   ],
   server: { port: 5173, host: '127.0.0.1' },
@@ -91,6 +116,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     sourcemap: process.env.BENCH_SOURCEMAP === '1' ? 'hidden' : false,
+    // Each chunk's limit is checked by chunkSizeLimits above, which allows the messaging SDK more.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     // A lazily loaded page brings its stylesheets along and, for the start-up's own chunks, its
     // scripts in parallel; other pages' script imports the browser finds by itself. Listing every
     // script of every page in the entry chunk cost the first screen 5 KB.

@@ -127,9 +127,9 @@ test.describe('the me page', () => {
       .toEqual([{ source: 'my_publish', page: '1', page_size: '20' }]);
   });
 
-  test('the QR row shows the workspace code, the orders row opens the orders on the first tab', async ({
-    page,
-  }) => {
+  test('the QR row shows the workspace code, the orders row opens the orders on the first tab', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openMe(page, 1009);
     await top(page).getByRole('button', { name: '园所二维码' }).click();
     await expect(top(page).getByTestId('qr-code')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { storedSession, strictModeTwins, top } from './demo';
 
 export const toasts = (page: Page) => page.locator('.adm-toast-main');
 
@@ -7,12 +7,16 @@ export const toasts = (page: Page) => page.locator('.adm-toast-main');
 export const field = (page: Page, label: string) =>
   top(page).getByRole('button', { name: new RegExp(`^${label}`) });
 
-/** What the app asks of the endpoints whose paths match, in order: method, path and query or JSON body. */
+/**
+ * What the app asks of the endpoints whose paths match, in order: method, path and query or JSON body;
+ * on the dev server without the twins of strict mode's second mount.
+ */
 export function recordRequests(page: Page, paths: RegExp): unknown[][] {
   const seen: unknown[][] = [];
+  const twin = strictModeTwins();
   const asked = (r: Request) => {
     const url = new URL(r.url());
-    if (!paths.test(url.pathname)) return;
+    if (!paths.test(url.pathname) || twin(r)) return;
     seen.push(
       r.method() === 'POST'
         ? ['POST', url.pathname, r.postDataJSON()]

@@ -168,7 +168,7 @@ test('a class id of -1 is not sent', async ({ page }) => {
   ]);
 });
 
-test('the clock-in page opens the statistics of the member herself', async ({ page }) => {
+test('the clock-in page opens the statistics of the member herself', { tag: '@dev' }, async ({ page }) => {
   await enterSchool(page, 'demo-token-1009', '13800000009');
   const sent = recordRequests(page, /^\/date_attendance_detail\/$/);
   await top(page).getByRole('button', { name: '我的考勤' }).click();

@@ -52,9 +52,9 @@ const emit = (page: Page, latitude: number, longitude: number) =>
     [latitude, longitude],
   );
 
-test('inside the range the member clocks on, is asked before an early clock-out, and a double tap sends one clock', async ({
-  page,
-}) => {
+test('inside the range the member clocks on, is asked before an early clock-out, and a double tap sends one clock', {
+  tag: '@dev',
+}, async ({ page }) => {
   const sent = clocks(page);
   const shown = await recordToasts(page);
   // The first clock's answer is held a moment, so its toast cannot replace the double-tap message

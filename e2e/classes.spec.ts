@@ -68,9 +68,9 @@ test('a leader lists the grades and adds classes to one after the count checks',
   expect(sent(seen, '/clazz_list/').length).toBe(3);
 });
 
-test('a leader sets a class’s alias and teachers, then deletes it, and the list reloads', async ({
-  page,
-}) => {
+test('a leader sets a class’s alias and teachers, then deletes it, and the list reloads', {
+  tag: '@dev',
+}, async ({ page }) => {
   const seen = classRequests(page);
   await openClasses(page);
   await gradeRows(page).first().getByRole('button', { name: '小一班' }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 
 /** The route on top: covered routes are inert. */
 export const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
@@ -109,4 +109,25 @@ export function failFirstRequest(
     },
     { path, query, reply },
   );
+}
+
+// Twins arrive within a few milliseconds of each other; a user's action takes longer than this.
+const TWIN_MS = 100;
+
+/**
+ * On the dev server React's strict mode mounts each page twice, so a page's first loads go out
+ * twice at once (the first answer is dropped). A request filter that, in the dev project only,
+ * says true for such a twin: a GET to the same address as one sent less than 100 ms before. On the
+ * demo build it says false to every request, where every request counts as sent.
+ */
+export function strictModeTwins(): (request: Request) => boolean {
+  if (test.info().project.name !== 'dev') return () => false;
+  const sent = new Map<string, number>();
+  return (request) => {
+    if (request.method() !== 'GET') return false;
+    const now = Date.now();
+    const before = sent.get(request.url());
+    sent.set(request.url(), now);
+    return before !== undefined && now - before < TWIN_MS;
+  };
 }

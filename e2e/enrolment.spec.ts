@@ -27,15 +27,18 @@ async function fillForm(page: Page, name: string, mobile: string) {
 
 const submit = (page: Page) => top(page).getByRole('button', { name: '确认报名' }).click();
 
-test('a venue-paid enrolment from the detail page: checks, the exact commit, and the result in place of the confirmation', async ({
-  page,
-}) => {
+test('a venue-paid enrolment from the detail page: checks, the exact commit, and the result in place of the confirmation', {
+  tag: '@dev',
+}, async ({ page }) => {
   await signIn(page, 1006, 6);
   const sent = orderRequests(page);
   await openDetail(page, 7001);
   const detail = top(page).getByTestId('project-detail');
   await expect(detail.getByText('教师培训第1期')).toBeVisible();
   await expect(detail.getByTestId('project-detail-contact')).toHaveCount(2);
+  // The organisation has no logo: the detail shows the file host's default one.
+  const logo = detail.locator('[class*="zel-project-detail-avatar"] img');
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // A device that cannot dial says which address it could not open.
   await page.evaluate(() => {
     if (window.__platform) window.__platform.urlOpener.canOpenAny = false;

@@ -42,7 +42,9 @@ test('the joined groups list opens a group chat, oldest group first', async ({ p
   await expect(top(page).getByRole('heading', { name: '教研组' })).toBeVisible();
 });
 
-test('the group page shows the group and its members; a member sees no invite tile', async ({ page }) => {
+test('the group page shows the group and its members; a member sees no invite tile', { tag: '@dev' }, async ({
+  page,
+}) => {
   await onMessages(page, 1009, '13800000009');
   await openCampusGroupInfo(page);
   await expect(top(page).getByTestId('own-name-card')).toHaveText('301班李老师');

@@ -192,7 +192,7 @@ test.describe('the workspace home pages', () => {
     },
   ] as const;
   for (const { who, label, workspace, targets } of tileTargets) {
-    test(`${who}’s tiles open their pages`, async ({ page }) => {
+    test(`${who}’s tiles open their pages`, { tag: '@dev' }, async ({ page }) => {
       await openHome(page, label);
       await recordLoaded(page, workspace);
       for (const [title, testId, args] of targets) {
@@ -206,9 +206,9 @@ test.describe('the workspace home pages', () => {
     });
   }
 
-  test('a teacher without a class gets the class toast on the class tiles; the others open', async ({
-    page,
-  }) => {
+  test('a teacher without a class gets the class toast on the class tiles; the others open', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openHome(page, '园所首页·老师无班级');
     for (const title of ['学生管理', '班级管理', '学生考勤']) {
       await tiles(page).getByText(title, { exact: true }).click();

@@ -94,9 +94,9 @@ test.describe('a member lands on the shell of the workspace', () => {
     },
   ];
   for (const { who, token, mobile, testId, second, grid } of members) {
-    test(`a ${who}: the tabs, the home page, and the start-up's request and messaging calls`, async ({
-      page,
-    }) => {
+    test(`a ${who}: the tabs, the home page, and the start-up's request and messaging calls`, {
+      tag: '@dev',
+    }, async ({ page }) => {
       const requests = apiRequests(page);
       await enter(page, token, mobile, testId);
       await expect(bar(page).getByRole('button')).toHaveText(['首页', second, '', '信息', '我的']);

@@ -32,7 +32,9 @@ for (const [who, userId, source, count] of [
   });
 }
 
-test('an article opens with its carousel in reply order and dials its contact', async ({ page }) => {
+test('an article opens with its carousel in reply order and dials its contact', { tag: '@dev' }, async ({
+  page,
+}) => {
   await openArticles(page, 1011);
   await rows(page).first().click();
   const detail = top(page).getByTestId('information-detail-page');

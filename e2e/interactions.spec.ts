@@ -37,9 +37,9 @@ async function closePager(page: Page) {
 }
 
 test.describe('likes', () => {
-  test('a like and its taking back go to /favorite/; the card shows the new count once the pager closes', async ({
-    page,
-  }) => {
+  test('a like and its taking back go to /favorite/; the card shows the new count once the pager closes', {
+    tag: '@dev',
+  }, async ({ page }) => {
     const sent = recordPosts(page, '/favorite/');
     await openPager(page, 10002);
     await expect(likes(page)).toHaveText('7');
@@ -71,7 +71,9 @@ test.describe('likes', () => {
 });
 
 test.describe('comments', () => {
-  test('two comments, one with an emoji, and a reply raise the overlay count by two', async ({ page }) => {
+  test('two comments, one with an emoji, and a reply raise the overlay count by two', {
+    tag: '@dev',
+  }, async ({ page }) => {
     const sent = recordPosts(page, '/comment/');
     await openPager(page, 10002);
     await expect(commentCount(page)).toHaveText('3');
@@ -275,7 +277,9 @@ test.describe('the action sheet', () => {
     await expect(top(page).getByText('下载中：25%')).toBeVisible();
   }
 
-  test('saving shows the progress and puts the whole video in the gallery', async ({ page }) => {
+  test('saving shows the progress and puts the whole video in the gallery', { tag: '@dev' }, async ({
+    page,
+  }) => {
     await startSave(page, 10001, 1000);
     await expect(top(page).getByText('下载中：50%')).toBeVisible();
     await expect(page.getByText('成功保存到相册中')).toBeVisible();

@@ -44,9 +44,9 @@ async function choose(page: Page, row: string, entry: string) {
   await expect(field(page, row)).toContainText(entry);
 }
 
-test('the scanner refuses codes of another kind or without one, and takes the first right code once', async ({
-  page,
-}) => {
+test('the scanner refuses codes of another kind or without one, and takes the first right code once', {
+  tag: '@dev',
+}, async ({ page }) => {
   const asked = recordRequests(page, /^\/dept_li\/$/);
   await openJoin(page, '园所');
 
@@ -102,9 +102,9 @@ test('a picture of a school code picked from the album is read as the camera wou
   await expect(top(page).getByTestId('join-scan-hint')).toHaveText('阳光幼儿园');
 });
 
-test('a new user joins a school: department then position, a changed department clears the position', async ({
-  page,
-}) => {
+test('a new user joins a school: department then position, a changed department clears the position', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openJoin(page, '园所');
   await openScanner(page);
   await showCode(page, SCHOOL);
@@ -197,7 +197,7 @@ async function uploadInto(page: Page, caption: string) {
   await expect(top(page).getByRole('button', { name: caption }).locator('.adm-image')).toBeVisible();
 }
 
-test('a new application: the checks in order, then the form locks', async ({ page }) => {
+test('a new application: the checks in order, then the form locks', { tag: '@dev' }, async ({ page }) => {
   const roles = recordRequests(page, /^\/(role_li|company_info)\/$/);
   await startWithoutWorkspace(page);
   await top(page).getByRole('button', { name: '企业', exact: true }).click();
@@ -314,6 +314,12 @@ test('the demo user under review lands on the locked application, without a reas
   await expect(textbox(page, '电话')).not.toBeEditable();
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   expect(asked).toEqual([]);
+  // The ID card's two sides and the licence come from the fake object store.
+  const pictures = top(page).locator('img[src*="/demo/enterprise/"]');
+  await expect(pictures).toHaveCount(3);
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true]);
 });
 
 test('a tap on the scan card’s text starts a scan, as a tap on its icon does', async ({ page }) => {

@@ -13,9 +13,9 @@ async function submitSays(page: Page, message: string) {
   await expect(toasts(page).getByText(message, { exact: true })).toBeVisible();
 }
 
-test('a member applies for leave: the form says what is missing, then sends the application', async ({
-  page,
-}) => {
+test('a member applies for leave: the form says what is missing, then sends the application', {
+  tag: '@dev',
+}, async ({ page }) => {
   const sent = leaveRequests(page);
   await enterSchool(page, 'demo-token-1009', '13800000009');
   await top(page).getByRole('button', { name: '我的考勤' }).click();
@@ -68,9 +68,9 @@ test('a member applies for leave: the form says what is missing, then sends the 
   await expect(page.getByTestId('my-check-work-apply')).toHaveCount(0);
 });
 
-test('a leader approves one request and rejects another, and the list reloads after each', async ({
-  page,
-}) => {
+test('a leader approves one request and rejects another, and the list reloads after each', {
+  tag: '@dev',
+}, async ({ page }) => {
   await enterSchool(page, 'demo-token-1006', '13800000006');
   const sent = leaveRequests(page);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaffWorkLeaveApply'));

@@ -37,7 +37,7 @@ test('the message tab lists the notices, the campus group, then the chats newest
   await expect(row(page, '平台信息').getByTestId('unread-badge')).toHaveCount(0);
 });
 
-test('a chat opens with its messages, and texts go both ways', async ({ page }) => {
+test('a chat opens with its messages, and texts go both ways', { tag: '@dev' }, async ({ page }) => {
   await teacherOnMessages(page);
   await row(page, '张妈妈').click();
   await expect(top(page).getByTestId('conversion-page')).toBeVisible();

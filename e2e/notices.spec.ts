@@ -77,9 +77,9 @@ test.describe('the platform and campus notices of a member', () => {
   });
 });
 
-test('a leader publishes a campus notice through its checks, and the list shows page 1 afresh', async ({
-  page,
-}) => {
+test('a leader publishes a campus notice through its checks, and the list shows page 1 afresh', {
+  tag: '@dev',
+}, async ({ page }) => {
   await signIn(page, 1006, 'school-index');
   const asked = noticeRequests(page);
   await top(page).getByText('公告管理', { exact: true }).click();

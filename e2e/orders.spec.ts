@@ -70,9 +70,9 @@ async function openRegistered(
 }
 
 test.describe("the buyer's orders", () => {
-  test('each tab asks for its state once, when first shown, and shows what the service sent', async ({
-    page,
-  }) => {
+  test('each tab asks for its state once, when first shown, and shows what the service sent', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await signIn(page, 1006, 'school-index');
     const asked = listRequests(page);
     const all = nextList(page, 'all');
@@ -137,7 +137,9 @@ test.describe("the buyer's orders", () => {
     await expect(buyerRows(page)).toHaveCount(40);
   });
 
-  test('an unpaid order is paid again through the chat app and reaches its result', async ({ page }) => {
+  test('an unpaid order is paid again through the chat app and reaches its result', { tag: '@dev' }, async ({
+    page,
+  }) => {
     await signIn(page, 1006, 'school-index');
     await page.evaluate(() => {
       const wechat = window.__platform?.wechat;
@@ -225,7 +227,9 @@ test.describe("the company's order management", () => {
     return ongoing;
   };
 
-  test('each tab asks for its state; "确认完成" shows only where the order allows it', async ({ page }) => {
+  test('each tab asks for its state; "确认完成" shows only where the order allows it', {
+    tag: '@dev',
+  }, async ({ page }) => {
     const asked = listRequests(page);
     const orders = await openManagement(page, 1011);
     await expect(companyRows(page)).toHaveCount(20);

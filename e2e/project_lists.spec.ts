@@ -126,9 +126,9 @@ test.describe('a company leader', () => {
     await expect(row(page, 1, '儿童绘本礼盒典藏版')).toHaveCount(1);
   });
 
-  test("opens a project's orders with the row's figures, and a project without orders shows none", async ({
-    page,
-  }) => {
+  test("opens a project's orders with the row's figures, and a project without orders shows none", {
+    tag: '@dev',
+  }, async ({ page }) => {
     const asked = recordRequests(page, /^\/project_orders\/$/);
     await openProjects(page, 1011);
     await row(page, 0, '亲子运动会第1期').getByRole('button', { name: '统计' }).click();

@@ -48,7 +48,9 @@ async function uploadCover(page: Page) {
 const sentPicture = (body: unknown) =>
   (JSON.parse((body as { media: string }).media) as { img_url: string }[])[0].img_url;
 
-test('an institution leader is told what is missing in order, then publishes once', async ({ page }) => {
+test('an institution leader is told what is missing in order, then publishes once', { tag: '@dev' }, async ({
+  page,
+}) => {
   const sent = publishes(page);
   await openAs(page, 1013, '13800000013', () => openPage(page, 'ManagmentProject'));
   await top(page).getByRole('button', { name: '+ 添加项目' }).click();
@@ -160,6 +162,15 @@ test('an institution leader edits an old project, sent as an activity for famili
   const form = top(page).getByTestId('managment-project-release');
   await expect(form.getByRole('textbox').first()).toHaveValue('教师培训第15期');
   await expect(form.getByTestId('release-cover')).toHaveCount(4);
+  // The fixture's cover without a picture is an add tile: every tile draws a picture, none a broken one.
+  await expect
+    .poll(() =>
+      form
+        .getByTestId('release-cover')
+        .locator('img')
+        .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true, true, true]);
   await top(page).getByRole('button', { name: '预览并发布' }).click();
   await top(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(form).toHaveCount(0);
@@ -202,7 +213,7 @@ async function fillForm(page: Page, title: string) {
   await form.getByLabel('联系人1电话').fill('13800000011');
 }
 
-test('a company leader publishes an activity for chosen kindergartens', async ({ page }) => {
+test('a company leader publishes an activity for chosen kindergartens', { tag: '@dev' }, async ({ page }) => {
   const sent = publishes(page);
   await openAs(page, 1011, '13800000011', () => openPage(page, 'ManagmentProject'));
   await top(page).getByRole('button', { name: '+ 添加项目' }).click();
@@ -231,6 +242,8 @@ test('a company leader publishes an activity for chosen kindergartens', async ({
   await top(page).getByRole('button', { name: '预览并发布' }).click();
   await top(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(top(page).getByTestId('managment-project')).toBeVisible();
+  // The new project heads the list on sale.
+  await expect(top(page).getByText('春季园所亲子运动会')).toBeVisible();
   const body = sent[0][2] as Record<string, unknown>;
   expect(sent[0][1]).toBe('/add_project/');
   expect(body).toEqual({

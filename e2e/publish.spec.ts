@@ -177,9 +177,9 @@ function expectedBody(fields: {
 }
 
 test.describe('publishing from the camera', () => {
-  test('a photo from the school shell is uploaded once, posted with class 24, and the shell shows it', async ({
-    page,
-  }) => {
+  test('a photo from the school shell is uploaded once, posted with class 24, and the shell shows it', {
+    tag: '@dev',
+  }, async ({ page }) => {
     const seen = apiRequests(page);
     await openCamera(page, school);
     await shutter(page).click();
@@ -215,9 +215,9 @@ test.describe('publishing from the camera', () => {
     await expect(page.getByTestId('camera-picker')).toHaveCount(0);
   });
 
-  test('a recording from the company shell uploads its cover, then the video, and posts them with class 22', async ({
-    page,
-  }) => {
+  test('a recording from the company shell uploads its cover, then the video, and posts them with class 22', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openCamera(page, company);
     await holdShutter(page, 2600);
     await expect(top(page).getByTestId('release-page')).toBeVisible();

@@ -18,9 +18,9 @@ async function openAsTeacher(page: Page, args?: { companyName: string; uniqueCod
 
 const qr = (page: Page) => top(page).getByTestId('qr-code');
 
-test("a teacher's code carries the school letter; a refused storage permission ends the share with nothing saved", async ({
-  page,
-}) => {
+test("a teacher's code carries the school letter; a refused storage permission ends the share with nothing saved", {
+  tag: '@dev',
+}, async ({ page }) => {
   await openAsTeacher(page, { companyName: '阳光幼儿园', uniqueCode: 880501 });
   await expect(qr(page).getByRole('heading', { name: '园所二维码' })).toBeVisible();
   expect(await decodeDrawnCode(page)).toBe(payload('s', 880501));

@@ -110,9 +110,9 @@ test.describe('the home-school tab', () => {
   ];
   const chips = (page: Page) => top(page).getByTestId('jxt-class-list').getByRole('button');
 
-  test('a leader gets four classes and the toggle, the first chosen; unfolded, the fifth class loads its own feed', async ({
-    page,
-  }) => {
+  test('a leader gets four classes and the toggle, the first chosen; unfolded, the fifth class loads its own feed', {
+    tag: '@dev',
+  }, async ({ page }) => {
     const asked = recordRequests(page, /^\/(clazz_list|content_list)\/$/);
     await enter(page, 1006);
     await top(page).getByRole('button', { name: '家校通', exact: true }).click();

@@ -15,7 +15,9 @@ async function teacherInChat(page: Page, name: string) {
   await expect(chat(page).first()).toBeVisible();
 }
 
-test('a picture and a video are sent from the more panel and shown in the chat', async ({ page }) => {
+test('a picture and a video are sent from the more panel and shown in the chat', { tag: '@dev' }, async ({
+  page,
+}) => {
   await teacherInChat(page, '张妈妈');
   await input(page).getByRole('button', { name: '更多' }).click();
   await expect(input(page).getByRole('button', { name: '收起' })).toBeVisible();
@@ -51,9 +53,9 @@ test('a picture and a video are sent from the more panel and shown in the chat',
   await expect(top(page).locator('video')).toBeVisible();
 });
 
-test('a voice message is recorded while the button is held, sent with its length, and played', async ({
-  page,
-}) => {
+test('a voice message is recorded while the button is held, sent with its length, and played', {
+  tag: '@dev',
+}, async ({ page }) => {
   await teacherInChat(page, '张妈妈');
   await input(page).getByRole('button', { name: '语音输入' }).click();
   const talk = input(page).getByRole('button', { name: '按住说话' });

@@ -173,9 +173,9 @@ test.describe('the login page', () => {
     { number: '13912345678', who: 'new number', testId: 'join-create-page' },
   ];
   for (const { number, who, testId } of users) {
-    test(`a ${who} signs in with the exact body and lands on the page the configuration calls for`, async ({
-      page,
-    }) => {
+    test(`a ${who} signs in with the exact body and lands on the page the configuration calls for`, {
+      tag: '@dev',
+    }, async ({ page }) => {
       await mobile(page).fill(number);
       await codeButton(page).click();
       await seeToast(page, '获取验证码成功');

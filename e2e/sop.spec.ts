@@ -139,7 +139,7 @@ test('a document opens through the PDF viewer page on Android and at its own add
   );
 });
 
-test('a picture-book video plays with its episodes', async ({ page }) => {
+test('a picture-book video plays with its episodes', { tag: '@dev' }, async ({ page }) => {
   const seen = recordRequests(page, /^\/(content_list|content_detail)\/$/);
   await openLibrary(page, TEACHER);
   await top(page).getByRole('button', { name: '绘本专区' }).click();

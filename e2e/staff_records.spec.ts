@@ -158,9 +158,9 @@ test('a leader moves a member, hands over the rights and removes the member', as
   expect(asked).toContainEqual(['GET', '/role_li/', { register_type: 'join', source: 'school', id: '13' }]);
 });
 
-test('a member edits the basic information and the four lists, and the me page reloads after', async ({
-  page,
-}) => {
+test('a member edits the basic information and the four lists, and the me page reloads after', {
+  tag: '@dev',
+}, async ({ page }) => {
   // Six forms filled one after the other.
   test.slow();
   await enterSchool(page, 'demo-token-1009', '13800000009');

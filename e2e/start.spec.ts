@@ -77,9 +77,9 @@ test('the demo build answers from the fake service, which enforces the bearer to
 });
 
 test.describe('a first run', () => {
-  test('asks after about 200 ms, sends nothing before "同意", then counts down to the login page', async ({
-    page,
-  }) => {
+  test('asks after about 200 ms, sends nothing before "同意", then counts down to the login page', {
+    tag: '@dev',
+  }, async ({ page }) => {
     const requests = apiRequests(page);
     await start(page);
     await expect(agreement(page)).toHaveCount(0);

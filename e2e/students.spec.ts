@@ -16,9 +16,9 @@ async function says(page: Page, message: string) {
 
 const tile = (page: Page, name: string) => top(page).getByTestId('pupil-tile').filter({ hasText: name });
 
-test('a teacher records arrivals and departures for the day, sees the counts and the day’s leaves', async ({
-  page,
-}) => {
+test('a teacher records arrivals and departures for the day, sees the counts and the day’s leaves', {
+  tag: '@dev',
+}, async ({ page }) => {
   const sent = pupilRequests(page);
   await enterSchool(page, 'demo-token-1009', '13800000009', { classID: 'i:301' });
   await top(page).getByRole('button', { name: '学生考勤' }).click();

@@ -61,7 +61,9 @@ test.describe('micro-websites', () => {
       text: '启明教育专注于',
     },
   ] as const) {
-    test(`the ${who}'s website tile opens its own site, asking for ${size} products`, async ({ page }) => {
+    test(`the ${who}'s website tile opens its own site, asking for ${size} products`, {
+      tag: '@dev',
+    }, async ({ page }) => {
       await enter(page, who);
       const sent = websiteRequests(page);
       await tile(page, '微官网');

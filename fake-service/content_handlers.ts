@@ -84,6 +84,7 @@ function feedItem(feed: Feed, scope: number, i: number) {
   const picture = i % 4 === 3;
   const ratio = picture ? PICTURE_RATIOS[i % 3] : VIDEO_RATIOS[i % 3];
   const userId = 1006 + (i % 4);
+  const likes = (i * 7) % 53;
   const item: Record<string, unknown> = {
     content_id: id,
     title: i % 2 === 0 ? `${SHORT_TITLES[i % 4]}${i + 1}` : `${LONG_TITLES[i % 3]}（${i + 1}）`,
@@ -96,12 +97,13 @@ function feedItem(feed: Feed, scope: number, i: number) {
     user_id: userId,
     name: AUTHORS[i % 4],
     create_time: '2026-12-01 10:00:00',
-    fav_num: (i * 7) % 53,
+    fav_num: likes,
     commont_num: (i * 3) % 11,
     content_type: picture ? 1 : 0,
     length: picture ? '' : '00:06',
     ratio,
-    if_favorite: i % 2 === 0,
+    // The signed-in user's like is one of the item's likes: an item without likes is not liked.
+    if_favorite: i % 2 === 0 && likes > 0,
     if_comment: false,
   };
   // Every fifth author has no picture: once empty, once absent.
@@ -227,6 +229,40 @@ const OTHER_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="6
 <circle cx="32" cy="25" r="12" fill="#9b9b9b"/><path d="M12 60 C14 42 50 42 52 60 Z" fill="#9b9b9b"/>
 </svg>`;
 
-const otherLogo = http.get(Global.otherLogo, () => svg(OTHER_LOGO));
+// The organisation's stand-in logo, which a project detail shows for an organisation without one.
+const COMPANY_THUMBNAIL = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<rect width="64" height="64" fill="#eaf2ff"/>
+<path d="M18 54 V16 H46 V54 Z" fill="#5f9dff"/>
+<path d="M23 22 h6 v6 h-6 Z M35 22 h6 v6 h-6 Z M23 33 h6 v6 h-6 Z M35 33 h6 v6 h-6 Z M29 44 h6 v10 h-6 Z" fill="#eaf2ff"/>
+</svg>`;
 
-export const contentHandlers: HttpHandler[] = [contentList, trainList, ...pictures, avatars, otherLogo];
+// The 16:9 stand-in cover of training material without a picture.
+const CONTENT_COVER = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+<rect width="640" height="360" fill="#eef0f3"/>
+<rect x="250" y="120" width="140" height="120" rx="12" fill="#d5d9df"/>
+<path d="M300 150 L350 180 L300 210 Z" fill="#eef0f3"/>
+</svg>`;
+
+// The header background of the me page and of the micro-websites.
+const HEADER_BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5f9dff"/><stop offset="1" stop-color="#8fbbff"/></linearGradient></defs>
+<rect width="750" height="400" fill="url(#g)"/>
+</svg>`;
+
+// The file host's default pictures, whatever their names' endings.
+const fileHostPictures = (
+  [
+    [Global.otherLogo, OTHER_LOGO],
+    [Global.companyThumbnail, COMPANY_THUMBNAIL],
+    [Global.content_16_9cover, CONTENT_COVER],
+    [Global.compamy_vip_bac, HEADER_BACKGROUND],
+  ] as const
+).map(([address, picture]) => http.get(address, () => svg(picture)));
+
+export const contentHandlers: HttpHandler[] = [
+  contentList,
+  trainList,
+  ...pictures,
+  avatars,
+  ...fileHostPictures,
+];

@@ -18,13 +18,20 @@ async function call(
   return (await reply.json()) as { code: number; msg: string; data: unknown };
 }
 
-/** The company feed's first items: 10001 by 1006 (liked, 0 likes, 0 comments), 10002 by 1007 (7 likes, 3 comments). */
+/** The company feed's first items: 10001 by 1006 (not liked, 0 likes, 0 comments), 10002 by 1007 (7 likes, 3 comments). */
 async function feedItem(contentId: number) {
   const { data } = await call('/content_list/', { query: '?source=company_index&page=1&page_size=20' });
   return ContentListModel.fromJson(data).contentLi?.find((c) => c.contentId === contentId);
 }
 
 describe('the fake interactions', () => {
+  it('starts every item liked only where its count holds that like', async () => {
+    const { data } = await call('/content_list/', { query: '?source=company_index&page=1&page_size=20' });
+    const items = ContentListModel.fromJson(data).contentLi ?? [];
+    expect(items.some((c) => c.ifFavorite)).toBe(true);
+    expect(items.filter((c) => c.ifFavorite && (c.favNum ?? 0) < 1)).toEqual([]);
+  });
+
   it('a like flips the liked state and the count the feed carries, and taking it back restores them', async () => {
     expect(await feedItem(10002)).toMatchObject({ favNum: 7, ifFavorite: false });
     expect((await call('/favorite/', { body: { content_id: 10002 } })).code).toBe(200);

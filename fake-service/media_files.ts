@@ -2,6 +2,9 @@ import { type HttpHandler, http } from 'msw';
 import { config } from '../src/config';
 import certificate1 from './media/certificate_1.svg?inline';
 import certificate2 from './media/certificate_2.svg?inline';
+import idcardBack from './media/idcard_back.svg?inline';
+import idcardFront from './media/idcard_front.svg?inline';
+import licence from './media/licence.svg?inline';
 import video1 from './media/video-1.webm?inline';
 import video2 from './media/video-2.webm?inline';
 import video3 from './media/video-3.webm?inline';
@@ -13,6 +16,10 @@ const FILES: Record<string, { asset: string; type: string }> = {
   'demo/video-3.webm': { asset: video3, type: 'video/webm' },
   'demo/certificate_1.svg': { asset: certificate1, type: 'image/svg+xml' },
   'demo/certificate_2.svg': { asset: certificate2, type: 'image/svg+xml' },
+  // The pictures of the demo's company application under review.
+  'demo/enterprise/idcard_front.svg': { asset: idcardFront, type: 'image/svg+xml' },
+  'demo/enterprise/idcard_back.svg': { asset: idcardBack, type: 'image/svg+xml' },
+  'demo/enterprise/licence.svg': { asset: licence, type: 'image/svg+xml' },
 };
 
 /** Start and end (inclusive) of a single "bytes=a-b" range, or null when there is none or it is unusable. */

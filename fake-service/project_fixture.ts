@@ -1,7 +1,8 @@
 import { config } from '../src/config';
 
 // The projects that the company (601) and the institution (701) have published, on sale or off the
-// shelf. A status change and a published edit last until the fake service is reset (a reload of the demo).
+// shelf, and those published in the demo. A status change and a publish last until the fake service is
+// reset (a reload of the demo).
 
 export type Owner = 'company' | 'institution';
 
@@ -21,6 +22,8 @@ export interface WorkspaceProject {
   /** A number, or now and then a text, as the service sends either. */
   preferential: number | string;
   inventory: number;
+  /** The cover of a project published in the demo: its first picture, or none. */
+  cover?: string | null;
 }
 
 const COMPANY_KINDS = [
@@ -70,33 +73,55 @@ const byId = new Map(PROJECTS.map((p) => [p.proId, p]));
 const INITIAL_STATUS = new Map(PROJECTS.map((p) => [p.proId, p.proId % 100 > 50 ? 1 : 0]));
 const statuses = new Map(INITIAL_STATUS);
 
-/** What a published edit changed of a stored project. */
-export type ProjectEdit = Partial<
-  Pick<WorkspaceProject, 'type' | 'group' | 'title' | 'price' | 'preferential' | 'inventory'>
->;
-const edits = new Map<number, ProjectEdit>();
+/** Projects published in the demo, newest first: the company's from 6201, the institution's from 7201. */
+const published: WorkspaceProject[] = [];
+const FIRST_PUBLISHED_ID: Record<Owner, number> = { company: 6201, institution: 7201 };
 
 export function resetProjects(): void {
   statuses.clear();
   for (const [id, status] of INITIAL_STATUS) statuses.set(id, status);
-  edits.clear();
+  for (const p of published) byId.delete(p.proId);
+  published.length = 0;
+  edited.clear();
 }
 
-const edited = (p: WorkspaceProject): WorkspaceProject => ({ ...p, ...edits.get(p.proId) });
+/** What a publish sets of a project. */
+export type ProjectFields = Pick<
+  WorkspaceProject,
+  'type' | 'group' | 'title' | 'price' | 'preferential' | 'inventory' | 'cover'
+>;
+
+/** A project published in the demo: it goes on sale at once, first in its workspace's list. */
+export function addProject(owner: Owner, fields: ProjectFields): WorkspaceProject {
+  const ids = published.filter((p) => p.owner === owner).map((p) => p.proId);
+  const proId = ids.length === 0 ? FIRST_PUBLISHED_ID[owner] : Math.max(...ids) + 1;
+  const project = { proId, owner, ...fields };
+  published.unshift(project);
+  byId.set(proId, project);
+  statuses.set(proId, 0);
+  return project;
+}
+
+/** The fields that edits in the demo changed, by project id. */
+const edited = new Map<number, ProjectFields>();
+
+/** An edit of one of the workspace's projects changes what its lists show; other ids change nothing. */
+export function editProject(owner: Owner, proId: number, fields: ProjectFields): void {
+  if (byId.get(proId)?.owner === owner) edited.set(proId, fields);
+}
+
+const current = (p: WorkspaceProject): WorkspaceProject => ({ ...p, ...edited.get(p.proId) });
 
 export function workspaceProject(proId: number): WorkspaceProject | undefined {
-  const p = byId.get(proId);
-  return p && edited(p);
+  const project = byId.get(proId);
+  return project && current(project);
 }
 
 /** The workspace's projects in one status, in id order. */
 export function projectsOf(owner: Owner, status: number): WorkspaceProject[] {
-  return PROJECTS.filter((p) => p.owner === owner && statuses.get(p.proId) === status).map(edited);
-}
-
-/** Keeps a published edit of a stored project; its status stays. */
-export function editProject(proId: number, edit: ProjectEdit): void {
-  edits.set(proId, { ...edits.get(proId), ...edit });
+  return [...published, ...PROJECTS]
+    .filter((p) => p.owner === owner && statuses.get(p.proId) === status)
+    .map(current);
 }
 
 export function setProjectStatus(proId: number, status: number): void {
@@ -124,13 +149,14 @@ export function coverOf(proId: number): string {
 
 /** One project as the lists send it, with the number of its orders; 6101 comes without a cover picture. */
 export function projectListItem(p: WorkspaceProject, sold: number) {
+  const cover = p.cover === undefined ? (p.proId === 6101 ? null : coverOf(p.proId)) : p.cover;
   return {
     pro_id: p.proId,
     title: p.title,
     time_str: '2027-01-15 18:00',
     price: p.price,
     preferential_price: p.preferential,
-    ...(p.proId === 6101 ? {} : { cover_img: coverOf(p.proId) }),
+    ...(cover === null ? {} : { cover_img: cover }),
     total_sale: sold,
     inventory: p.inventory,
     type: p.type,

@@ -91,6 +91,39 @@ describe('the workspaces’ project lists', () => {
     if (msg !== '') expect(reply.msg).toBe(msg);
   });
 
+  it('lists a published project first, on sale, with its first picture; an edit changes what it shows', async () => {
+    const media =
+      '[{"tag":1,"video_url":"v.mp4","img_url":""},{"tag":0,"video_url":"","img_url":"http://m/a.png"}]';
+    await post('/add_project/', { ...project, media, preferential_price: '88' }, 1011);
+    await post('/add_project/', { ...project, title: '第二个' }, 1012);
+    const first = await get('/project_list/', { status: 0, page: 1, page_size: 20 });
+    expect(first.data).toMatchObject({ total: 25 });
+    const [second, added] = (first.data?.pro_li ?? []) as Record<string, unknown>[];
+    expect(second).toMatchObject({ pro_id: 6202, title: '第二个' });
+    expect(second).not.toHaveProperty('cover_img');
+    expect(added).toMatchObject({
+      pro_id: 6201,
+      title: '儿童编程思维活动',
+      cover_img: 'http://m/a.png',
+      price: 100,
+      preferential_price: 88,
+      inventory: 30,
+      company_name: '启明教育科技有限公司',
+    });
+    // Another workspace's publisher edits nothing of it.
+    await post('/edit_project/', { ...project, pro_id: 6201, title: '别人的' }, 1013);
+    await post('/edit_project/', { ...project, pro_id: 6201, title: '改过的' }, 1011);
+    expect(
+      (
+        ((await get('/project_list/', { status: 0, page: 1, page_size: 20 })).data?.pro_li ?? []) as Listed[]
+      )[1],
+    ).toMatchObject({
+      pro_id: 6201,
+      title: '改过的',
+    });
+    expect(await ids(0, 1, 1013)).toEqual([7101, 7102, 7103, 7104]);
+  });
+
   it('moves a project between the lists for a publisher of its own workspace only', async () => {
     expect((await post('/change_project_status/', { pro_id: 6103, status: 1 }, 1012)).msg).toBe('操作成功');
     expect(await ids(1, 1)).toEqual([6103, 6151, 6152, 6153]);

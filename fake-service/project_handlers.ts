@@ -5,17 +5,19 @@ import { bearerToken, fail, ok, unauthorized } from './envelope';
 import { ordersOfProject } from './order_handlers';
 import { pageOf, paging } from './paging';
 import {
+  addProject,
   editProject,
   ownerOfMember,
-  type ProjectEdit,
+  type ProjectFields,
   projectListItem,
   projectsOf,
   setProjectStatus,
   workspaceProject,
 } from './project_fixture';
 
-// The projects that company and institution members publish. A publish is kept only as the body the
-// service received, so that tests can read back what was sent; the lists are the workspaces' fixtures.
+// The projects that company and institution members publish. Each accepted body is kept as the service
+// received it, so that tests can read back what was sent; a new project joins its workspace's list
+// on sale, and an edit changes what the list shows of it.
 
 /** Company leaders and staff (11, 12) and the institution leader (13) publish projects. */
 const publishes = (roleType: number) => roleType === 11 || roleType === 12 || roleType === 13;
@@ -41,23 +43,41 @@ export function resetPublishedProjects(): void {
   publishedProjects.length = 0;
 }
 
-const finite = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : undefined;
+/** The first picture of a project's media list, as the form sends it (a JSON text), or none. */
+function firstPicture(media: unknown): string | null {
+  try {
+    const list: unknown = JSON.parse(String(media));
+    if (!Array.isArray(list)) return null;
+    for (const item of list) {
+      const url = typeof item === 'object' && item !== null ? (item as { img_url?: unknown }).img_url : null;
+      if (typeof url === 'string' && url !== '') return url;
+    }
+  } catch {
+    // Not a list: no cover.
+  }
+  return null;
+}
+
+/** A number as the service keeps it: a numeric text becomes its number, any other text stays. */
+const numberOr = (value: unknown): number | string => {
+  const n = Number(value);
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(n))
+    ? n
+    : String(value);
 };
 
-/** What a publish body changes of a stored project; a value that is not a number keeps the stored one. */
-function editOf(b: Record<string, unknown>): ProjectEdit {
-  const edit: ProjectEdit = { title: String(b.title), group: String(b.group) };
-  const type = finite(b.type);
-  const price = finite(b.price);
-  const preferential = finite(b.preferential_price);
-  const inventory = finite(b.num);
-  if (type !== undefined) edit.type = type;
-  if (price !== undefined) edit.price = price;
-  if (preferential !== undefined) edit.preferential = preferential;
-  if (inventory !== undefined) edit.inventory = inventory;
-  return edit;
+function projectFields(b: Record<string, unknown>): ProjectFields {
+  const price = numberOr(b.price);
+  const inventory = numberOr(b.num);
+  return {
+    type: Number(b.type),
+    group: String(b.group),
+    title: String(b.title),
+    price: typeof price === 'number' ? price : 0,
+    preferential: numberOr(b.preferential_price),
+    inventory: typeof inventory === 'number' ? inventory : 0,
+    cover: firstPicture(b.media),
+  };
 }
 
 function publish(withId: boolean) {
@@ -74,12 +94,16 @@ function publish(withId: boolean) {
     // The city is the last accepted location's, which a user who never gave one does not have.
     if (typeof b.city !== 'string') return fail('缺少参数：city');
     if (!withId && 'pro_id' in b) return fail('新项目不能带 pro_id');
+    const owner = ownerOfMember(user.roleType);
     if (withId) {
       const stored = workspaceProject(Number(b.pro_id));
-      if (stored !== undefined && stored.owner !== ownerOfMember(user.roleType)) return fail('没有操作权限');
-      if (stored !== undefined) editProject(stored.proId, editOf(b));
+      if (stored !== undefined && stored.owner !== owner) return fail('没有操作权限');
     }
     publishedProjects.push(b);
+    if (owner !== null) {
+      if (withId) editProject(owner, Number(b.pro_id), projectFields(b));
+      else addProject(owner, projectFields(b));
+    }
     return ok(null, withId ? '修改成功' : '发布成功');
   };
 }

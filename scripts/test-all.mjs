@@ -1,5 +1,6 @@
-// Every check, in order: type check, lint, unit tests, production build, demo build, browser tests.
-// Ends with one line that sums the test counts of both runners, also when a step failed.
+// Every check, in order: type check, lint, unit tests, production build, demo build, browser tests (on
+// the demo build, and the tests tagged @dev also on the dev server of `npm start`). Ends with one line
+// that sums the test counts of the three runs, also when a step failed.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { summaryLines } from './test_summary.mjs';

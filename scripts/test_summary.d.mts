@@ -7,6 +7,8 @@ export interface UnitReport {
 }
 
 export interface BrowserTest {
+  /** The Playwright project: "dev" for the dev server, any other for the demo build. */
+  projectName?: string;
   status: 'expected' | 'unexpected' | 'flaky' | 'skipped';
 }
 
@@ -30,6 +32,7 @@ export interface BrowserReport {
   stats: { expected: number; unexpected: number; flaky: number; skipped: number };
 }
 
+export const DEV_PROJECT: string;
 export function flakyTests(browser: BrowserReport | null): string[];
 export function summaryLines(run: {
   unit: UnitReport | null;

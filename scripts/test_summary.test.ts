@@ -2,26 +2,41 @@ import { type BrowserReport, summaryLines, type UnitReport } from './test_summar
 
 const unit: UnitReport = { numPassedTests: 40, numFailedTests: 1, numPendingTests: 2, numTodoTests: 1 };
 
-const spec = (title: string, line: number, status: 'expected' | 'flaky' | 'unexpected' | 'skipped') => ({
+type Status = 'expected' | 'flaky' | 'unexpected' | 'skipped';
+
+/** A spec run on the demo build only, or also on the dev server. */
+const spec = (title: string, line: number, status: Status, dev?: Status) => ({
   title,
   file: 'start.spec.ts',
   line,
-  tests: [{ status }],
+  tests: [
+    { projectName: 'phone', status },
+    ...(dev === undefined ? [] : [{ projectName: 'dev', status: dev }]),
+  ],
 });
 
 const browser: BrowserReport = {
-  stats: { expected: 7, unexpected: 0, flaky: 2, skipped: 1 },
+  stats: { expected: 5, unexpected: 0, flaky: 3, skipped: 1 },
   suites: [
     {
       title: 'start.spec.ts',
       file: 'start.spec.ts',
-      specs: [spec('opens on the splash', 3, 'flaky'), spec('asks first', 9, 'expected')],
+      specs: [
+        spec('opens on the splash', 3, 'flaky', 'expected'),
+        spec('asks first', 9, 'expected', 'flaky'),
+      ],
       suites: [
         {
           title: 'a first run',
           file: 'start.spec.ts',
-          specs: [spec('counts down', 20, 'skipped')],
-          suites: [{ title: 'after "同意"', file: 'start.spec.ts', specs: [spec('goes on', 31, 'flaky')] }],
+          specs: [spec('counts down', 20, 'skipped'), spec('agrees', 25, 'expected')],
+          suites: [
+            {
+              title: 'after "同意"',
+              file: 'start.spec.ts',
+              specs: [spec('goes on', 31, 'flaky', 'expected')],
+            },
+          ],
         },
       ],
     },
@@ -29,14 +44,26 @@ const browser: BrowserReport = {
 };
 
 describe('the closing lines of npm test', () => {
-  it('sums both runners, counts a retried pass as passed and names it with its place and titles', () => {
+  it('names the retried passes, then sums the three runs in its last line, with each run’s count', () => {
     expect(summaryLines({ unit, browser, failedStep: null })).toEqual([
-      'tests: 49 passed (2 only on a retry), 1 failed, 4 skipped',
       'passed only on a retry:',
       '  start.spec.ts:3 › opens on the splash',
+      '  start.spec.ts:9 › asks first (dev server)',
       '  start.spec.ts:31 › a first run › after "同意" › goes on',
+      'tests: 47 passed (3 only on a retry), 1 failed, 4 skipped [Vitest 44, demo build 5, dev server 3]',
     ]);
   });
+
+  const failing: BrowserReport = {
+    stats: { expected: 1, unexpected: 2, flaky: 0, skipped: 0 },
+    suites: [
+      {
+        title: 'start.spec.ts',
+        file: 'start.spec.ts',
+        specs: [spec('asks first', 9, 'unexpected', 'unexpected'), spec('agrees', 25, 'expected')],
+      },
+    ],
+  };
 
   it.each([
     ['type check', null, null, 'tests: none ran; type check failed'],
@@ -44,13 +71,13 @@ describe('the closing lines of npm test', () => {
       'unit tests',
       unit,
       null,
-      'tests: 40 passed, 1 failed, 3 skipped; unit tests failed, browser tests not run',
+      'tests: 40 passed, 1 failed, 3 skipped [Vitest 44]; unit tests failed, browser tests not run',
     ],
     [
       'browser tests',
       unit,
-      { stats: { expected: 5, unexpected: 2, flaky: 0, skipped: 0 } },
-      'tests: 45 passed, 3 failed, 3 skipped; browser tests failed',
+      failing,
+      'tests: 41 passed, 3 failed, 3 skipped [Vitest 44, demo build 2, dev server 1]; browser tests failed',
     ],
   ])('a run stopped by the %s still ends with what it has', (failedStep, unitReport, browserReport, line) => {
     expect(summaryLines({ unit: unitReport, browser: browserReport, failedStep })).toEqual([line]);

@@ -3,7 +3,7 @@ import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import type { InputFormatter } from '../../base/zel_view/ZELInput';
-import type { ProjectCoverModel, ProjectModel } from '../../module/project_covers';
+import { addCoverPicture, type ProjectCoverModel, type ProjectModel } from '../../module/project_covers';
 import { StringUtils } from '../../utils/string_utils';
 import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import { LoadError } from '../../widget/state_views/LoadError';
@@ -41,7 +41,8 @@ export function CoverGrid({
               c.isLoad ? (
                 <LoadView />
               ) : (
-                <img src={c.placeholder ?? ''} alt="" />
+                // A cover without a picture is an add tile, whatever the service sent with it.
+                <img src={c.placeholder ?? addCoverPicture} alt="" />
               )
             ) : (
               <NetworkPicture src={url} waiting={<LoadView />} failed={<LoadError />} />

@@ -5,6 +5,7 @@ import { useCloseSelf } from '../../base/useCloseSelf';
 import { useMounted } from '../../base/useMounted';
 import { createZelImage } from '../../base/zel_image';
 import { platform } from '../../platform';
+import type { QrScanner } from '../../platform/qr/types';
 import { checkScan } from './qr_rules';
 import styles from './ScanPage.module.css';
 
@@ -33,7 +34,10 @@ export function ScanPage({ kind }: ScanPageProps) {
   const closeSelf = useCloseSelf<string | undefined>();
   const mounted = useMounted();
   const video = useRef<HTMLVideoElement>(null);
-  const [scanner] = useState(() => platform().qr.createScanner());
+  // Each opening of the camera has its own scanner; the page's controls work on the current one.
+  const scanner = useRef<QrScanner | null>(null);
+  // The stop of the last opening: the next one starts after it, so a stop never lands on a start.
+  const stopped = useRef<Promise<void>>(Promise.resolve());
   const [ready, setReady] = useState(false);
   const [flash, setFlash] = useState(false);
   // The camera goes on reporting a code until it has stopped: only the first accepted one counts.
@@ -47,37 +51,50 @@ export function ScanPage({ kind }: ScanPageProps) {
       return;
     }
     accepted.current = true;
-    void scanner.stop();
+    void scanner.current?.stop();
     closeSelf(outcome.code);
   };
 
   const fetchData = async () => {
-    const on = await scanner.isTorchOn().catch(() => false);
+    const on = (await scanner.current?.isTorchOn().catch(() => false)) ?? false;
     if (mounted.current) setFlash(on);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the camera opens once, when the page opens
   useEffect(() => {
-    scanner
-      .start(video.current, (text) => {
-        console.debug('scanned', text);
-        scanResult(text);
-      })
-      .then(() => {
-        if (!mounted.current) return;
-        setReady(true);
-        void fetchData();
-      })
-      .catch((e: unknown) => {
+    const own = platform().qr.createScanner();
+    scanner.current = own;
+    let open = true;
+    const started = stopped.current.then(async () => {
+      if (!open) return;
+      try {
+        await own.start(video.current, (text) => {
+          console.debug('scanned', text);
+          scanResult(text);
+        });
+      } catch (e) {
         console.warn('the camera did not open', e);
-        if (mounted.current) ZELBase.toast('无法打开摄像头');
-      });
-    return () => void scanner.stop();
+        if (open) ZELBase.toast('无法打开摄像头');
+        return;
+      }
+      if (!open) return;
+      setReady(true);
+      void fetchData();
+    });
+    return () => {
+      open = false;
+      if (scanner.current === own) scanner.current = null;
+      setReady(false);
+      // A start still on its way is stopped once it has gone through.
+      stopped.current = started
+        .then(() => own.stop())
+        .catch((e: unknown) => console.warn('the camera did not close', e));
+    };
   }, []);
 
   const toggleFlash = () => {
     if (!ready) return;
-    void scanner.toggleTorch().catch((e: unknown) => console.warn('the torch did not switch', e));
+    void scanner.current?.toggleTorch().catch((e: unknown) => console.warn('the torch did not switch', e));
   };
 
   const _openImage = () => {

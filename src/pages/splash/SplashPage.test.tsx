@@ -170,12 +170,14 @@ describe('SplashPage on a first run', () => {
   });
 
   it('a start-up call that fails moves on at once', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     fake().wechat.registerError = new Error('sdk broke');
     const nav = mount();
     await wait(200);
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await wait(0);
     expect(names(nav)).toEqual(['/login']);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/registration failed/), expect.any(Error));
   });
 });
 

@@ -36,6 +36,7 @@ export class FakeDownload implements DownloadService {
 
   private wait(signal: AbortSignal): Promise<void> {
     return new Promise((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const cancel = () => {
         clearTimeout(timer);
         reject(new DownloadCancelled(String(signal.reason ?? 'cancelled')));
@@ -44,7 +45,7 @@ export class FakeDownload implements DownloadService {
         cancel();
         return;
       }
-      const timer = setTimeout(() => {
+      timer = setTimeout(() => {
         signal.removeEventListener('abort', cancel);
         resolve();
       }, this.stepMs);

@@ -67,6 +67,15 @@ describe('VideoController.down', () => {
     expect(fake.gallery.savedFiles).toEqual([]);
   });
 
+  it('a cancel ends only the downloads running then: a later save downloads afresh', async () => {
+    const controller = new VideoController();
+    // A sheet closed and opened again, as a remount does, cancels before anything runs.
+    controller.cancel();
+    const { done } = await save(controller, 0, () => toastSaid('成功保存到相册中'));
+    expect(done).toEqual([true]);
+    expect(fake.gallery.savedFiles).toHaveLength(1);
+  });
+
   it('a gallery that does not take the file shows 保存失败 and does not end the sheet', async () => {
     fake.gallery.refuse = true;
     const { done } = await save(new VideoController(), 0, () => toastSaid('保存失败'));

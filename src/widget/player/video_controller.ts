@@ -37,7 +37,8 @@ function operation(what: string, call: () => Promise<ResultData>, onSuccess: () 
  * view owns one; its cancel handle stops a running download when the host closes.
  */
 export class VideoController {
-  private readonly cancelToken = new AbortController();
+  // Each download has its own signal: a cancel ends the running ones, and a later save starts afresh.
+  private readonly running = new Set<AbortController>();
 
   /** Likes the item or takes the like back; the caller flips its own state on success. */
   postFavorite(contentId: number, onSuccess: () => void): Promise<void> {
@@ -82,7 +83,8 @@ export class VideoController {
 
   /** Stops a running download: it ends with "取消下载". */
   cancel(reason = 'cancelled'): void {
-    this.cancelToken.abort(reason);
+    for (const download of this.running) download.abort(reason);
+    this.running.clear();
   }
 
   /** Shares to a chat (scene 0) or Moments (scene 1); the share closes the overlay itself. */
@@ -107,9 +109,11 @@ export class VideoController {
     const name = picture ? 'temp.png' : 'temp.mp4';
     const { download, gallery } = platform();
     let file: Awaited<ReturnType<typeof download.download>>;
+    const cancelToken = new AbortController();
+    this.running.add(cancelToken);
     try {
       file = await download.download(url, name, {
-        signal: this.cancelToken.signal,
+        signal: cancelToken.signal,
         onProgress: (received, total) => {
           if (received < total) onProgress(received, total);
         },
@@ -119,6 +123,8 @@ export class VideoController {
       if (!(e instanceof DownloadCancelled)) console.warn('the download failed', e);
       onDone(false);
       return;
+    } finally {
+      this.running.delete(cancelToken);
     }
     // Only a whole file goes to the gallery; a transfer cut short saves nothing.
     if (file.total >= 0 && file.received < file.total) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
@@ -67,8 +68,11 @@ describe('the voice body', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   it('plays from the service address, again from the start on each tap, until the end', async () => {
+    // Mounted twice, as the dev server does: the player the first cleanup closed stays unused.
     const { unmount } = render(
-      <SoundMessage message={voice({ url: 'https://s.example/v.webm', duration: 7 })} />,
+      <StrictMode>
+        <SoundMessage message={voice({ url: 'https://s.example/v.webm', duration: 7 })} />
+      </StrictMode>,
     );
     const body = screen.getByTestId('sound-message');
     expect(body).toHaveTextContent('点击播放 7 s');
@@ -77,7 +81,8 @@ describe('the voice body', () => {
     expect(body).toHaveTextContent('播放中..');
     fireEvent.click(body);
     await settle();
-    const player = fake.voice.players[0];
+    const player = fake.voice.players.at(-1);
+    expect(fake.voice.players.map((p) => p.closed)).toEqual([true, false]);
     expect(player?.plays).toEqual(['https://s.example/v.webm', 'https://s.example/v.webm']);
     act(() => player?.finish());
     expect(body).toHaveTextContent('点击播放');

@@ -138,6 +138,9 @@ export default defineConfig(({ mode }) => ({
     ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A passing test prints nothing: what the code under test logs (failures a test provokes on
+    // purpose, React's notes on updates outside act) shows only for a test that failed.
+    silent: 'passed-only',
     // Room for the longer waits of the test setup on a busy machine.
     testTimeout: 15_000,
   },

@@ -58,32 +58,9 @@ await Promise.all([loadOverlay(), loadRoutePopups()]);
 HTMLMediaElement.prototype.play = () => Promise.resolve();
 HTMLMediaElement.prototype.pause = () => {};
 
-// A passing test prints nothing. What the code under test logs (the failures a test provokes on
-// purpose, React's notes on updates outside act, what jsdom cannot draw) is kept per test and shown
-// only when that test fails; a test that wants a log asserts it with its own spy on the console.
-const LEVELS = ['error', 'warn', 'info', 'log', 'debug'] as const;
-type Level = (typeof LEVELS)[number];
-const printed: Record<Level, (...args: unknown[]) => void> = {
-  error: console.error.bind(console),
-  warn: console.warn.bind(console),
-  info: console.info.bind(console),
-  log: console.log.bind(console),
-  debug: console.debug.bind(console),
-};
-const logged: Array<[Level, unknown[]]> = [];
-for (const level of LEVELS) {
-  console[level] = (...args: unknown[]) => {
-    logged.push([level, args]);
-  };
-}
-
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Every test starts with fresh device fakes and a store that is not open yet.
-beforeEach(({ onTestFailed }) => {
-  logged.length = 0;
-  onTestFailed(() => {
-    for (const [level, args] of logged) printed[level](...args);
-  });
+beforeEach(() => {
   installPlatform(createFakePlatform());
   JSpUtil.resetForTests();
 });

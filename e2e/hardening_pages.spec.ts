@@ -5,7 +5,12 @@ import { swipe } from './touch';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-const MOBILES: Record<number, string> = { 1006: '13800000006', 1009: '13800000009', 1013: '13800000013' };
+const MOBILES: Record<number, string> = {
+  1006: '13800000006',
+  1009: '13800000009',
+  1011: '13800000011',
+  1013: '13800000013',
+};
 
 /** Signed in as a fixture user on 1 March 2024, past the splash page. */
 async function signIn(page: Page, userId: number) {
@@ -117,6 +122,46 @@ const PAGES: Record<string, FailedLoad> = {
     args: { id: 1009, name: '李老师' },
     path: '/date_attendance_detail/',
     loaded: (p) => top(p).getByTestId('record-start'),
+  },
+  'city management, for the districts': {
+    userId: 1011,
+    route: 'ManagmentCity',
+    path: '/area_list/',
+    loaded: (p) => top(p).getByRole('button', { name: '彩虹幼儿园' }),
+  },
+  'city management, for a reply without the city': {
+    userId: 1011,
+    route: 'ManagmentCity',
+    path: '/area_list/',
+    reply: { code: 200, msg: '', data: { area_li: [] } },
+    loaded: (p) => top(p).getByRole('button', { name: '彩虹幼儿园' }),
+  },
+  'city management, for the list': {
+    userId: 1011,
+    route: 'ManagmentCity',
+    path: '/company_list/',
+    loaded: (p) => top(p).getByRole('button', { name: '彩虹幼儿园' }),
+  },
+  'the school chooser, for the city': {
+    userId: 1011,
+    route: 'ManagmentSelectSchool',
+    args: { ids: '' },
+    path: '/area_list/',
+    loaded: (p) => top(p).getByTestId('school-row').filter({ hasText: '彩虹幼儿园' }),
+  },
+  'the school chooser, for the schools': {
+    userId: 1011,
+    route: 'ManagmentSelectSchool',
+    args: { ids: '' },
+    path: '/company_list/',
+    loaded: (p) => top(p).getByTestId('school-row').filter({ hasText: '彩虹幼儿园' }),
+  },
+  'the staff day report': {
+    userId: 1006,
+    route: 'ManagementStaffWork',
+    args: { from: 0 },
+    path: '/staff_day_atten_table/',
+    loaded: (p) => top(p).getByTestId('day-row').first(),
   },
 };
 

@@ -29,9 +29,13 @@ const retry = (page: Page) => top(page).getByRole('button', { name: '重新加�
 
 interface FailedLoad {
   userId: number;
-  route: string;
+  /** The page opened by its route, or on the index when there is none. */
+  route?: string;
   args?: unknown;
+  /** How the page is reached on the index, when it is not opened by its route. */
+  reach?: (page: Page) => Promise<void>;
   path: string;
+  query?: Record<string, string>;
   /** The first answer: the service's failure unless given (an unreadable reply). */
   reply?: unknown;
   /** What the page shows once the retry brought its data. */
@@ -163,14 +167,64 @@ const PAGES: Record<string, FailedLoad> = {
     path: '/staff_day_atten_table/',
     loaded: (p) => top(p).getByTestId('day-row').first(),
   },
+  "a member's staff record": {
+    userId: 1006,
+    route: 'ManagementStaffArchivesDetail',
+    args: { type: 0, userId: 1009 },
+    path: '/staff_detail/',
+    loaded: (p) => top(p).getByTestId('staff-record').getByText('李老师').first(),
+  },
+  'the clock-in page, for a reply without the day': {
+    userId: 1009,
+    route: 'MyCheckWork',
+    path: '/staff_attendance_info/',
+    reply: { code: 200, msg: '', data: {} },
+    loaded: (p) => top(p).getByText(/^上班时间：/),
+  },
+  "a project's orders": {
+    userId: 1011,
+    route: 'ManagmentProjectList',
+    args: {
+      project: {
+        proId: 6101,
+        title: '亲子运动会第1期',
+        price: 110,
+        preferentialPrice: 90,
+        totalSale: 7,
+        inventory: 197,
+      },
+    },
+    path: '/project_orders/',
+    loaded: (p) => top(p).getByRole('cell', { name: '张妈妈' }).first(),
+  },
+  'the home page feed': {
+    userId: 1006,
+    path: '/content_list/',
+    query: { source: 'school_index' },
+    loaded: (p) => top(p).getByTestId('content-card').first(),
+  },
+  "the leader's home-school classes": {
+    userId: 1006,
+    reach: (p) => top(p).getByRole('button', { name: '家校通', exact: true }).click(),
+    path: '/clazz_list/',
+    loaded: (p) => top(p).getByTestId('jxt-class-list').getByRole('button').first(),
+  },
+  'a training video': {
+    userId: 1009,
+    route: 'SopVideoDetail',
+    args: { contentId: 10003 },
+    path: '/content_detail/',
+    loaded: (p) => top(p).getByRole('heading', { name: '绘本故事3' }),
+  },
 };
 
 test.describe('a failed first load shows the failure with a retry', () => {
   for (const [name, c] of Object.entries(PAGES)) {
     test(name, async ({ page }) => {
-      await failFirstRequest(page, c.path, {}, c.reply);
+      await failFirstRequest(page, c.path, c.query, c.reply);
       await signIn(page, c.userId);
-      await openPage(page, c.route, c.args);
+      if (c.route !== undefined) await openPage(page, c.route, c.args);
+      await c.reach?.(page);
       await expect(failed(page)).toBeVisible();
       await expect(top(page).locator('[class*="zel-load-view-ring"]')).toHaveCount(0);
       await retry(page).click();

@@ -209,6 +209,20 @@ const PAGES: Record<string, FailedLoad> = {
     path: '/clazz_list/',
     loaded: (p) => top(p).getByTestId('jxt-class-list').getByRole('button').first(),
   },
+  "the institution's form of a stored project": {
+    userId: 1013,
+    route: 'ManagmentProjectRelease',
+    args: { proId: 7101 },
+    path: '/project_detail/',
+    loaded: (p) => top(p).locator('input[value="周末亲子手工课第1期"]'),
+  },
+  "the company's form of a stored project": {
+    userId: 1011,
+    route: 'ManagmentProjectCpRelease',
+    args: { type: 0, proId: 6101 },
+    path: '/project_detail/',
+    loaded: (p) => top(p).locator('input[value="亲子运动会第1期"]'),
+  },
   'a training video': {
     userId: 1009,
     route: 'SopVideoDetail',

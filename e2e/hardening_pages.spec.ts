@@ -5,7 +5,12 @@ import { swipe } from './touch';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-const MOBILES: Record<number, string> = { 1006: '13800000006', 1009: '13800000009', 1013: '13800000013' };
+const MOBILES: Record<number, string> = {
+  1006: '13800000006',
+  1009: '13800000009',
+  1011: '13800000011',
+  1013: '13800000013',
+};
 
 /** Signed in as a fixture user on 1 March 2024, past the splash page. */
 async function signIn(page: Page, userId: number) {
@@ -24,9 +29,13 @@ const retry = (page: Page) => top(page).getByRole('button', { name: '重新加�
 
 interface FailedLoad {
   userId: number;
-  route: string;
+  /** The page opened by its route, or on the index when there is none. */
+  route?: string;
   args?: unknown;
+  /** How the page is reached on the index, when it is not opened by its route. */
+  reach?: (page: Page) => Promise<void>;
   path: string;
+  query?: Record<string, string>;
   /** The first answer: the service's failure unless given (an unreadable reply). */
   reply?: unknown;
   /** What the page shows once the retry brought its data. */
@@ -118,14 +127,118 @@ const PAGES: Record<string, FailedLoad> = {
     path: '/date_attendance_detail/',
     loaded: (p) => top(p).getByTestId('record-start'),
   },
+  'city management, for the districts': {
+    userId: 1011,
+    route: 'ManagmentCity',
+    path: '/area_list/',
+    loaded: (p) => top(p).getByRole('button', { name: '彩虹幼儿园' }),
+  },
+  'city management, for a reply without the city': {
+    userId: 1011,
+    route: 'ManagmentCity',
+    path: '/area_list/',
+    reply: { code: 200, msg: '', data: { area_li: [] } },
+    loaded: (p) => top(p).getByRole('button', { name: '彩虹幼儿园' }),
+  },
+  'city management, for the list': {
+    userId: 1011,
+    route: 'ManagmentCity',
+    path: '/company_list/',
+    loaded: (p) => top(p).getByRole('button', { name: '彩虹幼儿园' }),
+  },
+  'the school chooser, for the city': {
+    userId: 1011,
+    route: 'ManagmentSelectSchool',
+    args: { ids: '' },
+    path: '/area_list/',
+    loaded: (p) => top(p).getByTestId('school-row').filter({ hasText: '彩虹幼儿园' }),
+  },
+  'the school chooser, for the schools': {
+    userId: 1011,
+    route: 'ManagmentSelectSchool',
+    args: { ids: '' },
+    path: '/company_list/',
+    loaded: (p) => top(p).getByTestId('school-row').filter({ hasText: '彩虹幼儿园' }),
+  },
+  'the staff day report': {
+    userId: 1006,
+    route: 'ManagementStaffWork',
+    args: { from: 0 },
+    path: '/staff_day_atten_table/',
+    loaded: (p) => top(p).getByTestId('day-row').first(),
+  },
+  "a member's staff record": {
+    userId: 1006,
+    route: 'ManagementStaffArchivesDetail',
+    args: { type: 0, userId: 1009 },
+    path: '/staff_detail/',
+    loaded: (p) => top(p).getByTestId('staff-record').getByText('李老师').first(),
+  },
+  'the clock-in page, for a reply without the day': {
+    userId: 1009,
+    route: 'MyCheckWork',
+    path: '/staff_attendance_info/',
+    reply: { code: 200, msg: '', data: {} },
+    loaded: (p) => top(p).getByText(/^上班时间：/),
+  },
+  "a project's orders": {
+    userId: 1011,
+    route: 'ManagmentProjectList',
+    args: {
+      project: {
+        proId: 6101,
+        title: '亲子运动会第1期',
+        price: 110,
+        preferentialPrice: 90,
+        totalSale: 7,
+        inventory: 197,
+      },
+    },
+    path: '/project_orders/',
+    loaded: (p) => top(p).getByRole('cell', { name: '张妈妈' }).first(),
+  },
+  'the home page feed': {
+    userId: 1006,
+    path: '/content_list/',
+    query: { source: 'school_index' },
+    loaded: (p) => top(p).getByTestId('content-card').first(),
+  },
+  "the leader's home-school classes": {
+    userId: 1006,
+    reach: (p) => top(p).getByRole('button', { name: '家校通', exact: true }).click(),
+    path: '/clazz_list/',
+    loaded: (p) => top(p).getByTestId('jxt-class-list').getByRole('button').first(),
+  },
+  "the institution's form of a stored project": {
+    userId: 1013,
+    route: 'ManagmentProjectRelease',
+    args: { proId: 7101 },
+    path: '/project_detail/',
+    loaded: (p) => top(p).locator('input[value="周末亲子手工课第1期"]'),
+  },
+  "the company's form of a stored project": {
+    userId: 1011,
+    route: 'ManagmentProjectCpRelease',
+    args: { type: 0, proId: 6101 },
+    path: '/project_detail/',
+    loaded: (p) => top(p).locator('input[value="亲子运动会第1期"]'),
+  },
+  'a training video': {
+    userId: 1009,
+    route: 'SopVideoDetail',
+    args: { contentId: 10003 },
+    path: '/content_detail/',
+    loaded: (p) => top(p).getByRole('heading', { name: '绘本故事3' }),
+  },
 };
 
 test.describe('a failed first load shows the failure with a retry', () => {
   for (const [name, c] of Object.entries(PAGES)) {
     test(name, async ({ page }) => {
-      await failFirstRequest(page, c.path, {}, c.reply);
+      await failFirstRequest(page, c.path, c.query, c.reply);
       await signIn(page, c.userId);
-      await openPage(page, c.route, c.args);
+      if (c.route !== undefined) await openPage(page, c.route, c.args);
+      await c.reach?.(page);
       await expect(failed(page)).toBeVisible();
       await expect(top(page).locator('[class*="zel-load-view-ring"]')).toHaveCount(0);
       await retry(page).click();

@@ -296,11 +296,17 @@ test.describe('the workspace home pages', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
-  test('a failed feed request toasts its message, then shows the empty view', async ({ page }) => {
+  test('a failed feed request toasts its message, then shows the failure, whose retry shows the feed', async ({
+    page,
+  }) => {
     await openHome(page, '企业首页·企业负责人', ['下次内容失败']);
     await expect(page.getByText('内容加载失败')).toBeVisible();
-    await expect(home(page).getByText('暂无相关信息')).toBeVisible();
+    await expect(home(page).getByTestId('load-failed')).toBeVisible();
+    await expect(home(page).getByText('暂无相关信息')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
+    await home(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(home(page).getByTestId('load-failed')).toHaveCount(0);
   });
 
   test('a card opens the video pager at that item; closing it unchanged keeps the grid without a reload', async ({

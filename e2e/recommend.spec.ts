@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, storedSession, top } from './demo';
+import { changeServiceAnswer, failFirstRequest, storedSession, top } from './demo';
 import { swipe } from './touch';
 
 /** The configuration answer of a fixture session, with another role. */
@@ -157,15 +157,9 @@ test.describe('the home-school tab', () => {
 
   // The class list's answer is changed inside the page, where no request is seen: only the
   // logistics case shows that the class list is not asked for.
-  for (const [who, role, classes, toast] of [
-    ['school logistics staff', 10, undefined, null],
-    ['a leader whose school has no classes', undefined, { code: 200, msg: 'ok', data: [] }, null],
-    [
-      'a leader whose class list fails',
-      undefined,
-      { code: 500, msg: '班级加载失败', data: null },
-      '班级加载失败',
-    ],
+  for (const [who, role, classes] of [
+    ['school logistics staff', 10, undefined],
+    ['a leader whose school has no classes', undefined, { code: 200, msg: 'ok', data: [] }],
   ] as const) {
     test(`${who}: the empty view, no spinner, and no feed request`, async ({ page }) => {
       if (classes !== undefined) await changeServiceAnswer(page, '/clazz_list/', { body: classes });
@@ -174,13 +168,32 @@ test.describe('the home-school tab', () => {
       await page.waitForTimeout(300);
       const before = asked.length;
       await top(page).getByRole('button', { name: '家校通', exact: true }).click();
-      if (toast !== null) await expect(toasts(page).getByText(toast)).toBeVisible();
       await expect(top(page).getByTestId('jxt-page').getByText('暂无相关信息')).toBeVisible();
       await page.waitForTimeout(500);
       expect(asked.slice(before)).toEqual([]);
       await expect(top(page).getByRole('button', { name: '发布家校通' })).toHaveCount(0);
     });
   }
+
+  test('a leader whose class list fails: the failure, no spinner and no feed request, then the retry', async ({
+    page,
+  }) => {
+    await failFirstRequest(page, '/clazz_list/', {}, { code: 500, msg: '班级加载失败', data: null });
+    const asked = recordRequests(page, /^\/content_list\/$/);
+    await enter(page, 1006);
+    await page.waitForTimeout(300);
+    const before = asked.length;
+    await top(page).getByRole('button', { name: '家校通', exact: true }).click();
+    await expect(toasts(page).getByText('班级加载失败')).toBeVisible();
+    const jxt = top(page).getByTestId('jxt-page');
+    await expect(jxt.getByTestId('load-failed')).toBeVisible();
+    await expect(jxt.locator('[class*="zel-load-view-ring"]')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(asked.slice(before)).toEqual([]);
+    await jxt.getByRole('button', { name: '重新加载' }).click();
+    await expect(jxt.getByTestId('jxt-class-list').getByRole('button').first()).toBeVisible();
+    await expect(jxt.getByTestId('load-failed')).toHaveCount(0);
+  });
 });
 
 test.describe('the paged lists of the recommendation pages', () => {

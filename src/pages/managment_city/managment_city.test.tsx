@@ -29,10 +29,10 @@ const rows = () =>
     .map((r) => r.textContent);
 
 describe('city management', () => {
-  it('shows the empty view when the districts fail, and the tabs still ask with an empty city', async () => {
+  it('shows the failure when the districts fail, and the tabs still ask with an empty city', async () => {
     server.use(http.get(api('/area_list/'), () => fail('服务器繁忙')));
     mountNavigator(<ManagmentCity />);
-    await screen.findByText('暂无相关信息');
+    await screen.findByText('加载失败');
     expect(lists).toEqual([]);
     fireEvent.click(tab(/^机构/));
     await screen.findByText('暂无相关信息');
@@ -47,6 +47,34 @@ describe('city management', () => {
         page_size: '200',
       },
     ]);
+  });
+
+  it.each([
+    ['the districts', '/area_list/', fail('服务器繁忙')],
+    ['a reply without the city', '/area_list/', ok({ area_li: [] })],
+    ['the list', '/company_list/', fail('服务器繁忙')],
+  ])(
+    'offers a retry when %s did not come, which asks for the city and its schools',
+    async (_, path, reply) => {
+      server.use(http.get(api(path), () => reply, { once: true }));
+      mountNavigator(<ManagmentCity />);
+      fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(rows()).toContain('彩虹幼儿园'));
+      expect(lists.at(-1)).toMatchObject({ source: 'school', city_name: '杭州市', area_name: '全部' });
+      expect(tab(/^园所/)).not.toHaveTextContent('园所（0）');
+    },
+  );
+
+  it('keeps the counts when a later list fails, and its retry asks for that list again', async () => {
+    mountNavigator(<ManagmentCity />);
+    await waitFor(() => expect(rows()).toContain('彩虹幼儿园'));
+    const schools = tab(/^园所/).textContent;
+    server.use(http.get(api('/company_list/'), () => fail('服务器繁忙'), { once: true }));
+    fireEvent.click(tab(/^机构/));
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toContain('绿野营地农场'));
+    expect(tab(/^园所/).textContent).toBe(schools);
+    expect(lists.slice(-2).map((q) => q.source)).toEqual(['company', 'company']);
   });
 
   it('shows a reply without "company_li" as empty and still counts it', async () => {

@@ -6,10 +6,13 @@ import { useNavigator } from '../../base/navigator';
 import { useMounted } from '../../base/useMounted';
 import { ZelView } from '../../base/zel_view';
 import { CityController } from '../../controller/city_controller';
+import type { AreaListModel } from '../../module/area_list_model';
 import type { CompanyLi } from '../../module/xwt_model';
 import type { BottomSheetModel } from '../../widget/common_bottom_sheet/bottom_sheet_model';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './managment_city.module.css';
 
 /** What every list request sends, whichever tab is shown. */
@@ -27,6 +30,14 @@ interface Filters {
 const LOADING = 0;
 const EMPTY = 1;
 const LIST = 2;
+/** The city or the list did not come: the body offers to ask again. */
+const FAILED = 3;
+
+/** The districts of the workspace's city; a reply that does not name the city has failed. */
+const loadCity = () =>
+  callbackReply<AreaListModel>((reply) => CityController.getAreaList(reply)).then((model) =>
+    model === null || model.companyCity === null ? null : model,
+  );
 
 /** The schools and institutions of the city of the user's company, by district, nature and industry. */
 export function ManagmentCity() {
@@ -57,7 +68,7 @@ export function ManagmentCity() {
       if (!mounted.current || asked !== latest.current) return;
       if (model === null) {
         setCompanies([]);
-        setLoadState(EMPTY);
+        setLoadState(FAILED);
         return;
       }
       // A reply without a list is an empty one.
@@ -68,23 +79,34 @@ export function ManagmentCity() {
     });
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the districts and the first list load once, when the page opens
+  // The districts and the first list load once, when the page opens; the failed view asks again.
+  const area = useLoadOnce(loadCity);
+  const model = area.value;
   useEffect(() => {
-    void CityController.getAreaList(async (model) => {
-      if (!mounted.current) return;
-      if (model === null || model.companyCity === null) {
-        // Without the city there is nothing to list; the tabs can still ask again.
-        setLoadState(EMPTY);
-        return;
-      }
-      const f = { ...filters, city: model.companyCity, district: '全部' };
-      setFilters(f);
-      const entries = await CityController.getAddress2(model);
-      if (!mounted.current) return;
+    // Without the city there is nothing to list; the tabs can still ask, with an empty city.
+    if (area.failed) setLoadState(FAILED);
+  }, [area.failed]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list loads once, when the city has come
+  useEffect(() => {
+    if (model === null || model.companyCity === null) return;
+    let open = true;
+    const f = { ...filters, city: model.companyCity, district: '全部' };
+    setFilters(f);
+    void CityController.getAddress2(model).then((entries) => {
+      if (!open) return;
       setDistrictEntries(entries);
       _getData(f);
     });
-  }, []);
+    return () => {
+      open = false;
+    };
+  }, [model]);
+
+  const retry = () => {
+    setLoadState(LOADING);
+    if (model === null) area.retry();
+    else _getData(filters);
+  };
 
   const selectTab = (tab: number) => {
     setLoadState(LOADING);
@@ -129,7 +151,8 @@ export function ManagmentCity() {
       <LoadView />
     </div>
   );
-  if (loadState === EMPTY) body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
+  if (loadState === FAILED) body = <LoadFailed onRetry={retry} />;
+  else if (loadState === EMPTY) body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
   else if (loadState === LIST) body = <ItemView list={companies} tab={filters.tab} />;
 
   return (

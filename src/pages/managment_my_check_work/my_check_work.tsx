@@ -4,12 +4,14 @@ import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { StaffController } from '../../controller/staff_controller';
 import { UserManager } from '../../manager/user_manager';
-import type { RespDict } from '../../module/work_info_model';
+import type { RespDict, WorkInfoModel } from '../../module/work_info_model';
 import { LocationProvider } from '../../provider/location_provider';
 import { useProvider } from '../../provider/providers';
 import { assetUrl } from '../../utils/asset_url';
 import { LocationUtils } from '../../utils/location_utils';
 import { ConfirmDialog } from '../../widget/dialog/ConfirmDialog';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import { WaterRipple } from '../../widget/water_ripple/WaterRipple';
 import { faceTime, inRange, isClocked, offDutyHour } from './check_work_rules';
 import styles from './my_check_work.module.css';
@@ -166,39 +168,43 @@ export function MyButton({
 
 /** The member's clock-in page: the button, the links, today's two clocks and the working hours. */
 export function MyCheckWork() {
-  const [info, setInfo] = useState<RespDict | null>(null);
-
-  const _getStaffAttendanceinfo = useCallback(() => {
-    void StaffController.getStaffAttendanceinfo((model) => {
-      // A reply without a day leaves what the page shows.
-      if (model.respDict !== null) setInfo(model.respDict);
-    });
-  }, []);
-
-  useEffect(() => _getStaffAttendanceinfo(), [_getStaffAttendanceinfo]);
+  // A reply without a day leaves what the page shows; with nothing shown the page offers a retry,
+  // never a day of "未打卡" it could not read.
+  const load = useLoadOnce(() =>
+    callbackReply<WorkInfoModel>((reply) => StaffController.getStaffAttendanceinfo(reply)).then(
+      (model) => model?.respDict ?? null,
+    ),
+  );
+  const info = load.value;
+  const { reload } = load;
+  const _getStaffAttendanceinfo = useCallback(() => void reload(), [reload]);
 
   return (
     <div className={styles['zel-check-page']} data-testid="my-check-work">
       {ZelView.zelAppbar({ title: '我的考勤' })}
-      <ZelView.Box>
-        <div className={styles['zel-check-column']}>
-          <MyChickButton info={info} onReload={_getStaffAttendanceinfo} />
-          <div className={styles['zel-check-links']}>
-            <MyButton
-              kind={0}
-              userId={info?.userId ?? null}
-              goToWorkTime={info?.goToWorkTime}
-              afterWorkTime={info?.afterWorkTime}
-            />
-            <MyButton kind={1} userId={info?.userId ?? null} />
+      {load.failed ? (
+        <LoadFailed onRetry={load.retry} />
+      ) : (
+        <ZelView.Box>
+          <div className={styles['zel-check-column']}>
+            <MyChickButton info={info} onReload={_getStaffAttendanceinfo} />
+            <div className={styles['zel-check-links']}>
+              <MyButton
+                kind={0}
+                userId={info?.userId ?? null}
+                goToWorkTime={info?.goToWorkTime}
+                afterWorkTime={info?.afterWorkTime}
+              />
+              <MyButton kind={1} userId={info?.userId ?? null} />
+            </div>
+            <MyCheckWorkRecord kind={0} startTime={info?.startTime ?? null} endTime={info?.endTime ?? null} />
+            <MyCheckWorkRecord kind={1} startTime={info?.startTime ?? null} endTime={info?.endTime ?? null} />
+            <div className={styles['zel-check-hours']} data-testid="work-hours">
+              {info === null ? '' : `上班时间：${info.goToWorkTime} - ${info.afterWorkTime}`}
+            </div>
           </div>
-          <MyCheckWorkRecord kind={0} startTime={info?.startTime ?? null} endTime={info?.endTime ?? null} />
-          <MyCheckWorkRecord kind={1} startTime={info?.startTime ?? null} endTime={info?.endTime ?? null} />
-          <div className={styles['zel-check-hours']} data-testid="work-hours">
-            {info === null ? '' : `上班时间：${info.goToWorkTime} - ${info.afterWorkTime}`}
-          </div>
-        </div>
-      </ZelView.Box>
+        </ZelView.Box>
+      )}
     </div>
   );
 }

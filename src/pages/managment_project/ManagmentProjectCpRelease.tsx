@@ -5,10 +5,11 @@ import { useCloseFlow } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { onFocus } from '../../controller/project_controller';
 import { companyGate, groupOf, schoolChoice } from '../../controller/project_release';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { MyTop } from './MyTop';
 import styles from './ProjectRelease.module.css';
 import { BrowseButtons, ReleaseFormRows } from './ReleaseFormRows';
-import { EMPTY_RELEASE, NEW_RELEASE, useReleaseForm } from './useReleaseForm';
+import { EMPTY_RELEASE, NEW_RELEASE, useReleaseForm, useStoredProject } from './useReleaseForm';
 
 const TITLES: Record<number, [string, string]> = {
   0: ['发布活动', '活动标题'],
@@ -26,17 +27,12 @@ export function ManagmentProjectCpRelease({ type, proId }: { type: number; proId
   const [schoolIds, setSchoolIds] = useState('');
   const [schoolNames, setSchoolNames] = useState('');
   const [kind, setKind] = useState(type);
-  const { _getProjectInfo } = release;
+  const stored = useStoredProject(release, proId, (detail) => {
+    setKind(detail.type);
+    setGroupCode(detail.group);
+  });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the project loads once, when the page opens
-  useEffect(() => {
-    if (proId !== -1)
-      void _getProjectInfo(proId, (detail) => {
-        setKind(detail.type);
-        setGroupCode(detail.group);
-      });
-    return onFocus;
-  }, []);
+  useEffect(() => onFocus, []);
 
   const [title, titleLabel] = TITLES[kind] ?? PRODUCT;
 
@@ -70,36 +66,40 @@ export function ManagmentProjectCpRelease({ type, proId }: { type: number; proId
   return (
     <div className={styles['zel-release-page']} data-testid="managment-project-cp-release">
       {ZelView.zelAppbar({ title })}
-      <div className={styles['zel-release-scroll']}>
-        <div className={styles['zel-release-card']}>
-          {(kind === 0 || kind === 1) && (
-            <>
-              <MyTop
-                type={kind}
-                group={groupCode}
-                onSelect={(f, k, i) => setGroupCode((current) => groupOf(kind, f, k, i, current))}
-              />
-              <div className={styles['zel-release-gap']} />
-            </>
-          )}
-          <ReleaseFormRows
-            release={release}
-            titleLabel={titleLabel}
-            detailLabel="内容详情"
-            coversNeeded={false}
-          />
-          <div className={styles['zel-release-gap']} />
-          {kind === 0 && groupCode === '1' && (
-            <ZelView.ZELSelect
-              label="指定园所"
-              value={schoolNames}
-              valueColor={0xff333333}
-              onTap={chooseSchools}
+      {stored.failed ? (
+        <LoadFailed onRetry={stored.retry} />
+      ) : (
+        <div className={styles['zel-release-scroll']}>
+          <div className={styles['zel-release-card']}>
+            {(kind === 0 || kind === 1) && (
+              <>
+                <MyTop
+                  type={kind}
+                  group={groupCode}
+                  onSelect={(f, k, i) => setGroupCode((current) => groupOf(kind, f, k, i, current))}
+                />
+                <div className={styles['zel-release-gap']} />
+              </>
+            )}
+            <ReleaseFormRows
+              release={release}
+              titleLabel={titleLabel}
+              detailLabel="内容详情"
+              coversNeeded={false}
             />
-          )}
-          <BrowseButtons onBrowse={_onBrowse} />
+            <div className={styles['zel-release-gap']} />
+            {kind === 0 && groupCode === '1' && (
+              <ZelView.ZELSelect
+                label="指定园所"
+                value={schoolNames}
+                valueColor={0xff333333}
+                onTap={chooseSchools}
+              />
+            )}
+            <BrowseButtons onBrowse={_onBrowse} />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
@@ -91,18 +91,32 @@ describe('ManagmentProjectList', () => {
     expect(asked).toEqual(['?pro_id=6101']);
   });
 
-  it.each([
-    ['a refusal, toasted', () => fail('没有操作权限'), ['没有操作权限']],
-    ['a reply without orders', () => ok({ project_info: newer }), []],
-    ['an unreadable reply', () => ok({ order_li: [{ ...order(1), status: '1' }] }), []],
-  ])('after %s keeps the card and shows no orders', async (_k, reply, toasts) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    answer(reply);
+  it('after a reply without orders keeps the card and shows no orders', async () => {
+    answer(() => ok({ project_info: newer }));
     mountNavigator(<ManagmentProjectList project={project} />);
     await waitFor(() => expect(asked).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
     expect(screen.getAllByRole('row')).toHaveLength(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expectCard();
+  });
+
+  it.each([
+    ['a refusal, toasted', () => fail('没有操作权限'), ['没有操作权限']],
+    ['an unreadable reply', () => ok({ order_li: [{ ...order(1), status: '1' }] }), []],
+  ])('after %s keeps the card and shows the failure, whose retry asks again', async (_k, reply, toasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let first = true;
+    answer(() => {
+      if (!first) return ok({ project_info: newer, order_li: [order(1)] });
+      first = false;
+      return reply();
+    });
+    mountNavigator(<ManagmentProjectList project={project} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+    expectCard();
+    await waitFor(() => expect(cells()).toEqual([['家长1', '13900000002', '已报名']]));
+    expect(asked).toEqual(['?pro_id=6101', '?pro_id=6101']);
   });
 });

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ZelView } from '../../base/zel_view';
 import { ProjectController } from '../../controller/project_controller';
 import type { ProLi } from '../../module/project_list_model';
 import type { ProjectOrdersModel } from '../../module/project_orders_model';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import { orderStatusLabel } from '../order/order_status';
 import styles from './ManagmentProjectList.module.css';
 import { ProjectSummary } from './ProjectSummary';
@@ -13,11 +15,12 @@ import { ProjectSummary } from './ProjectSummary';
  */
 export function ManagmentProjectList({ project }: { project: ProLi }) {
   const [controller] = useState(() => new ProjectController());
-  const [orders, setOrders] = useState<ProjectOrdersModel | null>(null);
-
-  useEffect(() => {
-    void controller.getProjectOrders(project.proId, setOrders);
-  }, [controller, project.proId]);
+  // A failed load shows the failure, never an empty table of no orders.
+  const load = useLoadOnce(
+    () => callbackReply<ProjectOrdersModel>((reply) => controller.getProjectOrders(project.proId, reply)),
+    project.proId,
+  );
+  const orders = load.value;
 
   return (
     <div className={styles['zel-project-orders-page']} data-testid="managment-project-list">
@@ -26,27 +29,31 @@ export function ManagmentProjectList({ project }: { project: ProLi }) {
         <ProjectSummary project={project} />
       </div>
       <div className={styles['zel-project-orders-gap']} />
-      <div className={styles['zel-project-orders-scroll']}>
-        <table className={styles['zel-project-orders-table']}>
-          <thead>
-            <tr>
-              <th>姓名</th>
-              <th>手机号</th>
-              <th>状态</th>
-            </tr>
-          </thead>
-          <tbody>
-            {orders?.orderLi?.map((order) => (
-              <tr key={order.orderId}>
-                <td>{order.name}</td>
-                <td>{order.mobile}</td>
-                {/* The publisher sees state 1 as enrolled, paid online or not. */}
-                <td>{orderStatusLabel(order.status, false)}</td>
+      {load.failed ? (
+        <LoadFailed onRetry={load.retry} />
+      ) : (
+        <div className={styles['zel-project-orders-scroll']}>
+          <table className={styles['zel-project-orders-table']}>
+            <thead>
+              <tr>
+                <th>姓名</th>
+                <th>手机号</th>
+                <th>状态</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+            </thead>
+            <tbody>
+              {orders?.orderLi?.map((order) => (
+                <tr key={order.orderId}>
+                  <td>{order.name}</td>
+                  <td>{order.mobile}</td>
+                  {/* The publisher sees state 1 as enrolled, paid online or not. */}
+                  <td>{orderStatusLabel(order.status, false)}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
     </div>
   );
 }

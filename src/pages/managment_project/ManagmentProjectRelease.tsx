@@ -4,20 +4,19 @@ import { useCloseSelf } from '../../base/useCloseSelf';
 import { ZelView } from '../../base/zel_view';
 import { onFocus } from '../../controller/project_controller';
 import { LoadingUtils } from '../../http/loading_utils';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import styles from './ProjectRelease.module.css';
 import { BrowseButtons, ReleaseFormRows } from './ReleaseFormRows';
-import { EMPTY_RELEASE, NEW_RELEASE, useReleaseForm } from './useReleaseForm';
+import { EMPTY_RELEASE, NEW_RELEASE, useReleaseForm, useStoredProject } from './useReleaseForm';
 
 /** The institution leader's release form: always an activity for families. */
 export function ManagmentProjectRelease({ proId }: { proId: number }) {
   const nav = useNavigator();
   const close = useCloseSelf<boolean>();
   const release = useReleaseForm(proId === -1 ? NEW_RELEASE : EMPTY_RELEASE);
-  const { _getProjectInfo } = release;
+  const stored = useStoredProject(release, proId);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the project loads once, when the page opens
   useEffect(() => {
-    if (proId !== -1) void _getProjectInfo(proId);
     return () => {
       LoadingUtils.dismiss();
       onFocus();
@@ -37,12 +36,16 @@ export function ManagmentProjectRelease({ proId }: { proId: number }) {
   return (
     <div className={styles['zel-release-page']} data-testid="managment-project-release">
       {ZelView.zelAppbar({ title: '发布项目' })}
-      <div className={styles['zel-release-scroll']}>
-        <div className={styles['zel-release-card']}>
-          <ReleaseFormRows release={release} titleLabel="项目标题" detailLabel="项目详情" coversNeeded />
-          <BrowseButtons onBrowse={_onBrowse} />
+      {stored.failed ? (
+        <LoadFailed onRetry={stored.retry} />
+      ) : (
+        <div className={styles['zel-release-scroll']}>
+          <div className={styles['zel-release-card']}>
+            <ReleaseFormRows release={release} titleLabel="项目标题" detailLabel="项目详情" coversNeeded />
+            <BrowseButtons onBrowse={_onBrowse} />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

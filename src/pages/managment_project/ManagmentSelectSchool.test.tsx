@@ -116,12 +116,33 @@ describe('ManagmentSelectSchool', () => {
     expect(screen.getByRole('button', { name: '全选' })).toBeTruthy();
   });
 
-  it('shows the empty view when the schools cannot be read', async () => {
+  it.each([
+    ['the city', '/area_list/'],
+    ['the schools', '/company_list/'],
+  ])('shows the failure when %s cannot be read, and its retry lists the schools', async (_, path) => {
     server.use(
-      http.get(api('/company_list/'), () => HttpResponse.json({ code: 400, msg: '失败', data: null })),
+      http.get(api(path), () => HttpResponse.json({ code: 400, msg: '失败', data: null }), { once: true }),
+    );
+    const nav = mountNavigator(<div />);
+    void nav.push(<ManagmentSelectSchool ids="8" />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('school-row')).toHaveLength(3);
+    expect(box('乙园')).toBeChecked();
+  });
+
+  it('shows the empty view for a city without schools', async () => {
+    server.use(
+      http.get(api('/company_list/'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          data: { company_li: [], company_num: 0, total_page: 1, current_page: 1, total: 0 },
+        }),
+      ),
     );
     const nav = mountNavigator(<div />);
     void nav.push(<ManagmentSelectSchool ids="" />);
     expect(await screen.findByText('暂无相关信息')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -5,10 +5,30 @@ import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
 import { CityController } from '../../controller/city_controller';
+import type { AreaListModel } from '../../module/area_list_model';
+import type { XWTModel } from '../../module/xwt_model';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ManagmentSelectSchool.module.css';
 import { choiceText, chosenFrom, type SchoolRow } from './school_choice';
+
+/** The schools of the workspace's whole city, as unticked rows; null when either request failed. */
+async function loadSchools(): Promise<SchoolRow[] | null> {
+  const area = await callbackReply<AreaListModel>((reply) => CityController.getAreaList(reply));
+  if (area === null) return null;
+  const model = await callbackReply<XWTModel>((reply) =>
+    CityController.getCompanyList('school', area.companyCity ?? '', '全部', -1, '全部', reply),
+  );
+  if (model === null) return null;
+  return (model.companyLi ?? []).map((c) => ({
+    id: c.companyId,
+    avatar: c.avatar,
+    name: c.companyName,
+    hav: false,
+  }));
+}
 
 /** The kindergartens of the workspace's city an activity is offered to; pops with "ids&names". */
 export function ManagmentSelectSchool({ ids }: { ids: string }) {
@@ -17,32 +37,14 @@ export function ManagmentSelectSchool({ ids }: { ids: string }) {
   const [chosen, setChosen] = useState<SchoolRow[]>([]);
   const [all, setAll] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the schools load once, when the page opens
+  // The schools load once, when the page opens; a failed load offers to ask again.
+  const load = useLoadOnce(loadSchools);
   useEffect(() => {
-    let open = true;
-    const show = (list: SchoolRow[]) => {
-      if (!open) return;
-      const picked = chosenFrom(list, ids);
-      setRows(picked.rows);
-      setChosen(picked.chosen);
-    };
-    void CityController.getAreaList((area) => {
-      if (area === null) return show([]);
-      void CityController.getCompanyList('school', area.companyCity ?? '', '全部', -1, '全部', (model) =>
-        show(
-          (model?.companyLi ?? []).map((c) => ({
-            id: c.companyId,
-            avatar: c.avatar,
-            name: c.companyName,
-            hav: false,
-          })),
-        ),
-      );
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+    if (load.value === null) return;
+    const picked = chosenFrom(load.value, ids);
+    setRows(picked.rows);
+    setChosen(picked.chosen);
+  }, [load.value, ids]);
 
   const _changeIndex = (index: number) => {
     const next = (rows ?? []).map((r, i) => (i === index ? { ...r, hav: !r.hav } : r));
@@ -72,7 +74,9 @@ export function ManagmentSelectSchool({ ids }: { ids: string }) {
     <div className={styles['zel-school-page']} data-testid="managment-select-school">
       {ZelView.zelAppbar({ title: '园所选择', rightText: all ? '取消' : '全选', onRight: _changeList })}
       <div className={styles['zel-school-body']}>
-        {rows === null ? (
+        {load.failed ? (
+          <LoadFailed onRetry={load.retry} />
+        ) : rows === null ? (
           <LoadView />
         ) : rows.length === 0 ? (
           <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />

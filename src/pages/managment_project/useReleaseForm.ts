@@ -15,6 +15,7 @@ import {
 import type { ProjectDetailModel } from '../../module/project_detail_model';
 import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
 import { VideoViewPage } from '../../widget/player/VideoViewPage';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 
 /** A form opened for editing starts empty: no tile and no row until the project has loaded. */
 export const EMPTY_RELEASE: ReleaseForm = {
@@ -179,4 +180,28 @@ export function useReleaseForm(start: ReleaseForm) {
 
     return { controller, form, set, addPhone, setContact, _selectUpLoad, _getProjectInfo };
   }, [controller, form, set, replaceCover]);
+}
+
+/**
+ * Fills the form of a stored project once, when its page opens (a new project, -1, loads nothing).
+ * A failed load says so with a retry, never an empty form standing for the stored project.
+ */
+export function useStoredProject(
+  release: Pick<ReturnType<typeof useReleaseForm>, '_getProjectInfo'>,
+  proId: number,
+  onLoaded?: (detail: ProjectDetailModel) => void,
+): { failed: boolean; retry: () => void } {
+  const load = useLoadOnce(
+    () =>
+      proId === -1
+        ? Promise.resolve(null)
+        : callbackReply<ProjectDetailModel>((got) =>
+            release._getProjectInfo(proId, (detail) => {
+              onLoaded?.(detail);
+              got(detail);
+            }),
+          ),
+    proId,
+  );
+  return { failed: proId !== -1 && load.failed, retry: load.retry };
 }

@@ -11,6 +11,8 @@ import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
 import { VideoInfoPop } from '../../widget/player/VideoInfoPop';
 import { usePlayerControls, VideoPlayerView } from '../../widget/player/VideoPlayerView';
 import { VideoPlayerHandle } from '../../widget/player/video_player_handle';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { callbackReply } from '../../widget/state_views/useLoadOnce';
 import { openSopDocument } from './open_document';
 import styles from './SopVideoDetail.module.css';
 import { VideoControlBar } from './VideoControlBar';
@@ -43,12 +45,22 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
   // Paused, ended or failed, the controls stay; before the video is ready the back arrow is all there is.
   const controlsShown = !initialised || controls.shown || !running;
 
-  const load = useLatestReply<number, ContentDetalModel>(
-    (id, reply) =>
-      void ContentController.getContentDetail(id, (data) => reply(ContentDetalModel.fromJson(data))),
+  // A video that did not come: with none on show the page offers a retry; a failed episode keeps the video.
+  const [failed, setFailed] = useState(false);
+  const load = useLatestReply<number, ContentDetalModel | null>(
+    (id, reply) => {
+      setFailed(false);
+      // An unreadable reply throws in the callback and counts as failed.
+      void callbackReply<ContentDetalModel>((got) =>
+        ContentController.getContentDetail(id, (data) => got(ContentDetalModel.fromJson(data))),
+      ).then(reply);
+    },
     (next) => {
-      const info = next.contentInfo;
-      if (!info) return;
+      const info = next?.contentInfo;
+      if (!next || !info) {
+        setFailed(true);
+        return;
+      }
       setModel({ id: next.contentId, info });
       const player = new VideoPlayerHandle(info.videoUrl, { looping: false });
       player.play();
@@ -127,6 +139,7 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
           />
         )}
       </div>
+      {failed && !model && <LoadFailed onRetry={() => load(contentId)} />}
       {info && handle && !fullScreen && (
         <div className={styles['zel-sop-video-details']}>
           <h2 className={styles['zel-sop-video-title']}>{info.title}</h2>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator, usePopGuard } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
 import { ZelView } from '../../base/zel_view';
 import { StaffController } from '../../controller/staff_controller';
 import type { StaffDetailModel } from '../../module/staff_detail_model';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ManagementStaffArchivesDetail.module.css';
 import { MyCard } from './MyCard';
 import { MyInfo } from './MyInfo';
@@ -18,22 +19,19 @@ export interface ManagementStaffArchivesDetailProps {
 /** One person's staff record in six sections; pops whether anything was saved from it. */
 export function ManagementStaffArchivesDetail({ type, userId }: ManagementStaffArchivesDetailProps) {
   const nav = useNavigator();
-  const mounted = useMounted();
   const [isEdit, setIsEdit] = useState(false);
-  const [staffDetailModel, setStaffDetailModel] = useState<StaffDetailModel | null>(null);
   const isChange = useRef(false);
 
-  const _getStaffDetail = () =>
-    void StaffController.getStaffDetail(userId, (model) => {
-      if (mounted.current) setStaffDetailModel(model);
-    });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once; later only after a save
-  useEffect(_getStaffDetail, []);
+  // Loaded once; later only after a save, which keeps what is shown when it fails.
+  const load = useLoadOnce(
+    () => callbackReply<StaffDetailModel>((reply) => StaffController.getStaffDetail(userId, reply)),
+    userId,
+  );
+  const staffDetailModel = load.value;
 
   const callBack = () => {
     isChange.current = true;
-    _getStaffDetail();
+    void load.reload();
   };
 
   const leave = () => nav.pop(isChange.current);
@@ -53,14 +51,18 @@ export function ManagementStaffArchivesDetail({ type, userId }: ManagementStaffA
         rightText: type === 1 ? (isEdit ? '预览' : '编辑') : '',
         onRight: () => setIsEdit((e) => !e),
       })}
-      <div className={styles['zel-staff-record-body']}>
-        <MyCard type={type} staffDetailModel={staffDetailModel} callBack={callBack} />
-        <MyInfo {...sections} />
-        <MyMajor {...sections} />
-        <MyAward {...sections} />
-        <MyWork {...sections} />
-        <Myeducation {...sections} />
-      </div>
+      {load.failed ? (
+        <LoadFailed onRetry={load.retry} />
+      ) : (
+        <div className={styles['zel-staff-record-body']}>
+          <MyCard type={type} staffDetailModel={staffDetailModel} callBack={callBack} />
+          <MyInfo {...sections} />
+          <MyMajor {...sections} />
+          <MyAward {...sections} />
+          <MyWork {...sections} />
+          <Myeducation {...sections} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
@@ -37,15 +37,34 @@ describe('the day report', () => {
     expect(screen.getAllByTestId('day-counter')[0]).toHaveTextContent(`${attended}出勤`);
   });
 
-  it('keeps what it shows when the request fails', async () => {
-    answer({ resp_dict: { ...counts, user_li: [row] } });
-    render(<ManagementStaffWorkToday2 date="2024-3-1" onTap={() => {}} from={From.staff} />);
-    expect(await screen.findByText('王园长')).toBeInTheDocument();
-    server.use(
-      http.get(api('/staff_day_atten_table/'), () => HttpResponse.json({ code: 400, msg: '出错了' })),
-    );
-    await act(async () => childKey2.current?.getStaff('2024-3-2'));
-    await vi.waitFor(() => expect(ZELBase.toast).toHaveBeenCalledWith('出错了'));
-    expect(screen.getAllByTestId('day-row')).toHaveLength(1);
-  });
+  it.each([
+    ['a failed', () => HttpResponse.json({ code: 400, msg: '出错了' })],
+    [
+      'an unreadable',
+      () => HttpResponse.json({ code: 200, msg: 'ok', data: { resp_dict: { user_li: 'x' } } }),
+    ],
+  ])(
+    'shows the failure of %s day, never the day before, and its retry asks for that day',
+    async (_, reply) => {
+      answer({ resp_dict: { ...counts, user_li: [row] } });
+      const days: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        const url = new URL(request.url);
+        if (url.pathname.endsWith('/staff_day_atten_table/')) days.push(url.searchParams.get('date') ?? '');
+      });
+      render(<ManagementStaffWorkToday2 date="2024-3-1" onTap={() => {}} from={From.staff} />);
+      expect(await screen.findByText('王园长')).toBeInTheDocument();
+      server.use(http.get(api('/staff_day_atten_table/'), reply, { once: true }));
+      await act(async () => childKey2.current?.getStaff('2024-3-2'));
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryAllByTestId('day-row')).toEqual([]);
+      expect(screen.getAllByTestId('day-counter')[0]).toHaveTextContent(/^出勤$/);
+
+      fireEvent.click(retry);
+      expect(await screen.findByText('王园长')).toBeInTheDocument();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(days).toEqual(['2024-3-1', '2024-3-2', '2024-3-2']);
+      server.events.removeAllListeners();
+    },
+  );
 });

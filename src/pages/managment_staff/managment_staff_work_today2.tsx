@@ -5,6 +5,8 @@ import { StaffController } from '../../controller/staff_controller';
 import type { From } from '../../module/attendance_from';
 import type { StaffKQBean, UserLi } from '../../module/staff_kq_list_model';
 import { assetUrl } from '../../utils/asset_url';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { callbackReply } from '../../widget/state_views/useLoadOnce';
 import styles from './managment_staff_work.module.css';
 import { dayColumns, dayCounters, statusIcon } from './report_rules';
 
@@ -75,10 +77,21 @@ export function MyTableRowList({
 /** Who came on one day: the counters over a table of names, clock times and statuses. */
 export function ManagementStaffWorkToday2({ date, onTap, from, claId }: ReportProps) {
   const [bean, setBean] = useState<StaffKQBean | null>(null);
+  // The day whose table did not come: the page offers to ask for it again, never the day before.
+  const [failedDay, setFailedDay] = useState<string | null>(null);
   const getStaff = useLatestReply(
-    (day: string, reply: (got: StaffKQBean | null) => void) =>
-      void StaffController.getStaffAttendanceDetail2(day, claId, reply),
-    setBean,
+    (day: string, reply: (answer: { day: string; got: { bean: StaffKQBean | null } | null }) => void) => {
+      setFailedDay(null);
+      void callbackReply<{ bean: StaffKQBean | null }>((got) =>
+        StaffController.getStaffAttendanceDetail2(day, claId, (b) => got({ bean: b })),
+      ).then((got) => reply({ day, got }));
+    },
+    ({ day, got }) => {
+      if (got === null) {
+        setBean(null);
+        setFailedDay(day);
+      } else setBean(got.bean);
+    },
   );
   useImperativeHandle(childKey2, () => ({ getStaff }), [getStaff]);
 
@@ -102,7 +115,11 @@ export function ManagementStaffWorkToday2({ date, onTap, from, claId }: ReportPr
         ))}
       </div>
       {/* A day without rows shows an empty table, never the rows of the day before. */}
-      <MyTableRowList onTap={onTap} userLi={bean?.userLi ?? []} from={from} />
+      {failedDay === null ? (
+        <MyTableRowList onTap={onTap} userLi={bean?.userLi ?? []} from={from} />
+      ) : (
+        <LoadFailed onRetry={() => getStaff(failedDay)} />
+      )}
     </div>
   );
 }

@@ -82,11 +82,17 @@ describe('the home page and the video pager', () => {
 });
 
 describe('the home page feed', () => {
-  it('shows the empty view, not a lasting spinner, when the reply cannot be read', async () => {
+  it('shows the failure, not a lasting spinner, when the reply cannot be read; its retry shows the feed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.get(api('/content_list/'), () => ok({ content_li: { content_id: 1 }, total_page: 1 })));
+    server.use(
+      http.get(api('/content_list/'), () => ok({ content_li: { content_id: 1 }, total_page: 1 }), {
+        once: true,
+      }),
+    );
     render(<AppNavigator navKey={new NavigatorKey()} home={<HomePage />} handleBrowserBack={false} />);
-    expect(await screen.findByText('暂无相关信息')).toBeInTheDocument();
-    expect(screen.queryByTestId('content-card')).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('content-card').length).toBeGreaterThan(0));
+    expect(screen.queryByText('暂无相关信息')).toBeNull();
+    expect(feedQueries).toHaveLength(2);
   });
 });

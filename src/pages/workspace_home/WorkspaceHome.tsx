@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { ZELListView } from '../../base/zel_list_view';
 import type { WorkspaceKind } from '../../base/zel_view/ZELFlexiBackground';
@@ -6,20 +6,14 @@ import { ContentController, contentPageLoader, type PagerResult } from '../../co
 import { IndexController } from '../../controller/index_controller';
 import { VipPermission } from '../../controller/vip_permission';
 import { CompanyInfoModel, type ResponseDict } from '../../module/company_info_model';
-import type { ContentLi } from '../../module/content_list_model';
+import { LoadFailed } from '../../widget/state_views/LoadFailed';
 import { LoadView } from '../../widget/state_views/LoadView';
 import { NotDataView } from '../../widget/state_views/NotDataView';
+import { useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import { isCollapsed } from './home_rules';
 import { useStart } from './useStart';
 import styles from './WorkspaceHome.module.css';
 import { WorkspaceHomeHeader } from './WorkspaceHomeHeader';
-
-interface Content {
-  loaded: boolean;
-  items: ContentLi[];
-  totalPage: number;
-  total: number;
-}
 
 /**
  * What the school and the company home pages share: the collapsing header with the QR entry, the
@@ -40,31 +34,13 @@ export function WorkspaceHome({
   const nav = useNavigator();
   const [collapsed, setCollapsed] = useState(false);
   const [record, setRecord] = useState<ResponseDict | null>(null);
-  const [content, setContent] = useState<Content>({ loaded: false, items: [], totalPage: 1, total: 1 });
-  const contentAsked = useRef(0);
-
-  // The grid stays as it is while a reload is under way; only the latest answer is applied.
-  const loadContent = () => {
-    const asked = ++contentAsked.current;
-    // A failed or unreadable reply comes back as null, so the spinner never stays for good.
-    void contentPageLoader(source)(1).then((reply) => {
-      if (!alive.current || asked !== contentAsked.current) return;
-      if (reply === null) setContent((c) => ({ ...c, loaded: true, items: [] }));
-      else
-        setContent({
-          loaded: true,
-          items: [...reply.items],
-          totalPage: reply.totalPage,
-          total: reply.total ?? 1,
-        });
-    });
-  };
+  // The feed's first page; a reload keeps the grid as it is until its answer, and when it fails.
+  const content = useLoadOnce(() => contentPageLoader(source)(1), source);
 
   const alive = useStart(() => {
     void IndexController.getCompanyInfo((data) => {
       if (alive.current) setRecord(CompanyInfoModel.fromJson(data).responseDict);
     });
-    loadContent();
   });
 
   const openQrCode = () => {
@@ -73,17 +49,24 @@ export function WorkspaceHome({
   };
 
   const onPagerClosed = (value: PagerResult) => {
-    if (value === true) loadContent();
+    if (value === true) void content.reload();
   };
 
   let feed: ReactNode;
-  if (!content.loaded)
+  const reply = content.value;
+  if (content.failed)
+    feed = (
+      <div className={styles['zel-workspace-home-empty']}>
+        <LoadFailed onRetry={content.retry} />
+      </div>
+    );
+  else if (reply === null)
     feed = (
       <div className={styles['zel-workspace-home-loading']}>
         <LoadView />
       </div>
     );
-  else if (content.items.length === 0)
+  else if (reply.items.length === 0)
     feed = (
       <div className={styles['zel-workspace-home-empty']}>
         <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />
@@ -94,9 +77,9 @@ export function WorkspaceHome({
       <div className={styles['zel-workspace-home-feed']}>
         <ContentController.ZelVideoSliverGrid
           page={1}
-          totalPage={content.totalPage}
-          total={content.total}
-          items={content.items}
+          totalPage={reply.totalPage}
+          total={reply.total ?? 1}
+          items={[...reply.items]}
           source={source}
           callback={onPagerClosed}
         />

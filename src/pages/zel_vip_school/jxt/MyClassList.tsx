@@ -1,41 +1,42 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ClassController } from '../../../controller/class_controller';
+import type { ClassModel } from '../../../module/class_model';
 import { assetUrl } from '../../../utils/asset_url';
-import type { OneData } from '../../../widget/content_picker/content_picker_model';
-import { useStart } from '../../workspace_home/useStart';
+import { callbackReply, useLoadOnce } from '../../../widget/state_views/useLoadOnce';
 import { classChips, FOLD_AT, FOLDED_COUNT } from './class_chips';
 import styles from './jxt.module.css';
 
 /**
  * The leader's class chips. The first class is chosen once they arrive, and a tap chooses a class
- * again even when it is chosen already; `onNoClass` says that there is no class to choose, because
- * the school has none or its classes could not be loaded.
+ * again even when it is chosen already; `onNoClass` says that the school has no class to choose, and
+ * `onFailed` that its classes could not be loaded, with the way to ask again.
  */
 export function MyClassList({
   onChosen,
   onNoClass,
+  onFailed,
 }: {
   onChosen: (claId: number) => void;
   onNoClass: () => void;
+  onFailed: (retry: () => void) => void;
 }) {
-  const [chips, setChips] = useState<OneData[]>([]);
   const [selected, setSelected] = useState(0);
   const [collapsed, setCollapsed] = useState(true);
+  const classes = useLoadOnce(() =>
+    callbackReply<ClassModel>((reply) => ClassController.getClassList(reply)),
+  );
+  const chips = useMemo(() => (classes.value === null ? [] : classChips(classes.value)), [classes.value]);
 
-  const alive = useStart(() => {
-    let answered = false;
-    void ClassController.getClassList((model) => {
-      answered = true;
-      if (!alive.current) return;
-      const built = classChips(model);
-      setChips(built);
-      if (built.length === 0) onNoClass();
-      else onChosen(built[0].id);
-    }).then(() => {
-      // The controller has toasted why; a spinner would wait for nothing.
-      if (!answered && alive.current) onNoClass();
-    });
-  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first class is chosen once, when the classes come
+  useEffect(() => {
+    if (classes.value === null) return;
+    if (chips.length === 0) onNoClass();
+    else onChosen(chips[0].id);
+  }, [chips]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once for each failed load
+  useEffect(() => {
+    if (classes.failed) onFailed(classes.retry);
+  }, [classes.failed]);
 
   const shown = collapsed ? chips.slice(0, FOLDED_COUNT) : chips;
   if (chips.length === 0) return null;

@@ -3,6 +3,7 @@ import { VipPermission } from '../../../controller/vip_permission';
 import { UserManager } from '../../../manager/user_manager';
 import { ListTitleBar } from '../../../widget/list_title_bar/ListTitleBar';
 import { EMPTY_PICTURE, EMPTY_TEXT } from '../../../widget/paged_list/PagedListView';
+import { LoadFailed } from '../../../widget/state_views/LoadFailed';
 import { LoadView } from '../../../widget/state_views/LoadView';
 import { NotDataView } from '../../../widget/state_views/NotDataView';
 import styles from './jxt.module.css';
@@ -22,6 +23,8 @@ export function JXTPage() {
   const [logistics] = useState(VipPermission.isSchoolLogistics);
   const [claId, setClaId] = useState(() => (teacher ? UserManager.instance.getClassId() : NO_CLASS));
   const [noClass, setNoClass] = useState(false);
+  // The leader's classes did not come: the content area offers to ask for them again.
+  const [classesFailed, setClassesFailed] = useState<{ retry: () => void } | null>(null);
   const chosen = useRef(claId);
   const content = useRef<MyJXTRefreshHandle>(null);
 
@@ -35,7 +38,16 @@ export function JXTPage() {
   };
 
   let area: JSX.Element;
-  if (logistics || noClass) area = <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />;
+  if (classesFailed !== null)
+    area = (
+      <LoadFailed
+        onRetry={() => {
+          setClassesFailed(null);
+          classesFailed.retry();
+        }}
+      />
+    );
+  else if (logistics || noClass) area = <NotDataView imagePath={EMPTY_PICTURE} text={EMPTY_TEXT} />;
   else if (claId === NO_CLASS) area = <LoadView />;
   else area = <MyJXTRefresh ref={content} claId={claId} />;
 
@@ -43,7 +55,13 @@ export function JXTPage() {
     <div className={styles['zel-jxt']} data-testid="jxt-page">
       <ListTitleBar title="家校通" subtitle="" showIcon={false} onTap={() => {}} />
       {teacher && <MyTopView />}
-      {leader && <MyClassList onChosen={onChosen} onNoClass={() => setNoClass(true)} />}
+      {leader && (
+        <MyClassList
+          onChosen={onChosen}
+          onNoClass={() => setNoClass(true)}
+          onFailed={(retry) => setClassesFailed({ retry })}
+        />
+      )}
       <div className={styles['zel-jxt-content']}>{area}</div>
     </div>
   );

@@ -13,7 +13,7 @@ export const field = (page: Page, label: string) =>
  */
 export function recordRequests(page: Page, paths: RegExp): unknown[][] {
   const seen: unknown[][] = [];
-  const twin = strictModeTwins();
+  const twin = strictModeTwins(page);
   const asked = (r: Request) => {
     const url = new URL(r.url());
     if (!paths.test(url.pathname) || twin(r)) return;

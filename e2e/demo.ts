@@ -111,23 +111,29 @@ export function failFirstRequest(
   );
 }
 
-// Twins arrive within a few milliseconds of each other; a user's action takes longer than this.
+// Twins go out within a few milliseconds of each other; a user's action takes longer than this.
 const TWIN_MS = 100;
 
 /**
  * On the dev server React's strict mode mounts each page twice, so a page's first loads go out
  * twice at once (the first answer is dropped). A request filter that, in the dev project only,
- * says true for such a twin: a GET to the same address as one sent less than 100 ms before. On the
+ * says true for such a twin: a GET to the same address as one sent less than 100 ms before and not
+ * answered yet. A request the user's next step sends right after an answered one is no twin. On the
  * demo build it says false to every request, where every request counts as sent.
  */
-export function strictModeTwins(): (request: Request) => boolean {
+export function strictModeTwins(page: Page): (request: Request) => boolean {
   if (test.info().project.name !== 'dev') return () => false;
-  const sent = new Map<string, number>();
+  const pending = new Map<string, { request: Request; at: number }>();
+  const answered = (request: Request) => {
+    if (pending.get(request.url())?.request === request) pending.delete(request.url());
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   return (request) => {
     if (request.method() !== 'GET') return false;
     const now = Date.now();
-    const before = sent.get(request.url());
-    sent.set(request.url(), now);
-    return before !== undefined && now - before < TWIN_MS;
+    const before = pending.get(request.url());
+    pending.set(request.url(), { request, at: now });
+    return before !== undefined && now - before.at < TWIN_MS;
   };
 }

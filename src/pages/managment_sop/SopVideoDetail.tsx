@@ -2,6 +2,7 @@ import { LeftOutline, UploadOutline, VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Global } from '../../base/global';
 import { useNavigator, usePopGuard } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { useLatestReply } from '../../base/useLatestReply';
 import { ContentController } from '../../controller/content_controller';
 import { ContentDetalModel, type ContentInfo } from '../../module/content_detal_model';
@@ -36,6 +37,7 @@ function shareItem(info: ContentInfo): ContentLi {
 /** A training video with its episodes; an episode plays in the same place once the current one is ready. */
 export function SopVideoDetail({ contentId }: { contentId: number }) {
   const nav = useNavigator();
+  const closeSelf = useCloseSelf<undefined>();
   const [model, setModel] = useState<{ id: number; info: ContentInfo } | null>(null);
   const [handle, setHandle] = useState<VideoPlayerHandle | null>(null);
   const value = useSyncExternalStore(handle?.subscribe ?? NOT_SUBSCRIBED, () => handle?.getValue() ?? null);
@@ -116,7 +118,11 @@ export function SopVideoDetail({ contentId }: { contentId: number }) {
         )}
         {controlsShown && (
           <div className={styles['zel-sop-video-top']}>
-            <button type="button" aria-label="返回" onClick={() => (fullScreen ? setFull(false) : nav.pop())}>
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={() => (fullScreen ? setFull(false) : closeSelf(undefined))}
+            >
               <LeftOutline />
             </button>
             {info && !fullScreen && (

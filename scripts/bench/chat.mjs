@@ -24,8 +24,13 @@ function storeSession(token) {
 async function teacherSignedIn(page, base) {
   await page.addInitScript(storeSession, TEACHER_TOKEN);
   await page.goto(base);
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await page.getByTestId('school-index').waitFor();
+  // The splash leads on by itself once its countdown is over and the configuration is in; on a busy
+  // machine that can come before its skip button was ever there to tap.
+  const index = page.getByTestId('school-index');
+  const skip = page.getByTestId('splash-page').getByRole('button');
+  await skip.or(index).first().waitFor();
+  await skip.click({ timeout: 2000 }).catch(() => {});
+  await index.waitFor();
   await page.waitForFunction(() => window.__platform?.im.calls.includes('addSignalingListener'));
 }
 

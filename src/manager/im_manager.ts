@@ -129,7 +129,7 @@ export class IMManager {
 
   /** The account signed in elsewhere: drop the session here and send the user to the login page. */
   private async _onKickedOffline(): Promise<void> {
-    await this.endSession();
+    await wipeSession();
     exitSession({ message: '你的账号在别处登录，被踢下线了', tone: 'info' });
   }
 
@@ -145,13 +145,8 @@ export class IMManager {
     } catch (e) {
       console.warn('messaging logout failed', e);
     }
-    await this.endSession();
+    await wipeSession();
     exitSession({ tone: 'info' });
-  }
-
-  /** Wipes the session as every end of one does; this manager's part is `forgetSession`. */
-  private endSession(): Promise<void> {
-    return wipeSession();
   }
 
   /** Forgets the sign-in under way or done and stops the message listeners. */

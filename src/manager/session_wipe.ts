@@ -4,12 +4,9 @@ import { UserManager } from './user_manager';
 // What else a session keeps while it runs (the messaging manager's sign-in state), registered by its owner.
 const sessionParts = new Set<() => void>();
 
-/** Registers what a session's end must also forget; the returned function takes it off again. */
-export function onSessionWipe(forget: () => void): () => void {
+/** Registers what a session's end must also forget (this manager's part is `forgetSession`). */
+export function onSessionWipe(forget: () => void): void {
   sessionParts.add(forget);
-  return () => {
-    sessionParts.delete(forget);
-  };
 }
 
 /**

@@ -3,7 +3,13 @@ import { AppInfo } from '../module/app_info';
 import { asObject, reqInt } from '../module/json';
 import { platform } from '../platform';
 import { buildNumberOf } from '../platform/updater/build_number';
-import type { UpdateDescription, UpdaterCheckOptions, UpdaterInitOptions } from '../platform/updater/types';
+import { fetchText } from '../platform/updater/fetch_text';
+import {
+  DOWNLOAD_FAILED,
+  type UpdateDescription,
+  type UpdaterCheckOptions,
+  type UpdaterInitOptions,
+} from '../platform/updater/types';
 import { createUpdatePrompt } from '../widget/update_prompt/UpdatePrompt';
 
 /** The service's update information; the API base address always ends with one "/". */
@@ -12,8 +18,6 @@ export function updateInfoUrl(): string {
 }
 
 const RETRY_CONTENT = '下载出现问题了，无法继续下载，是否重新下载？';
-// The updater's code for a download that broke off.
-const DOWNLOAD_FAILED = 4000;
 
 function retryUrl(): string {
   return `${config.fileHost}/ventaro_apply_app-release.apk`;
@@ -82,22 +86,13 @@ export class AppUpdata {
    * the reply is not the expected object, or the installed build number is not an integer.
    */
   async isCheckInfo(): Promise<boolean> {
-    // A plain request of its own: not the API client, so no token, no interceptors, no overlay.
-    // It gets the updater's time-out, for the answer and its body both.
-    const request = new AbortController();
-    const timer = setTimeout(
-      () => request.abort(new Error(`update information: no answer in ${INIT_OPTIONS.timeout} ms`)),
+    // With the updater's time-out.
+    const text = await fetchText(
+      updateInfoUrl(),
       INIT_OPTIONS.timeout,
+      `update information: no answer in ${INIT_OPTIONS.timeout} ms`,
     );
-    let reply: unknown;
-    try {
-      const response = await fetch(updateInfoUrl(), { signal: request.signal });
-      if (!response.ok) throw new Error(`update information: HTTP ${response.status}`);
-      reply = await response.json();
-    } finally {
-      clearTimeout(timer);
-    }
-    const body = asObject(reply);
+    const body = asObject(JSON.parse(text));
     // "Code" must be an integer though only "VersionCode" decides; "Msg" is not used.
     reqInt(body, 'Code');
     const newest = reqInt(body, 'VersionCode');

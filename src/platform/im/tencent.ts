@@ -85,8 +85,9 @@ function groupTips(payload: JsonObject): ImGroupTipsElem {
 }
 
 const GROUP_NOTICE = 'TIMGroupSystemNoticeElem';
-// The cloud's numbers: a system notice of a join application, a tip of a member who joined.
+// The cloud's number of a system notice of a join application.
 const NOTICE_JOIN_APPLICATION = 1;
+// The tip of a member who joined, in the app's numbers (the cloud's 1, kept as 1).
 const TIP_MEMBER_JOINED = 1;
 
 /** The group a system notice asks to join, or null for any other notice. */
@@ -95,11 +96,6 @@ function joinApplicationGroup(raw: JsonObject): string | null {
   if (optInt(payload, 'operationType') !== NOTICE_JOIN_APPLICATION) return null;
   const groupID = optStr(optObj(payload, 'groupProfile') ?? {}, 'groupID') ?? '';
   return groupID === '' ? null : groupID;
-}
-
-function isMemberJoin(raw: unknown): boolean {
-  if (!isJsonObject(raw) || raw.type !== 'TIMGroupTipElem') return false;
-  return optInt(optObj(raw, 'payload') ?? {}, 'operationType') === TIP_MEMBER_JOINED;
 }
 
 /** A cloud message as the app keeps it. */
@@ -435,7 +431,8 @@ export function createTencentIm(): ImService {
           }
           const message = toImMessage(raw);
           for (const l of [...messageListeners]) l.onRecvNewMessage?.(message);
-          if (isMemberJoin(raw) && message.groupID) groupListener.onMemberEnter?.(message.groupID);
+          if (message.groupTipsElem?.type === TIP_MEMBER_JOINED && message.groupID)
+            groupListener.onMemberEnter?.(message.groupID);
         }
       });
       created.on(E.MESSAGE_READ_BY_PEER, (event: unknown) => {

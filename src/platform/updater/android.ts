@@ -2,13 +2,16 @@ import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { asObject, reqInt, reqStr } from '../../module/json';
-import type {
-  UpdateCheckOutcome,
-  UpdateDescription,
-  UpdatePrompt,
-  UpdaterCheckOptions,
-  UpdaterInitOptions,
-  UpdaterService,
+import { fetchText } from './fetch_text';
+import {
+  DOWNLOAD_FAILED,
+  INSTALL_FAILED,
+  type UpdateCheckOutcome,
+  type UpdateDescription,
+  type UpdatePrompt,
+  type UpdaterCheckOptions,
+  type UpdaterInitOptions,
+  type UpdaterService,
 } from './types';
 
 /** The plugins the updater downloads and installs with, as far as it uses them. */
@@ -17,10 +20,6 @@ export interface UpdaterPlugins {
   fileOpener: Pick<FileOpenerPlugin, 'open'>;
   filesystem: Pick<FilesystemPlugin, 'getUri' | 'stat' | 'deleteFile'>;
 }
-
-/** The error codes the updater reports: the download failed, the installer could not be opened. */
-export const DOWNLOAD_FAILED = 4000;
-export const INSTALL_FAILED = 5000;
 
 // The package lies in the app's own files, where the installer reaches it through the opener's provider.
 const PACKAGE_FILE = 'ventaro_update.apk';
@@ -102,31 +101,36 @@ class AndroidUpdater implements UpdaterService {
 
   async checkUpdate(options: UpdaterCheckOptions): Promise<UpdateCheckOutcome> {
     unsupported({ ...options }, ['supportBackgroundUpdate', 'isAutoMode', 'enableRetry']);
-    const prompt = this.prompt;
-    if (prompt === null) throw new Error('the updater has no prompt to show');
-    if (this.busy) return 'prompted';
-    this.busy = true;
-    let failure: UpdateError | null = null;
-    try {
+    let outcome: UpdateCheckOutcome = 'prompted';
+    await this.alone(async (prompt) => {
       const update = await this.describe(options);
-      if (!update.hasUpdate) return 'no-update';
-      if (await prompt.offer(update)) failure = await this.download(update.downloadUrl, prompt);
-    } finally {
-      this.busy = false;
-    }
-    // Reported once this run is over, so that the handler may start the next (the retry).
-    if (failure !== null) this.onError(failure);
-    return 'prompted';
+      if (!update.hasUpdate) {
+        outcome = 'no-update';
+        return null;
+      }
+      return (await prompt.offer(update)) ? this.download(update.downloadUrl, prompt) : null;
+    });
+    return outcome;
   }
 
   async showRetryDialog(content: string, url: string): Promise<void> {
+    await this.alone(async (prompt) =>
+      (await prompt.askRetry(content)) ? this.download(url, prompt) : null,
+    );
+  }
+
+  /**
+   * One check or retry at a time with the prompt; one asked for while another runs does nothing.
+   * What failed is reported once the run is over, so that the handler may start the next (the retry).
+   */
+  private async alone(work: (prompt: UpdatePrompt) => Promise<UpdateError | null>): Promise<void> {
     const prompt = this.prompt;
     if (prompt === null) throw new Error('the updater has no prompt to show');
     if (this.busy) return;
     this.busy = true;
-    let failure: UpdateError | null = null;
+    let failure: UpdateError | null;
     try {
-      if (await prompt.askRetry(content)) failure = await this.download(url, prompt);
+      failure = await work(prompt);
     } finally {
       this.busy = false;
     }
@@ -137,19 +141,7 @@ class AndroidUpdater implements UpdaterService {
     const url = new URL(options.url);
     for (const [key, value] of Object.entries(options.params ?? {}))
       url.searchParams.append(key, String(value));
-    const request = new AbortController();
-    const timer = setTimeout(
-      () => request.abort(new Error('the update information did not come')),
-      this.timeoutMs,
-    );
-    let text: string;
-    try {
-      const response = await fetch(url, { signal: request.signal });
-      if (!response.ok) throw new Error(`update information: HTTP ${response.status}`);
-      text = await response.text();
-    } finally {
-      clearTimeout(timer);
-    }
+    const text = await fetchText(url, this.timeoutMs, 'the update information did not come');
     if (options.isCustomParse) {
       if (this.parse === null) throw new Error('no parse handler was registered');
       return this.parse(text);
@@ -185,12 +177,11 @@ class AndroidUpdater implements UpdaterService {
       }
     } catch (e) {
       await discard();
-      prompt.finished();
       return { code: DOWNLOAD_FAILED, message: messageOf(e) };
     } finally {
       void listening.then((handle) => handle.remove()).catch(() => {});
+      prompt.finished();
     }
-    prompt.finished();
     try {
       await fileOpener.open({ filePath: uri, contentType: APK_TYPE, openWithDefault: true });
       return null;

@@ -1,3 +1,7 @@
+/** The error codes the updater reports: the download failed, the installer could not be opened. */
+export const DOWNLOAD_FAILED = 4000;
+export const INSTALL_FAILED = 5000;
+
 /** How the updater is set up once, at start. The timeout is in milliseconds. */
 export interface UpdaterInitOptions {
   debug: boolean;

@@ -76,7 +76,6 @@ async function shareOptions(share: WechatShare): Promise<WechatShareOptions> {
 export function createCapacitorWechat(): WechatService {
   const listeners = new Set<(response: WechatResponse) => void>();
   const latest = { auth: 0, pay: 0, share: 0 };
-  let counter = 0;
   const emit = (response: WechatResponse) => {
     for (const listener of [...listeners]) listener(response);
   };
@@ -87,9 +86,7 @@ export function createCapacitorWechat(): WechatService {
     request: () => Promise<unknown>,
     respond: (code: number, result: unknown) => void,
   ) => {
-    counter += 1;
-    const id = counter;
-    latest[kind] = id;
+    const id = ++latest[kind];
     let code: number;
     let result: unknown = null;
     try {

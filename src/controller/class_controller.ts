@@ -3,11 +3,12 @@ import type { NavigatorState } from '../base/navigator';
 import { HttpUtils } from '../http/http_utils';
 import { UserManager } from '../manager/user_manager';
 import { ClassDetailModel } from '../module/class_detail_model';
-import { ClassModel } from '../module/class_model';
+import { ClassModel, type Item } from '../module/class_model';
 import { TeacherDeptListModel } from '../module/teacher_dept_list_model';
 import { ContenPicker } from '../widget/content_picker/ContenPicker';
 import { OneData, TwoData } from '../widget/content_picker/content_picker_model';
 import type { PickerData } from '../widget/content_picker/picker_data';
+import { callbackReply } from '../widget/state_views/useLoadOnce';
 import { settle } from './settle';
 
 const WHEEL_TEXT = { color: '#000', fontSize: '17px' };
@@ -21,6 +22,11 @@ export const ClassController = {
       () => HttpUtils.getClassList(UserManager.instance.getUniqueCode()),
       (r) => callback(ClassModel.fromJson(r.data)),
     );
+  },
+
+  /** The workspace's grades, or null once the request failed (toasted). */
+  loadGrades(): Promise<Item[] | null> {
+    return callbackReply<Item[]>((reply) => ClassController.getClassList((model) => reply(model.list)));
   },
 
   /** One class; a failure calls back with null before its toast. */

@@ -1,10 +1,10 @@
-import { type CSSProperties, createRef, useCallback, useImperativeHandle } from 'react';
+import { type CSSProperties, createRef, useImperativeHandle } from 'react';
 import { cssColor, ZELBase } from '../../base/base';
 import { ClassController } from '../../controller/class_controller';
 import type { Item } from '../../module/class_model';
 import { NotDataView } from '../../widget/state_views/NotDataView';
 import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
+import { useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ClassListTemplate.module.css';
 import { classLines } from './class_rules';
 
@@ -44,12 +44,9 @@ function GradeRow({ grade, onTap }: { grade: Item; onTap: (claId: number) => voi
 
 /** The school's grades, one row each with its classes as tiles. */
 export function ClassListTemplate({ onTap }: { onTap: (claId: number) => void }) {
-  const grades = useLoadOnce(() =>
-    callbackReply<Item[]>((reply) => ClassController.getClassList((model) => reply(model.list))),
-  );
+  const grades = useLoadOnce(ClassController.loadGrades);
   const { reload } = grades;
-  const onLoad = useCallback(() => void reload(), [reload]);
-  useImperativeHandle(classListTemplateKey, () => ({ onLoad }), [onLoad]);
+  useImperativeHandle(classListTemplateKey, () => ({ onLoad: reload }), [reload]);
 
   return (
     <OnceLoadView load={grades}>

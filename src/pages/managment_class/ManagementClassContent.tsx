@@ -7,7 +7,7 @@ import { ClassController } from '../../controller/class_controller';
 import type { ClaLi, Item } from '../../module/class_model';
 import { NotDataView } from '../../widget/state_views/NotDataView';
 import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
+import { useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import styles from './ManagementClassContent.module.css';
 
 export interface ClassChooserProps {
@@ -99,12 +99,10 @@ export function ManagementClassContent({ onTap, onChoice, selected, radio }: Cla
   const [shownSelected, setShownSelected] = useState(selected);
   useEffect(() => setShownSelected(selected), [selected]);
 
-  const load = useLoadOnce(() =>
-    callbackReply<Item[]>((reply) => ClassController.getClassList((model) => reply(model.list))),
-  );
+  const load = useLoadOnce(ClassController.loadGrades);
   const grades = load.value;
 
-  if (grades === null) return <OnceLoadView load={load}>{() => null}</OnceLoadView>;
+  if (grades === null) return <OnceLoadView load={load} />;
   if (grades.length === 0) return <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
 
   const toggle = (index: number, wasOpen: boolean) => {

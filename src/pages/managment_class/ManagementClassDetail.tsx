@@ -75,7 +75,7 @@ export function ManagementClassDetail({ claId }: { claId: number }) {
       {ZelView.zelAppbar({ title: '班级管理' })}
       {detail === null ? (
         <div className={styles['zel-detail-loading']}>
-          <OnceLoadView load={load}>{() => null}</OnceLoadView>
+          <OnceLoadView load={load} />
         </div>
       ) : (
         <div className={styles['zel-detail-body']}>

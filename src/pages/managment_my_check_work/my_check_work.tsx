@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
@@ -176,8 +176,6 @@ export function MyCheckWork() {
     ),
   );
   const info = load.value;
-  const { reload } = load;
-  const _getStaffAttendanceinfo = useCallback(() => void reload(), [reload]);
 
   return (
     <div className={styles['zel-check-page']} data-testid="my-check-work">
@@ -187,7 +185,7 @@ export function MyCheckWork() {
       ) : (
         <ZelView.Box>
           <div className={styles['zel-check-column']}>
-            <MyChickButton info={info} onReload={_getStaffAttendanceinfo} />
+            <MyChickButton info={info} onReload={load.reload} />
             <div className={styles['zel-check-links']}>
               <MyButton
                 kind={0}

@@ -10,7 +10,7 @@ import { usePagedList } from '../../widget/paged_list/usePagedList';
 import { NotDataView } from '../../widget/state_views/NotDataView';
 import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
 import { PlaceholderView } from '../../widget/state_views/PlaceholderView';
-import { callbackReply, useLoadOnce } from '../../widget/state_views/useLoadOnce';
+import { useLoadOnce } from '../../widget/state_views/useLoadOnce';
 import { CardPicture } from './SopContent';
 import styles from './sop.module.css';
 import { PICTURE_BOOK_CLASS, SOP_PAGE_PAGE_SIZE, SOP_SOURCE } from './sop_rules';
@@ -63,15 +63,13 @@ function GradeList({ grade, choice }: { grade: Item; choice: number }) {
 export function SopHB() {
   // Null until the grades arrive; a failed request offers a retry.
   const load = useLoadOnce(() =>
-    callbackReply<Item[]>((reply) =>
-      ClassController.getClassList((model) => reply(pictureBookGrades(model.list))),
-    ),
+    ClassController.loadGrades().then((grades) => grades && pictureBookGrades(grades)),
   );
   const grades = load.value;
   const [selected, setSelected] = useState({ index: 0, tap: 0 });
 
   const grade = grades?.[selected.index];
-  let body = <OnceLoadView load={load}>{() => null}</OnceLoadView>;
+  let body = <OnceLoadView load={load} />;
   if (grade) body = <GradeList grade={grade} choice={selected.tap} />;
   else if (grades !== null) body = <NotDataView imagePath={EMPTY_PICTURE} text="暂无年级信息" />;
 

@@ -27,7 +27,7 @@ export function ManagementStaffArchives() {
     ),
   );
 
-  let body = <OnceLoadView load={load}>{() => null}</OnceLoadView>;
+  let body = <OnceLoadView load={load} />;
   if (load.value !== null && (deptList === null || deptList.length === 0)) {
     body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
   } else if (load.value !== null && deptList !== null) {

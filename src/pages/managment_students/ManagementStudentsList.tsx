@@ -115,7 +115,7 @@ export function ManagementStudentsList({ claId }: { claId: number }) {
 
   let body = (
     <div className={styles['zel-students-loading']}>
-      <OnceLoadView load={load}>{() => null}</OnceLoadView>
+      <OnceLoadView load={load} />
     </div>
   );
   if (loaded && detail === null) {

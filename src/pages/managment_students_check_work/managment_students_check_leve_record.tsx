@@ -25,7 +25,7 @@ export function ManagementStudentsCheckLeveRecord({ claId, date }: { claId: numb
   );
   const leaves = load.value;
 
-  let body = <OnceLoadView load={load}>{() => null}</OnceLoadView>;
+  let body = <OnceLoadView load={load} />;
   if (leaves?.length === 0) {
     body = <NotDataView imagePath="img/not_data_max2.jpg" text="暂无相关信息" />;
   } else if (leaves !== null) {

@@ -1,6 +1,6 @@
 import { Image, ProgressBar, SpinLoading } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { cssColor, ZELBase } from '../../base/base';
 import { Global } from '../../base/global';
 import { useNavigator } from '../../base/navigator';
@@ -117,8 +117,6 @@ export function ManagmentStudentsCheckWork() {
     callbackReply<StudentsWorkBean>((reply) => StudentsController.getStudentAttenList(day, reply)),
   );
   const bean = load.value;
-  const { reload } = load;
-  const _getStudentAttenList = useCallback(() => void reload(), [reload]);
 
   const onLeaves = () => {
     // The leave records need the class, which only the day's reply names.
@@ -135,7 +133,7 @@ export function ManagmentStudentsCheckWork() {
             <StudentsCheckWorkTop bean={shown} />
             <StudentsCheckWorkTj bean={shown} />
             <div className={styles['zel-work-gap']} />
-            <StudentsCheckWorkList bean={shown} onReload={_getStudentAttenList} />
+            <StudentsCheckWorkList bean={shown} onReload={load.reload} />
           </div>
         )}
       </OnceLoadView>

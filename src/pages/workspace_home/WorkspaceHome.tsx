@@ -35,7 +35,11 @@ export function WorkspaceHome({
   const [collapsed, setCollapsed] = useState(false);
   const [record, setRecord] = useState<ResponseDict | null>(null);
   // The feed's first page; a reload keeps the grid as it is until its answer, and when it fails.
-  const content = useLoadOnce(() => contentPageLoader(source)(1), source);
+  // The grid and its pager get a list of their own, copied once per answer.
+  const content = useLoadOnce(
+    () => contentPageLoader(source)(1).then((reply) => reply && { ...reply, items: [...reply.items] }),
+    source,
+  );
 
   const alive = useStart(() => {
     void IndexController.getCompanyInfo((data) => {
@@ -79,7 +83,7 @@ export function WorkspaceHome({
           page={1}
           totalPage={reply.totalPage}
           total={reply.total ?? 1}
-          items={[...reply.items]}
+          items={reply.items}
           source={source}
           callback={onPagerClosed}
         />

@@ -38,14 +38,15 @@ export interface PlayerControls {
 }
 
 export function usePlayerControls(playing: boolean, initiallyShown = false): PlayerControls {
-  const [state, setState] = useState({ shown: initiallyShown, since: 0 });
+  // Every change is a new object, so showing the controls again starts their 3 s afresh.
+  const [state, setState] = useState({ shown: initiallyShown });
   useEffect(() => {
     if (!state.shown || !playing) return;
-    const timer = setTimeout(() => setState((s) => ({ ...s, shown: false })), CONTROLS_HIDE_MS);
+    const timer = setTimeout(() => setState({ shown: false }), CONTROLS_HIDE_MS);
     return () => clearTimeout(timer);
   }, [state, playing]);
-  const toggle = useCallback(() => setState((s) => ({ shown: !s.shown, since: s.since + 1 })), []);
-  const show = useCallback(() => setState((s) => ({ shown: true, since: s.since + 1 })), []);
+  const toggle = useCallback(() => setState((s) => ({ shown: !s.shown })), []);
+  const show = useCallback(() => setState({ shown: true }), []);
   return { shown: state.shown, toggle, show };
 }
 

@@ -3,15 +3,18 @@ import { LoadFailed } from './LoadFailed';
 import { LoadView } from './LoadView';
 import type { OnceLoad } from './useLoadOnce';
 
-/** The spinner until the data arrives, the failure with its retry, or the data. */
+/**
+ * The spinner until the data arrives, the failure with its retry, or the data (nothing without
+ * `children`, for a page that draws its data itself).
+ */
 export function OnceLoadView<T>({
   load,
   children,
 }: {
   load: OnceLoad<T>;
-  children: (value: T) => ReactNode;
+  children?: (value: T) => ReactNode;
 }) {
-  if (load.value !== null) return <>{children(load.value)}</>;
+  if (load.value !== null) return <>{children?.(load.value)}</>;
   if (load.failed) return <LoadFailed onRetry={load.retry} />;
   return <LoadView />;
 }

@@ -1,9 +1,9 @@
 import { cssColor } from '../../../../base/base';
 import type { ImMessage } from '../../../../platform/im/types';
+import { fileSizeLabel } from '../../../../utils/file_size';
 import { Avatar } from '../../imutils/common/Avatar';
 import { CommonColors } from '../../imutils/common/common_colors';
 import styles from './FileMessage.module.css';
-import { fileSizeLabel } from './voice_rules';
 
 /** A file message: its name and size beside a file icon; the file is not opened from here. */
 export function FileMessage({ message }: { message: ImMessage }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileSizeLabel, recordSecondsOf, volumeIconOf } from './voice_rules';
+import { recordSecondsOf, volumeIconOf } from './voice_rules';
 
 describe('volumeIconOf', () => {
   it.each([
@@ -27,15 +27,4 @@ describe('volumeIconOf', () => {
 
 it('counts whole seconds of the whole recording, past a minute too', () => {
   expect([0, 500, 999, 3000, 75_400, 125_999].map(recordSecondsOf)).toEqual([0, 0, 0, 3, 75, 125]);
-});
-
-it('labels a size with the unit it is shown in', () => {
-  expect([0, 512, 2048, 1536 * 1024, 3 * 1024 ** 3].map(fileSizeLabel)).toEqual([
-    '0 B',
-    '512 B',
-    '2 KB',
-    '1.5 MB',
-    '3 GB',
-  ]);
-  expect(fileSizeLabel(undefined)).toBe('');
 });

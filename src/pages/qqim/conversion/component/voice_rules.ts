@@ -22,5 +22,3 @@ export function volumeIconOf(decibels: number | undefined): string {
 export function recordSecondsOf(elapsedMs: number): number {
   return Math.max(0, Math.floor(elapsedMs / 1000));
 }
-
-export { fileSizeLabel } from '../../../../utils/file_size';

@@ -79,3 +79,11 @@ export async function expectButtonsBelowWheels(page: Page) {
   }
   await expect(top(page).getByText('选择时间')).toHaveCount(0);
 }
+
+/** The leader's approval page, then its settings icon: the work-time page. */
+export async function openWorkTimes(page: Page) {
+  await page.evaluate(() => window.__demo?.openPage('ManagementStaffWorkLeaveApply'));
+  await expect(top(page).getByTestId('leave-apply')).toBeVisible();
+  await top(page).getByRole('button', { name: '设置上下班时间' }).click();
+  await expect(top(page).getByTestId('work-set-time')).toBeVisible();
+}

@@ -28,6 +28,10 @@ export async function storedSession(page: Page, token: string, preferences: Reco
   );
 }
 
+/** Opens a route of the app by its name, as the demo's console helper does. */
+export const openPage = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => window.__demo?.openPage(n as never, a as never), [name, args] as const);
+
 /** The teacher (李老师) signed in on the school index, once the messaging listeners are in place. */
 export async function teacherWithMessaging(page: Page) {
   await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
@@ -37,6 +41,13 @@ export async function teacherWithMessaging(page: Page) {
   await expect
     .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')))
     .toBe(true);
+}
+
+/** The teacher on the message tab with the demo's five conversations, the messaging listeners in place. */
+export async function teacherOnMessageTab(page: Page) {
+  await teacherWithMessaging(page);
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await expect(top(page).getByTestId('conversation-row')).toHaveCount(5);
 }
 
 /**

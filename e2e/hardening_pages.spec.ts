@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { field, pickTime, recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, failFirstRequest, storedSession, top } from './demo';
+import { field, openWorkTimes, pickTime, recordRequests, toasts } from './attendance';
+import {
+  changeServiceAnswer,
+  failFirstRequest,
+  openPage,
+  storedSession,
+  teacherWithMessaging,
+  top,
+} from './demo';
 import { swipe } from './touch';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -20,9 +27,6 @@ async function signIn(page: Page, userId: number) {
   await page.getByTestId('splash-page').getByRole('button').click();
   await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
 }
-
-const openPage = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => window.__demo?.openPage(n as never, a as never), [name, args] as const);
 
 const failed = (page: Page) => top(page).getByTestId('load-failed');
 const retry = (page: Page) => top(page).getByRole('button', { name: '重新加载' });
@@ -293,9 +297,7 @@ test.describe('a late reply closes only the page that asked', () => {
     await changeServiceAnswer(page, '/start_end_work_time_edit/', { delayMs: 1500 });
     const saves = recordRequests(page, /^\/start_end_work_time_edit\/$/);
     await signIn(page, 1006);
-    await openPage(page, 'ManagementStaffWorkLeaveApply');
-    await top(page).getByRole('button', { name: '设置上下班时间' }).click();
-    await expect(top(page).getByTestId('work-set-time')).toBeVisible();
+    await openWorkTimes(page);
     await pickTime(page, '上班时间', 2, [[0, ['07']]]);
     await pickTime(page, '下班时间', 2, [[0, ['15', '16']]]);
     const sent = page.waitForResponse((r) => new URL(r.url()).pathname === '/start_end_work_time_edit/');
@@ -351,10 +353,7 @@ test('a 401 wipes the session as a logout does: the workspace record and its pri
 test('a chat whose title is 500 characters long keeps it to one line and its input bar on screen', async ({
   page,
 }) => {
-  await signIn(page, 1009);
-  await expect
-    .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')))
-    .toBe(true);
+  await teacherWithMessaging(page);
   await openPage(page, 'Conversion', { conversationID: 'c2c_a13900000001', title: '长'.repeat(500) });
   const title = top(page).getByRole('heading', { level: 1 });
   await expect(title).toBeVisible();

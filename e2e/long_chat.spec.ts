@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { teacherWithMessaging, top } from './demo';
+import { teacherOnMessageTab, teacherWithMessaging, top } from './demo';
 
 const ZHANG = 'a13900000001';
 const LENGTH = 2000;
@@ -87,10 +87,8 @@ test('a chat whose hundred latest messages load after it opened starts at the ne
 test('the message tab scrolls through 500 conversations, building the rows in view, and shows a new message at once', async ({
   page,
 }) => {
-  await teacherWithMessaging(page);
-  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await teacherOnMessageTab(page);
   const rows = top(page).getByTestId('conversation-row');
-  await expect(rows).toHaveCount(5);
   // 500 members the demo does not know write to the teacher, each starting a conversation.
   const sentAt = await page.evaluate(() => {
     for (let i = 0; i < 500; i += 1)

@@ -1,32 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { teacherOnMessageTab, top } from './demo';
 
 const ZHANG = 'a13900000001';
 
-const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
 const rows = (page: Page) => top(page).getByTestId('conversation-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const chat = (page: Page) => top(page).getByTestId('chat-message');
 const field = (page: Page) => top(page).getByLabel('输入消息');
 
-/** The teacher on the message tab once the messaging listeners are in place. */
-async function teacherOnMessages(page: Page) {
-  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
-  await page.goto('/');
-  await skip(page).click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')))
-    .toBe(true);
-  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
-  await expect(rows(page)).toHaveCount(5);
-}
-
 const memberSends = (page: Page, from: string, text: string) =>
   page.evaluate(([from, text]) => window.__platform?.im.memberSends({ from, text }), [from, text] as const);
 
 test('the message tab lists the notices, the campus group, then the chats newest first', async ({ page }) => {
-  await teacherOnMessages(page);
+  await teacherOnMessageTab(page);
   const names = await rows(page).locator('[class*="zel-conversion-item-name"]').allTextContents();
   expect(names).toEqual(['平台信息', '校园信息', '校园群', '张妈妈', '王园长']);
   await expect(row(page, '校园群')).toContainText('收到');
@@ -38,7 +24,7 @@ test('the message tab lists the notices, the campus group, then the chats newest
 });
 
 test('a chat opens with its messages, and texts go both ways', { tag: '@dev' }, async ({ page }) => {
-  await teacherOnMessages(page);
+  await teacherOnMessageTab(page);
   await row(page, '张妈妈').click();
   await expect(top(page).getByTestId('conversion-page')).toBeVisible();
   await expect(chat(page)).toHaveText([/请假一天/, /好的，收到/, /谢谢老师/]);
@@ -63,7 +49,7 @@ test('a chat opens with its messages, and texts go both ways', { tag: '@dev' }, 
 });
 
 test('an empty text is not sent, and a refused send keeps what was typed', async ({ page }) => {
-  await teacherOnMessages(page);
+  await teacherOnMessageTab(page);
   await row(page, '张妈妈').click();
   await expect(chat(page)).toHaveCount(3);
   await field(page).press('Enter');
@@ -80,7 +66,7 @@ test('an empty text is not sent, and a refused send keeps what was typed', async
 });
 
 test('a message arriving in the background raises one local notification', async ({ page }) => {
-  await teacherOnMessages(page);
+  await teacherOnMessageTab(page);
   await memberSends(page, ZHANG, '在前台');
   await expect(row(page, '张妈妈')).toContainText('在前台');
   await page.evaluate(() => window.__platform?.app.fireActive(false));
@@ -95,7 +81,7 @@ test('a message arriving in the background raises one local notification', async
 });
 
 test('a forced logout says so and shows the login page', async ({ page }) => {
-  await teacherOnMessages(page);
+  await teacherOnMessageTab(page);
   await page.evaluate(() => window.__platform?.im.fireKickedOffline());
   await expect(page.locator('.adm-toast-main')).toHaveText('你的账号在别处登录，被踢下线了');
   await expect(top(page).getByTestId('login-page')).toBeVisible();

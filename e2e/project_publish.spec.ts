@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, queueAlbumPicture, storedSession, top } from './demo';
+import { changeServiceAnswer, openPage, queueAlbumPicture, storedSession, top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -20,9 +20,6 @@ async function openAs(page: Page, userId: number, mobile: string, open: () => Pr
   await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
   await open();
 }
-
-const openPage = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => window.__demo?.openPage(n as never, a as never), [name, args] as const);
 
 async function says(page: Page, message: string) {
   await top(page).getByRole('button', { name: '预览并发布' }).click();

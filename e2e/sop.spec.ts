@@ -21,6 +21,14 @@ const cells = (page: Page) => top(page).getByTestId('sop-grid').getByRole('butto
 const menuItem = (page: Page, text: string) =>
   page.locator('.adm-popover-menu-item').filter({ hasText: new RegExp(`^${text}$`) });
 
+/** A teacher's first picture-book video, opened from the library; its page. */
+async function openTrainingVideo(page: Page) {
+  await openLibrary(page, TEACHER);
+  await top(page).getByRole('button', { name: '绘本专区' }).click();
+  await cells(page).first().click();
+  return top(page).getByTestId('sop-video');
+}
+
 /** The top-left corner of the open menu, in whole pixels (design units on the 375-wide screen). */
 async function menuCorner(page: Page) {
   const box = await page.locator('.adm-popover:not(.adm-popover-hidden)').boundingBox();
@@ -195,10 +203,7 @@ test('a document that cannot be read says so', async ({ page }) => {
 test('full screen hides the details and the share icon; back leaves it without leaving the page', async ({
   page,
 }) => {
-  await openLibrary(page, TEACHER);
-  await top(page).getByRole('button', { name: '绘本专区' }).click();
-  await cells(page).first().click();
-  const video = top(page).getByTestId('sop-video');
+  const video = await openTrainingVideo(page);
   await expect(video.getByTestId('sop-video-bar')).toBeVisible();
   await video.getByRole('button', { name: '全屏' }).click();
   await expect(video.getByTestId('sop-episodes')).toHaveCount(0);
@@ -242,10 +247,7 @@ test('the sports page opens on this month, 20 a page, and a month pick reloads f
 test('the training video’s controls go 3 s after they were shown while it plays, and stay while it is paused', async ({
   page,
 }) => {
-  await openLibrary(page, TEACHER);
-  await top(page).getByRole('button', { name: '绘本专区' }).click();
-  await cells(page).first().click();
-  const video = top(page).getByTestId('sop-video');
+  const video = await openTrainingVideo(page);
   const bar = video.getByTestId('sop-video-bar');
   await expect(bar.getByRole('button', { name: '暂停' })).toBeVisible();
   // The demo's clip is short: let it go round, so that it keeps playing.

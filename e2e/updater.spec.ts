@@ -18,6 +18,16 @@ async function openSettings(page: Page, kind: 'android' | 'none') {
   await expect(top(page).getByTestId('system-set-page')).toBeVisible();
 }
 
+/** Scripts the fake download plugin: its pace, and where a download ends or fails. */
+const scriptDownloads = (
+  page: Page,
+  script: { stepMs?: number; endAfterSteps?: number | null; failAfterSteps?: number },
+) =>
+  page.evaluate((change) => {
+    const p = window.__platform?.updaterPlugins;
+    if (p) Object.assign(p, change);
+  }, script);
+
 const plugins = (page: Page) =>
   page.evaluate(() => {
     const p = window.__platform?.updaterPlugins;
@@ -31,10 +41,7 @@ const plugins = (page: Page) =>
 test.describe('the Android updater', () => {
   test('offers the new build, downloads it with progress and hands it to the installer', async ({ page }) => {
     await openSettings(page, 'android');
-    await page.evaluate(() => {
-      const p = window.__platform?.updaterPlugins;
-      if (p) p.stepMs = 600;
-    });
+    await scriptDownloads(page, { stepMs: 600 });
     const offer = page.getByRole('alertdialog');
     await top(page).getByRole('button', { name: '版本更新' }).click();
     await expect(offer).toContainText('发现新版本 1.0.2');
@@ -64,10 +71,7 @@ test.describe('the Android updater', () => {
     page,
   }) => {
     await openSettings(page, 'android');
-    await page.evaluate(() => {
-      const p = window.__platform?.updaterPlugins;
-      if (p) p.endAfterSteps = 2;
-    });
+    await scriptDownloads(page, { endAfterSteps: 2 });
     await top(page).getByRole('button', { name: '版本更新' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '立即更新' }).click();
     const retry = page.getByRole('alertdialog');
@@ -76,10 +80,7 @@ test.describe('the Android updater', () => {
     // What arrived was removed, and the installer got nothing.
     expect(await plugins(page)).toMatchObject({ opened: [], files: [] });
 
-    await page.evaluate(() => {
-      const p = window.__platform?.updaterPlugins;
-      if (p) p.endAfterSteps = null;
-    });
+    await scriptDownloads(page, { endAfterSteps: null });
     await retry.getByRole('button', { name: '重新下载' }).click();
     await expect
       .poll(async () => (await plugins(page)).opened)
@@ -92,10 +93,7 @@ test.describe('the Android updater', () => {
 
   test('a failed download said so can be left: "取消" downloads nothing more', async ({ page }) => {
     await openSettings(page, 'android');
-    await page.evaluate(() => {
-      const p = window.__platform?.updaterPlugins;
-      if (p) p.failAfterSteps = 1;
-    });
+    await scriptDownloads(page, { failAfterSteps: 1 });
     await top(page).getByRole('button', { name: '版本更新' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '立即更新' }).click();
     const retry = page.getByRole('alertdialog');

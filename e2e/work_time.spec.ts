@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, expectButtonsBelowWheels, field, pickTime, recordRequests, toasts } from './attendance';
+import {
+  enterSchool,
+  expectButtonsBelowWheels,
+  field,
+  openWorkTimes,
+  pickTime,
+  recordRequests,
+  toasts,
+} from './attendance';
 import { top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -7,14 +15,6 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 /** What the app asks of the work-time and leave-list endpoints, in order. */
 const requests = (page: Page) =>
   recordRequests(page, /^\/(start_end_work_time_info|start_end_work_time_edit\/|leave_list\/)$/);
-
-/** The leader's approval page, then its settings icon: the work-time page. */
-async function openWorkTimes(page: Page) {
-  await page.evaluate(() => window.__demo?.openPage('ManagementStaffWorkLeaveApply'));
-  await expect(top(page).getByTestId('leave-apply')).toBeVisible();
-  await top(page).getByRole('button', { name: '设置上下班时间' }).click();
-  await expect(top(page).getByTestId('work-set-time')).toBeVisible();
-}
 
 test('a leader sets the on-duty and off-duty times: both must be picked, then both are saved', async ({
   page,

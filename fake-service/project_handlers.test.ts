@@ -61,10 +61,10 @@ async function get(path: string, query: Record<string, string | number>, userId:
 }
 
 type Listed = { pro_id: number; cover_img?: string };
-const ids = async (status: number, page: number, userId = 1011) => {
-  const reply = await get('/project_list/', { status, page, page_size: 20 }, userId);
-  return ((reply.data?.pro_li ?? []) as Listed[]).map((p) => p.pro_id);
-};
+const listedOn = async (status: number, page: number, userId = 1011) =>
+  ((await get('/project_list/', { status, page, page_size: 20 }, userId)).data?.pro_li ?? []) as Listed[];
+const ids = async (status: number, page: number, userId = 1011) =>
+  (await listedOn(status, page, userId)).map((p) => p.pro_id);
 
 describe('the workspaces’ project lists', () => {
   it('pages each workspace’s projects by status; 6101 has no cover', async () => {
@@ -113,11 +113,7 @@ describe('the workspaces’ project lists', () => {
     // Another workspace's publisher edits nothing of it.
     await post('/edit_project/', { ...project, pro_id: 6201, title: '别人的' }, 1013);
     await post('/edit_project/', { ...project, pro_id: 6201, title: '改过的' }, 1011);
-    expect(
-      (
-        ((await get('/project_list/', { status: 0, page: 1, page_size: 20 })).data?.pro_li ?? []) as Listed[]
-      )[1],
-    ).toMatchObject({
+    expect((await listedOn(0, 1))[1]).toMatchObject({
       pro_id: 6201,
       title: '改过的',
     });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
-import { AppNavigator, NavigatorKey } from '../../base/navigator';
+import { mountNavigator } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/jsp_util';
 import { MyRefresh } from './MyRefresh';
 import { PULL_UP_TEXTS, pullUpState } from './PullUpFooter';
@@ -53,16 +53,10 @@ beforeEach(async () => {
 
 /** The works under a view that scrolls; the footer listens to it. */
 async function mount() {
-  const key = new NavigatorKey();
-  render(
-    <AppNavigator
-      navKey={key}
-      home={
-        <div style={{ overflowY: 'auto' }} data-testid="view">
-          <MyRefresh callback={() => {}} onOrders={() => {}} />
-        </div>
-      }
-    />,
+  mountNavigator(
+    <div style={{ overflowY: 'auto' }} data-testid="view">
+      <MyRefresh callback={() => {}} onOrders={() => {}} />
+    </div>,
   );
   await act(async () => {});
   return screen.getByTestId('view');

@@ -5,7 +5,7 @@ import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
 import { Global } from '../../base/global';
-import { mountNavigator } from '../../test/route_stub';
+import { mountNavigator, pushOverHome } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/jsp_util';
 import { ManagmentSelectSchool } from './ManagmentSelectSchool';
 
@@ -123,8 +123,7 @@ describe('ManagmentSelectSchool', () => {
     server.use(
       http.get(api(path), () => HttpResponse.json({ code: 400, msg: '失败', data: null }), { once: true }),
     );
-    const nav = mountNavigator(<div />);
-    void nav.push(<ManagmentSelectSchool ids="8" />);
+    void pushOverHome(<ManagmentSelectSchool ids="8" />);
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findAllByTestId('school-row')).toHaveLength(3);
     expect(box('乙园')).toBeChecked();
@@ -140,8 +139,7 @@ describe('ManagmentSelectSchool', () => {
         }),
       ),
     );
-    const nav = mountNavigator(<div />);
-    void nav.push(<ManagmentSelectSchool ids="" />);
+    void pushOverHome(<ManagmentSelectSchool ids="" />);
     expect(await screen.findByText('暂无相关信息')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
@@ -52,6 +52,7 @@ describe('the day report', () => {
         const url = new URL(request.url);
         if (url.pathname.endsWith('/staff_day_atten_table/')) days.push(url.searchParams.get('date') ?? '');
       });
+      onTestFinished(() => server.events.removeAllListeners());
       render(<ManagementStaffWorkToday2 date="2024-3-1" onTap={() => {}} from={From.staff} />);
       expect(await screen.findByText('王园长')).toBeInTheDocument();
       server.use(http.get(api('/staff_day_atten_table/'), reply, { once: true }));
@@ -64,7 +65,6 @@ describe('the day report', () => {
       expect(await screen.findByText('王园长')).toBeInTheDocument();
       expect(screen.queryByTestId('load-failed')).toBeNull();
       expect(days).toEqual(['2024-3-1', '2024-3-2', '2024-3-2']);
-      server.events.removeAllListeners();
     },
   );
 });

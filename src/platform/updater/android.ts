@@ -1,6 +1,7 @@
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
+import { config } from '../../config';
 import { asObject, reqInt, reqStr } from '../../module/json';
 import { fetchText } from './fetch_text';
 import {
@@ -52,6 +53,31 @@ export function parseUpdateInfo(text: string, installedBuild: number): UpdateDes
 }
 
 type UpdateError = { code: number; message: string };
+
+function parsed(address: string, base?: string): URL | null {
+  try {
+    return new URL(address, base);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a package may be fetched from this address: an https one, or one on the app's own file
+ * host (which may be given relative to the app's page). Whatever is downloaded is installed, so
+ * another host over plain http, or a local or inline address, is never taken.
+ */
+function isTrustedPackageUrl(address: string): boolean {
+  const absolute = parsed(address);
+  if (absolute?.protocol === 'https:' && absolute.hostname !== '') return true;
+  if (config.fileHost === '') return false;
+  const page = globalThis.location?.href;
+  const url = parsed(address, page);
+  const host = parsed(config.fileHost, page);
+  if (url === null || host === null || !/^https?:$/.test(host.protocol) || url.origin !== host.origin)
+    return false;
+  return url.pathname.startsWith(host.pathname.replace(/\/*$/, '/'));
+}
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -151,6 +177,12 @@ class AndroidUpdater implements UpdaterService {
 
   /** Downloads the package into the app's files and hands it to the installer; answers what failed. */
   private async download(url: string, prompt: UpdatePrompt): Promise<UpdateError | null> {
+    if (!isTrustedPackageUrl(url)) {
+      return {
+        code: DOWNLOAD_FAILED,
+        message: `the package address ${url} is neither https nor the file host`,
+      };
+    }
     const { fileTransfer, fileOpener, filesystem } = await this.plugins();
     const { uri } = await filesystem.getUri({ directory: DATA_DIRECTORY, path: PACKAGE_FILE });
     const discard = () => filesystem.deleteFile({ path: uri }).catch(() => {});

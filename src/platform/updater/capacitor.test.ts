@@ -61,6 +61,7 @@ const { parseUpdateInfo } = await import('./android');
 const URL_ = 'http://api.example.invalid:81/AppUpgradeInfo/?type=apply';
 const APK = 'http://files.example.invalid/ventaro_apply_app-1.0.2.apk';
 const PATH = 'file:///data/files/ventaro_update.apk';
+const FULL = 'http://files.example.invalid/ventaro_apply_app-release.apk';
 const reply = {
   Code: 200,
   Msg: 'ok',
@@ -213,7 +214,7 @@ describe('the Android updater over its plugins', () => {
   it('the retry the error handler asks for is offered at once', async () => {
     const { prompt, events } = scriptedPrompt(true, false);
     const { u } = updater(prompt);
-    u.setErrorHandler(() => void u.showRetryDialog('重新下载？', 'http://f/full.apk'));
+    u.setErrorHandler(() => void u.showRetryDialog('重新下载？', FULL));
     const done = u.checkUpdate(check);
     await vi.waitFor(() => expect(plugins.fileTransfer.downloadFile).toHaveBeenCalled());
     plugins.finish(null, new Error('Connection reset'));
@@ -225,17 +226,49 @@ describe('the Android updater over its plugins', () => {
   it('offers the retry and downloads the full package from the retry address; a refusal downloads nothing', async () => {
     const { prompt, events } = scriptedPrompt(true, true);
     const { u } = updater(prompt);
-    const retried = u.showRetryDialog('下载出现问题了，无法继续下载，是否重新下载？', 'http://f/full.apk');
+    const retried = u.showRetryDialog('下载出现问题了，无法继续下载，是否重新下载？', FULL);
     await vi.waitFor(() => expect(plugins.fileTransfer.downloadFile).toHaveBeenCalled());
-    expect(plugins.fileTransfer.downloadFile.mock.calls[0][0]).toMatchObject({ url: 'http://f/full.apk' });
+    expect(plugins.fileTransfer.downloadFile.mock.calls[0][0]).toMatchObject({ url: FULL });
     plugins.finish(10);
     await retried;
     expect(events[0]).toEqual(['retry?', '下载出现问题了，无法继续下载，是否重新下载？']);
     expect(plugins.fileOpener.open).toHaveBeenCalledTimes(1);
 
     const refused = scriptedPrompt(true, false);
-    await updater(refused.prompt).u.showRetryDialog('x', 'http://f/full.apk');
+    await updater(refused.prompt).u.showRetryDialog('x', FULL);
     expect(plugins.fileTransfer.downloadFile).toHaveBeenCalledTimes(1);
+  });
+
+  // The file host of the test build is http://files.example.invalid.
+  it.each([
+    [FULL, true],
+    ['https://cdn.example.com/ventaro.apk', true],
+    ['http://files.example.invalid/sub/ventaro.apk', true],
+    ['http://cdn.example.com/ventaro.apk', false],
+    ['http://files.example.invalid:8080/ventaro.apk', false],
+    ['http://files.example.invalid@cdn.example.com/ventaro.apk', false],
+    ['ftp://files.example.invalid/ventaro.apk', false],
+    ['file:///sdcard/Download/ventaro.apk', false],
+    ['data:application/vnd.android.package-archive;base64,UEsDBA==', false],
+    ['javascript:alert(1)', false],
+    ['/ventaro.apk', false],
+    ['', false],
+  ])('a package at %s is downloaded: %s', async (url, downloaded) => {
+    const { prompt } = scriptedPrompt(true, true);
+    const { u, errors } = updater(prompt);
+    const retried = u.showRetryDialog('重新下载？', url);
+    if (downloaded) {
+      await vi.waitFor(() => expect(plugins.fileTransfer.downloadFile).toHaveBeenCalled());
+      expect(plugins.fileTransfer.downloadFile.mock.calls[0][0]).toMatchObject({ url });
+      plugins.finish(10);
+      await retried;
+      expect(errors).toEqual([]);
+    } else {
+      await retried;
+      expect(plugins.filesystem.getUri).not.toHaveBeenCalled();
+      expect(plugins.fileTransfer.downloadFile).not.toHaveBeenCalled();
+      expect(errors).toEqual([{ code: 4000, message: expect.stringContaining('neither https') }]);
+    }
   });
 
   it('reports an installer that cannot open the package with code 5000', async () => {

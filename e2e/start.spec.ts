@@ -259,3 +259,41 @@ test.describe('a stored session on a slow or failing network', () => {
     await expect(top(page).getByTestId('school-index')).toBeVisible();
   });
 });
+
+test.describe('a store left damaged by an older run', () => {
+  test('an agreement flag held as text reads as not agreed: the stored session still reaches its page', async ({
+    page,
+  }) => {
+    const requests = apiRequests(page);
+    await storedSession(page, 'demo-token-1006', { isAgreeService: 's:yes' });
+    await start(page);
+    await expect(skip(page)).toHaveText('跳过');
+    await page.clock.runFor(300);
+    await expect(agreement(page)).toHaveCount(0);
+    expect(requests.map((r) => r.url())).toEqual([`${API}company_info_config/`]);
+    await skip(page).click();
+    await expect(top(page).getByTestId('school-index')).toBeVisible();
+  });
+
+  test('without a session, an agreement flag held as a number asks for the agreement again', async ({
+    page,
+  }) => {
+    // An empty token is no session.
+    await storedSession(page, '', { isAgreeService: 'i:1' });
+    await start(page);
+    await page.clock.runFor(250);
+    await expect(top(page).getByRole('dialog', { name: '服务与隐私政策' })).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  });
+
+  test('a mobile held as a number: the member gets in, and messaging says it cannot sign in', async ({
+    page,
+  }) => {
+    await storedSession(page, 'demo-token-1009', { mobile: 'i:13800000009' });
+    await page.goto('/');
+    await page.getByTestId('splash-page').getByRole('button').click();
+    await expect(top(page).getByTestId('school-index')).toBeVisible();
+    await expect(page.getByText('消息服务登录失败，聊天暂不可用')).toBeVisible();
+    expect(await page.evaluate(() => window.__platform?.im.loginCalls.length)).toBe(0);
+  });
+});

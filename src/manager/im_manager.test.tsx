@@ -186,10 +186,14 @@ describe('IMManager.IMLogin', () => {
     expect(Providers.of(UserModel).info).toEqual({ userID: 'a13800000009', faceUrl: 'f.png' });
   });
 
-  it('signs in as "a" when no mobile is stored', async () => {
-    IMManager.instance.IMLogin();
-    await settle();
-    expect(fake.im.loginCalls.map((c) => c.userID)).toEqual(['a']);
+  it.each([
+    ['no mobile', () => {}],
+    ['a mobile of another kind, as an older run left it', () => JSpUtil.setInt('mobile', 13800000009)],
+  ])('with %s stored, signs in as nobody and answers that it could not', async (_, store) => {
+    await store();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(IMManager.instance.IMLogin()).resolves.toBe(false);
+    expect(fake.im.loginCalls).toEqual([]);
   });
 
   it.each([
@@ -207,14 +211,16 @@ describe('IMManager.IMLogin', () => {
       },
     ],
     ['the profile read breaks', () => void fake.im.failing.add('getUsersInfo')],
-  ])('stores nothing and shows nothing when %s', async (_, arrange) => {
+  ])('stores nothing and shows nothing when %s', async (what, arrange) => {
     await signIn();
     await JSpUtil.setString('imname', 'old');
     arrange();
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(ZELBase, 'toast');
-    IMManager.instance.IMLogin();
+    const signedIn = IMManager.instance.IMLogin();
     await settle();
+    // Only a failed sign-in answers false; a profile that was not read leaves the user signed in.
+    await expect(signedIn).resolves.toBe(!what.startsWith('the sign-in'));
     expect(UserManager.instance.getIMName()).toBe('old');
     expect(Providers.of(UserModel).info).toBeNull();
     expect(warned).toHaveBeenCalled();

@@ -47,6 +47,10 @@ interface Run {
   readonly userID: string;
 }
 
+interface LoginRun extends Run {
+  signedIn: Promise<boolean>;
+}
+
 /** The conversation a message belongs to: its group's, else the one with `peer`. */
 function conversationKey(message: ImMessage, peer: string | undefined): string {
   return message.groupID ? `group_${message.groupID}` : `c2c_${peer ?? ''}`;
@@ -92,7 +96,7 @@ export class IMManager {
   }
 
   private ready = false;
-  private loginRun: Run | null = null;
+  private loginRun: LoginRun | null = null;
   private listenerRun: Run | null = null;
   // The message-level listeners are added beside others, so they are kept to be removed by name.
   private advancedMsgListener: ImAdvancedMsgListener | null = null;
@@ -168,21 +172,31 @@ export class IMManager {
   }
 
   /**
-   * Signs in to the messaging service as the stored user; the caller does not wait for it. Index
-   * pages start again after a publication, so a sign-in of the same user that is under way or done
-   * is not repeated.
+   * Signs in to the messaging service as the stored user; resolves whether it did, and the caller
+   * need not wait for it. Index pages start again after a publication, so a sign-in of the same
+   * user that is under way or done is not repeated. Without a stored mobile number there is no
+   * messaging user to sign in as.
    */
-  IMLogin(): void {
+  IMLogin(): Promise<boolean> {
+    if (UserManager.instance.getMobile() === '') {
+      console.warn('messaging sign-in: no mobile number is stored');
+      return Promise.resolve(false);
+    }
     const userID = UserManager.instance.getImUserId();
-    if (this.loginRun?.userID === userID) return;
-    const run: Run = { userID };
+    if (this.loginRun?.userID === userID) return this.loginRun.signedIn;
+    const run: LoginRun = { userID, signedIn: Promise.resolve(false) };
     this.loginRun = run;
-    this._login(run, UserManager.instance.getUserSig()).catch((e: unknown) =>
-      console.warn('messaging sign-in failed', e),
+    run.signedIn = this._login(run, UserManager.instance.getUserSig()).then(
+      () => true,
+      (e: unknown) => {
+        console.warn('messaging sign-in failed', e);
+        return false;
+      },
     );
+    return run.signedIn;
   }
 
-  private async _login(run: Run, userSig: string): Promise<void> {
+  private async _login(run: LoginRun, userSig: string): Promise<void> {
     const im = platform().im;
     const current = () => this.loginRun === run;
     try {
@@ -193,6 +207,13 @@ export class IMManager {
       if (current()) this.loginRun = null;
       throw e;
     }
+    // Signed in: a profile that is not read costs only the name and avatar.
+    await this._readProfile(run).catch((e: unknown) => console.warn('the messaging profile was not read', e));
+  }
+
+  private async _readProfile(run: LoginRun): Promise<void> {
+    const im = platform().im;
+    const current = () => this.loginRun === run;
     const reply = await im.getUsersInfo([run.userID]);
     if (reply.code !== 0) {
       console.warn(`the messaging profile was not read: ${reply.code} ${reply.desc}`);

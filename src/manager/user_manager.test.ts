@@ -199,7 +199,9 @@ describe('UserManager', () => {
     for (const key of ['province', 'city', 'district', 'address']) expect(JSpUtil.getString(key)).toBe('');
     expect(JSpUtil.getDouble('latitude')).toBe(0);
     expect(JSpUtil.getDouble('longitude')).toBe(0);
-    expect(() => JSpUtil.getString('latitude')).toThrow(TypeError);
+    // Read as text, as the release page reads them, the real zeros are no position.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(JSpUtil.getString('latitude')).toBe('');
   });
 
   it('keeps the simple session values', async () => {

@@ -223,12 +223,8 @@ export class UserManager {
   getCompanyInfo(): JsonObject {
     const map = JSpUtil.getMap();
     const record = map.response_dict;
-    const text = JSpUtil.getString(SECRET_RECORD_KEY);
-    if (!isJsonObject(record) || text === '') return map;
-    const secret: unknown = JSON.parse(text);
-    if (!isJsonObject(secret))
-      throw new TypeError(`preference "${SECRET_RECORD_KEY}" does not hold a JSON object`);
-    return { ...map, response_dict: { ...record, ...secret } };
+    if (!isJsonObject(record)) return map;
+    return { ...map, response_dict: { ...record, ...JSpUtil.getObject(SECRET_RECORD_KEY) } };
   }
 
   /** The messaging user id: "a" followed by the mobile number. */

@@ -69,25 +69,43 @@ describe('JSpUtil with the store open', () => {
   );
 
   it.each([
-    ['text', () => JSpUtil.setString('k', '1'), [() => JSpUtil.getInt('k'), () => JSpUtil.getBool('k')]],
-    ['integer', () => JSpUtil.setInt('k', 1), [() => JSpUtil.getString('k'), () => JSpUtil.getDouble('k')]],
-    ['real', () => JSpUtil.setDouble('k', 0), [() => JSpUtil.getString('k'), () => JSpUtil.getInt('k')]],
-    ['flag', () => JSpUtil.setBool('k', false), [() => JSpUtil.getString('k'), () => JSpUtil.getInt('k')]],
-  ])('a getter of another kind than a stored %s throws', async (_k, set, getters) => {
+    ['a text read as an integer', () => JSpUtil.setString('k', '1'), () => JSpUtil.getInt('k'), 0],
+    ['a text read as a flag', () => JSpUtil.setString('k', 'true'), () => JSpUtil.getBool('k'), false],
+    ['an integer read as text', () => JSpUtil.setInt('k', 1), () => JSpUtil.getString('k'), ''],
+    ['an integer read as a real', () => JSpUtil.setInt('k', 1), () => JSpUtil.getDouble('k'), 0],
+    ['a real read as an integer', () => JSpUtil.setDouble('k', 2), () => JSpUtil.getInt('k'), 0],
+    ['a flag read as text', () => JSpUtil.setBool('k', true), () => JSpUtil.getString('k'), ''],
+  ])('%s reads as absent, and says so once', async (_k, set, get, empty) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await set();
-    for (const get of getters) expect(get).toThrow(TypeError);
+    expect([get(), get()]).toEqual([empty, empty]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the kind of the last write, also across runs', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     void JSpUtil.setString('k', 'x');
     await JSpUtil.setInt('k', 7);
-    expect(JSpUtil.getInt('k')).toBe(7);
-    expect(() => JSpUtil.getString('k')).toThrow(TypeError);
+    expect([JSpUtil.getInt('k'), JSpUtil.getString('k')]).toEqual([7, '']);
     await reopen();
-    expect(JSpUtil.getInt('k')).toBe(7);
-    expect(() => JSpUtil.getString('k')).toThrow(TypeError);
+    expect([JSpUtil.getInt('k'), JSpUtil.getString('k')]).toEqual([7, '']);
   });
 
+  it.each([
+    ['isAgreeService', 's:yes', () => JSpUtil.getBool('isAgreeService'), false],
+    ['isAgreeService', 'i:1', () => JSpUtil.getBool('isAgreeService'), false],
+    ['mobile', 'i:13800000009', () => JSpUtil.getString('mobile'), ''],
+    ['userId', 'd:1006.5', () => JSpUtil.getInt('userId'), 0],
+    ['Company_latitude', 'b:true', () => JSpUtil.getDouble('Company_latitude'), 0],
+  ])(
+    'a stored %s of another kind (%s, left by an older run) reads as absent',
+    async (key, text, get, empty) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      fake().preferences.values.set(key, text);
+      await reopen();
+      expect(get()).toBe(empty);
+    },
+  );
   it('refuses to store a non-integer as an integer', () => {
     expect(() => JSpUtil.setInt('k', 1.5)).toThrow(TypeError);
     expect(JSpUtil.getInt('k')).toBe(0);
@@ -175,16 +193,14 @@ describe('JSpUtil with the store open', () => {
     expect(JSpUtil.getMap()).toEqual(map);
   });
 
-  it.each(['[1]', '"text"', '12', 'null', '{not json'])(
-    'getMap throws on the stored text %s',
-    async (text) => {
-      await JSpUtil.setString('companyInfo', text);
-      expect(() => JSpUtil.getMap()).toThrow();
-    },
-  );
-
-  it('getMap throws when "companyInfo" holds another kind', async () => {
-    await JSpUtil.setInt('companyInfo', 1);
-    expect(() => JSpUtil.getMap()).toThrow(TypeError);
+  it.each([
+    ['the text [1]', () => JSpUtil.setString('companyInfo', '[1]')],
+    ['the text null', () => JSpUtil.setString('companyInfo', 'null')],
+    ['text that is no JSON', () => JSpUtil.setString('companyInfo', '{not json')],
+    ['an integer', () => JSpUtil.setInt('companyInfo', 1)],
+  ])('getMap reads %s under "companyInfo" as an empty map', async (_k, set) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await set();
+    expect(JSpUtil.getMap()).toEqual({});
   });
 });

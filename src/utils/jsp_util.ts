@@ -95,20 +95,29 @@ function write(key: string, stored: Stored): Promise<boolean> {
   return persist(`saving "${key}"`, () => target.set(key, text));
 }
 
+// Keys whose value of another kind was reported; each is reported once per run.
+const mistyped = new Set<string>();
+
+/**
+ * The stored value of a key, when it is of the kind asked for. A value of another kind (left by an
+ * older version of the app, or damaged) reads as absent: a getter must never stop the app.
+ */
 function read(key: string, kind: Kind): Stored | undefined {
   openStores();
   const stored = values.get(key);
-  if (stored !== undefined && stored.kind !== kind) {
-    throw new TypeError(`preference "${key}" holds a ${stored.kind}, not a ${kind}`);
+  if (stored === undefined || stored.kind === kind) return stored;
+  if (!mistyped.has(key)) {
+    mistyped.add(key);
+    console.warn(`preferences: "${key}" holds a ${stored.kind}, not a ${kind}; read as absent`);
   }
-  return stored;
+  return undefined;
 }
 
 /**
  * Typed access to the preferences store. Reads answer at once from the copy loaded by
  * `getInstance`; a write is visible to every later read at once and saved in the background, its
- * completion telling whether the save succeeded. A key holds the kind of its last write, and a
- * getter of another kind throws rather than converting.
+ * completion telling whether the save succeeded. A key holds the kind of its last write; a getter
+ * of another kind does not convert it but reads it as absent.
  */
 export class JSpUtil {
   private static readonly instance = new JSpUtil();
@@ -147,6 +156,7 @@ export class JSpUtil {
     stores = null;
     opening = null;
     values.clear();
+    mistyped.clear();
     saving = Promise.resolve();
   }
 
@@ -195,13 +205,24 @@ export class JSpUtil {
     return persist(`removing "${key}"`, () => target.remove(key));
   }
 
-  /** The JSON object under "companyInfo"; empty when nothing is stored. Throws on text that is not one. */
+  /** The JSON object under "companyInfo"; empty when nothing, or anything but one, is stored. */
   static getMap(): JsonObject {
-    const text = JSpUtil.getString(MAP_KEY);
+    return JSpUtil.getObject(MAP_KEY);
+  }
+
+  /** The JSON object held as text under a key; empty when there is none, as for a value of another kind. */
+  static getObject(key: string): JsonObject {
+    const text = JSpUtil.getString(key);
     if (text === '') return {};
-    const parsed: unknown = JSON.parse(text);
-    if (!isJsonObject(parsed)) throw new TypeError(`preference "${MAP_KEY}" does not hold a JSON object`);
-    return parsed;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+    if (isJsonObject(parsed)) return parsed;
+    console.warn(`preferences: "${key}" does not hold a JSON object; read as absent`);
+    return {};
   }
 
   static setMap(map: JsonObject): Promise<boolean> {

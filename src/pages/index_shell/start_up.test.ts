@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '../../base/base';
 import { ZELPermission } from '../../base/zel_permission';
 import { InfoController } from '../../controller/info_controller';
 import { IMManager } from '../../manager/im_manager';
-import { indexStartUp } from './start_up';
+import { IM_LOGIN_FAILED, indexStartUp } from './start_up';
 
 type StepName = 'login' | 'userInfo' | 'location' | 'listeners';
-type Outcome = 'ok' | 'rejects' | 'throws';
+type Outcome = 'ok' | 'rejects' | 'throws' | 'refused';
 
 /** Replaces the four services by recorders; `outcomes` makes some of them fail. */
 function script(outcomes: Partial<Record<StepName, Outcome>> = {}) {
@@ -19,6 +20,7 @@ function script(outcomes: Partial<Record<StepName, Outcome>> = {}) {
   vi.spyOn(IMManager.instance, 'IMLogin').mockImplementation(() => {
     calls.push('login');
     if (outcomes.login === 'throws') throw new Error('login broke');
+    return Promise.resolve(outcomes.login !== 'refused');
   });
   const userInfo = vi.spyOn(InfoController, 'getUserInfo').mockImplementation(() => run('userInfo'));
   vi.spyOn(ZELPermission, 'openLocation').mockImplementation(() => run('location'));
@@ -72,4 +74,17 @@ describe('indexStartUp', () => {
     expect(calls).toEqual(['login', 'userInfo', 'location', 'listeners']);
     expect(errors).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    [true, []],
+    [false, [IM_LOGIN_FAILED]],
+  ])(
+    'a messaging sign-in that ends signed in: %s tells the user only when it failed',
+    async (signedIn, said) => {
+      script({ login: signedIn ? 'ok' : 'refused' });
+      const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+      await indexStartUp();
+      await vi.waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toEqual(said));
+    },
+  );
 });

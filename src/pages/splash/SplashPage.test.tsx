@@ -7,6 +7,7 @@ import { ZELBase } from '../../base/base';
 import type { NavigatorState } from '../../base/navigator';
 import { LoadingUtils } from '../../http/loading_utils';
 import { IMManager } from '../../manager/im_manager';
+import { UserManager } from '../../manager/user_manager';
 import { installPlatform, platform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { mountNavigator } from '../../test/route_stub';
@@ -417,5 +418,19 @@ describe('SplashPage with a stored session', () => {
     await wait(300);
     expect(dialog()).toBeNull();
     expect(skip()).toHaveTextContent('跳过');
+  });
+
+  it('a stored session whose reading breaks still leads to the login page, with no spinner left', async () => {
+    storeToken('demo-token-1006');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(UserManager.instance, 'getAgreeService').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    const overlay = spyOverlay();
+    const nav = mount();
+    await wait(0);
+    expect(names(nav)).toEqual(['/login']);
+    expect(overlay.shown()).toBe(false);
+    expect(requests).toEqual([]);
   });
 });

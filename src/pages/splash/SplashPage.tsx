@@ -57,6 +57,17 @@ export function SplashPage() {
       return startUp;
     };
 
+    // Whatever breaks on the way, the start ends on a page: the login page is always a way on.
+    const toLoginAfter = (what: string, e: unknown) => {
+      console.error(what, e);
+      clearInterval(countdown);
+      if (disposed) return;
+      if (waiting && request === 'pending') LoadingUtils.dismiss();
+      waiting = false;
+      movedOn = true;
+      LoginController.toLogin(nav);
+    };
+
     const _nextMain = () => {
       clearInterval(countdown);
       if (!live()) return;
@@ -74,9 +85,12 @@ export function SplashPage() {
         return;
       }
       // A configuration that leads nowhere shows its toast there; the user signs in again.
-      void LoginController.onPageIndex(nav, config).then((moved) => {
-        if (!moved && !disposed) LoginController.toLogin(nav);
-      });
+      LoginController.onPageIndex(nav, config).then(
+        (moved) => {
+          if (!moved && !disposed) LoginController.toLogin(nav);
+        },
+        (e: unknown) => toLoginAfter('the next page did not open', e),
+      );
     };
     nextMain.current = _nextMain;
 
@@ -187,8 +201,7 @@ export function SplashPage() {
         else void _startTimer();
       } catch (e) {
         // Without a readable store nothing can be kept; the login page is the only way on.
-        console.error('the preferences store did not open', e);
-        _nextMain();
+        toLoginAfter('the start did not get past the stored session', e);
       }
     };
 

@@ -297,3 +297,33 @@ test.describe('a store left damaged by an older run', () => {
     expect(await page.evaluate(() => window.__platform?.im.loginCalls.length)).toBe(0);
   });
 });
+
+test('a page whose requests all find the session expired shows one login page, with nothing beneath it', async ({
+  page,
+}) => {
+  // Past the configuration every request of the session is refused as expired, counted in the page.
+  await page.addInitScript((api) => {
+    const w = window as unknown as { __expired: number };
+    w.__expired = 0;
+    const fetchFromService = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.startsWith(api) || new URL(url).pathname === '/company_info_config/')
+        return fetchFromService(input, init);
+      w.__expired += 1;
+      const body = JSON.stringify({ code: 401, msg: '登录已过期，请重新登录', data: null });
+      return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+    };
+  }, API);
+  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
+  await page.goto('/');
+  await skip(page).click();
+  await expect(top(page).getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __expired: number }).__expired))
+    .toBeGreaterThan(1);
+  await expect(page.locator('[class*="zel-nav-route"]')).toHaveCount(1);
+  await page.evaluate(() => window.__platform?.app.pressBack());
+  await expect.poll(() => page.evaluate(() => window.__platform?.app.exitRequests)).toBe(1);
+});

@@ -47,7 +47,7 @@ describe('MyApp', () => {
     expect(MyApp.getRoute('toString')).toBeNull();
   });
 
-  it('on a session exit shows why and leaves a login page above the nearest "/login" only', async () => {
+  it('on a session exit shows why and leaves one login page, alone, however often it ends', async () => {
     render(<MyApp />);
     const nav = navGK.currentState as NavigatorState;
     const error = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
@@ -57,10 +57,11 @@ describe('MyApp', () => {
       void nav.push(<p>b</p>, { name: 'b' });
     });
     act(() => MyApp.onSessionExit({ message: '登录已过期', tone: 'error' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/login', '/login']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/login']);
     expect(error).toHaveBeenCalledWith('登录已过期');
     act(() => MyApp.onSessionExit({ message: '被踢下线了', tone: 'info' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/login']);
     expect(info).toHaveBeenCalledWith('被踢下线了');
-    expect(await screen.findAllByTestId('login-page')).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('login-page')).toHaveLength(1);
   });
 });

@@ -86,14 +86,15 @@ MyApp.getRoute = (name: string, args?: unknown): ReactElement | null => {
 
 /**
  * A logout, an expired session or a sign-in elsewhere: the message, if any, then a new login page
- * with every route below it removed down to the nearest "/login".
+ * with every route below it removed, an earlier login page too: back leads out of the app, never
+ * into the session that ended.
  */
 MyApp.onSessionExit = ({ message, tone }: SessionExit): void => {
   if (message !== undefined) {
     if (tone === 'error') ZELBase.showError(message);
     else ZELBase.showInfo(message);
   }
-  void navGK.currentState?.pushPageAndRemoveUntil('/login', (route) => route.name === '/login');
+  void navGK.currentState?.pushPageAndRemoveUntil('/login', () => false);
 };
 
 /** The Android back key: the top route's guards decide; on the only page it leaves the app. */

@@ -360,6 +360,63 @@ describe('expired session', () => {
     },
   );
 
+  /** Answers "/x/" as expired once `release` is called, and records the session's exits. */
+  function expiryHeldBack() {
+    const exits: SessionExit[] = [];
+    setSessionExitHandler((exit) => exits.push(exit));
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer(async () => {
+      await held;
+      return envelope(401, '登录已过期');
+    });
+    return { exits, release: () => release() };
+  }
+
+  it('ends the session once however many answers say so; each of their callers is held', async () => {
+    const { exits, release } = expiryHeldBack();
+    let settled = 0;
+    for (let i = 0; i < 3; i++) void getX(true).finally(() => (settled += 1));
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    release();
+    await vi.waitFor(() => expect(exits).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    setSessionExitHandler(null);
+    expect([exits.length, settled]).toEqual([1, 0]);
+  });
+
+  it('an expiry that comes after a new sign-in leaves the new session alone', async () => {
+    const { exits, release } = expiryHeldBack();
+    void getX();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await UserManager.instance.setAccount(new LoginModel('tok-2', 'sig-2'), '13800000006');
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    setSessionExitHandler(null);
+    expect(exits).toEqual([]);
+    expect(UserManager.instance.getToken()).toBe('tok-2');
+  });
+
+  it('a 401 to a request sent without a session is a failed call that ends nothing', async () => {
+    const exits: SessionExit[] = [];
+    setSessionExitHandler((exit) => exits.push(exit));
+    await UserManager.instance.clearAccount();
+    await JSpUtil.setBool('isAgreeService', true);
+    answer(() => envelope(401, '登录已过期，请重新登录', { why: 'x' }));
+    const r = await HttpManager.getInstance().post('/x/', { mobile: '13800000006' });
+    setSessionExitHandler(null);
+    expect([r.success, r.refused, r.msg, r.data]).toEqual([
+      false,
+      true,
+      '请求未被授权，请重试',
+      { why: 'x' },
+    ]);
+    expect(exits).toEqual([]);
+    expect(JSpUtil.getBool('isAgreeService')).toBe(true);
+  });
+
   it('still holds the call when no one handles the exit; the next request goes without the token', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     answer(() => envelope(401, '登录已过期'));

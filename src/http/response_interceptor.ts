@@ -7,6 +7,8 @@ import { LoadingUtils } from './loading_utils';
 import { ResultData } from './result_data';
 
 const EXPIRED_MSG = '登录已过期，请重新登录';
+// A 401 to a request sent without a session (the sign-in and its SMS code) expired nothing.
+const UNAUTHORISED_MSG = '请求未被授权，请重试';
 
 interface Envelope {
   code: number;
@@ -64,6 +66,12 @@ function expiryMessage(response: AxiosResponse): string | null {
   return text === null || text === '' ? EXPIRED_MSG : text;
 }
 
+/** The token a request was sent with; empty when it went without one. */
+function sentToken(response: AxiosResponse): string {
+  const header = response.config.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+}
+
 /**
  * Adds the session headers to requests, ends an expired session, and turns 200/201 reply envelopes
  * into `ResultData`.
@@ -83,11 +91,25 @@ export class ResponseInterceptors {
   onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
     const expired = expiryMessage(response);
     if (expired !== null) {
+      const token = sentToken(response);
+      if (token === '') {
+        response.data = new ResultData(
+          isJsonObject(response.data) ? (response.data.data ?? null) : null,
+          false,
+          UNAUTHORISED_MSG,
+          true,
+        );
+        return response;
+      }
       LoadingUtils.dismiss();
-      // At once, so that no request made from here on carries the stale token; the workspace
-      // record and its private part go with it, as at a logout.
-      wipeSession().catch((e: unknown) => console.warn('forgetting the expired session failed', e));
-      exitSession({ message: expired, tone: 'error' });
+      // Only the first answer of a session ends it: the others were sent with a token that is gone
+      // (or replaced by a new sign-in) and have nothing left to end.
+      if (token === UserManager.instance.getToken()) {
+        // At once, so that no request made from here on carries the stale token; the workspace
+        // record and its private part go with it, as at a logout.
+        wipeSession().catch((e: unknown) => console.warn('forgetting the expired session failed', e));
+        exitSession({ message: expired, tone: 'error' });
+      }
       // The session has expired: the caller is left waiting for good, so its continuation never runs.
       return new Promise<never>(() => {});
     }

@@ -195,6 +195,28 @@ test.describe('settings', () => {
     });
   }
 
+  test('a logout the device store refuses says so, and the next start removes the session', async ({
+    page,
+  }) => {
+    await openMe(page, 1009);
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.secureStore.writeError = new Error('keystore locked');
+    });
+    await top(page).getByRole('button', { name: '系统设置' }).click();
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+    await expect(page.getByText('登录信息未能从本机清除，下次启动时将再次清除')).toBeVisible();
+    expect(await page.evaluate(() => window.__platform?.secureStore.values.get('token'))).toBe(
+      's:demo-token-1009',
+    );
+
+    await page.reload();
+    // A first run again: the agreement is asked for, and no page of the old session opens.
+    await expect(top(page).getByRole('dialog', { name: '服务与隐私政策' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__platform?.secureStore.values.size)).toBe(0);
+    await expect(page.getByTestId(/^(school|company)-index$/)).toHaveCount(0);
+  });
+
   test('account deletion asks first, "暂不注销" and a tap beside keep the page, and confirming signs out without telling the service', async ({
     page,
   }) => {

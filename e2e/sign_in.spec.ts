@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { md5 } from 'js-md5';
-import { top } from './demo';
+import { changeServiceAnswer, top } from './demo';
 
 const API = 'http://api.example.invalid:81/';
 const DEMO_CODE = '1234';
@@ -191,4 +191,34 @@ test.describe('the login page', () => {
       await expect(page.getByTestId('login-page')).toHaveCount(0);
     });
   }
+});
+
+test.describe('a sign-in the service does not accept', () => {
+  /** Asks for a code for a known number and signs in, the sign-in answered with `reply`. */
+  async function signInAnswered(page: Page, reply: unknown) {
+    await changeServiceAnswer(page, '/register_login/', { body: reply });
+    await openLoginPage(page);
+    await mobile(page).fill('13800000006');
+    await codeButton(page).click();
+    await seeToast(page, '获取验证码成功');
+    await code(page).fill(DEMO_CODE);
+    await loginButton(page).click();
+  }
+
+  test('a reply without a token says that the sign-in failed and stores nothing', async ({ page }) => {
+    await signInAnswered(page, { code: 200, msg: '登录成功', data: { sig: 'fake-usersig-1006' } });
+    await seeToast(page, '登录失败，请重试');
+    await expect(top(page).getByTestId('login-page')).toBeVisible();
+    expect(await page.evaluate(() => window.__platform?.secureStore.values.size)).toBe(0);
+  });
+
+  test('a 401 to the sign-in is a failed sign-in: no expired session, no second login page', async ({
+    page,
+  }) => {
+    await signInAnswered(page, { code: 401, msg: '登录已过期，请重新登录', data: null });
+    await seeToast(page, '请求未被授权，请重试');
+    await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(1);
+    await expect(mobile(page)).toHaveValue('13800000006');
+  });
 });

@@ -14,7 +14,7 @@ import { KeyBoradModel } from '../provider/key_borad_model';
 import { Providers } from '../provider/providers';
 import { UserModel } from '../provider/user_model';
 import { JSpUtil } from '../utils/jsp_util';
-import { IMManager } from './im_manager';
+import { IMManager, SESSION_KEPT } from './im_manager';
 import { type SessionExit, setSessionExitHandler } from './session_exit';
 import { UserManager } from './user_manager';
 
@@ -546,6 +546,26 @@ describe('IMManager.logout', () => {
     expect(Providers.of(ConversionModel).conversionList).toEqual([]);
     expect(Providers.of(KeyBoradModel).status).toBe(false);
     expect([fake.im.advancedMsgListeners, fake.im.signalingListeners]).toEqual([[], []]);
+  });
+
+  it('signed out here but not on the device says so; the token is gone at the next start', async () => {
+    await signIn();
+    await JSpUtil.setString('token', 'stored-token');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.secureStore.writeError = new Error('keystore locked');
+    const exits: SessionExit[] = [];
+    setSessionExitHandler((exit) => exits.push(exit));
+    await IMManager.instance.logout();
+    setSessionExitHandler(null);
+    expect(exits).toEqual([{ message: SESSION_KEPT, tone: 'error' }]);
+    expect(UserManager.instance.getToken()).toBe('');
+    expect(fake.secureStore.values.get('token')).toBe('s:stored-token');
+
+    fake.secureStore.writeError = null;
+    JSpUtil.resetForTests();
+    await JSpUtil.getInstance();
+    expect(UserManager.instance.getToken()).toBe('');
+    await vi.waitFor(() => expect(fake.secureStore.values.size + fake.preferences.values.size).toBe(0));
   });
 });
 

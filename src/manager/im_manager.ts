@@ -41,6 +41,9 @@ export interface ImPageContext {
 
 const MEMBER_PAGE = 15;
 
+/** A logout whose wipe the device refused: the app is signed out, the device not yet. */
+export const SESSION_KEPT = '登录信息未能从本机清除，下次启动时将再次清除';
+
 // One sign-in, or one registration of the listeners, for a messaging user. Work started for it
 // stops once another has taken its place or the session ended.
 interface Run {
@@ -149,8 +152,8 @@ export class IMManager {
     } catch (e) {
       console.warn('messaging logout failed', e);
     }
-    await wipeSession();
-    exitSession({ tone: 'info' });
+    if (await wipeSession()) exitSession({ tone: 'info' });
+    else exitSession({ message: SESSION_KEPT, tone: 'error' });
   }
 
   /** Forgets the sign-in under way or done and stops the message listeners. */

@@ -12,9 +12,10 @@ export function onSessionWipe(forget: () => void): void {
 /**
  * Wipes what a session leaves behind, however it ended (an expired session, a logout, a sign-in
  * elsewhere): the app-wide state, the whole store with the token, the workspace record and its
- * private part, and what the registered parts keep. The store reads empty as soon as this is called.
+ * private part, and what the registered parts keep. The store reads empty as soon as this is called;
+ * completes with whether the device kept nothing of it (if it did, the next start wipes it).
  */
-export async function wipeSession(): Promise<void> {
+export async function wipeSession(): Promise<boolean> {
   clearSessionNotifiers();
   const wiped = UserManager.instance.clearAccount();
   for (const forget of sessionParts) {
@@ -24,5 +25,5 @@ export async function wipeSession(): Promise<void> {
       console.error('forgetting a part of the session failed', e);
     }
   }
-  await wiped;
+  return wiped;
 }

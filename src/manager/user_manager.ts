@@ -146,9 +146,12 @@ export class UserManager {
     return JSpUtil.setBool('appState', active);
   }
 
-  /** Wipes the whole store, secrets and flags included; readers see it empty at once. */
-  async clearAccount(): Promise<void> {
-    void JSpUtil.clear();
+  /**
+   * Wipes the whole store, secrets and flags included; readers see it empty at once. Completes with
+   * whether the device's stores are empty too.
+   */
+  async clearAccount(): Promise<boolean> {
+    return JSpUtil.clear();
   }
 
   getToken(): string {

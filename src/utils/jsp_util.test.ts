@@ -182,7 +182,24 @@ describe('JSpUtil with the store open', () => {
     await JSpUtil.setString('mobile', '1');
     fake().secureStore.writeError = new Error('locked');
     await expect(JSpUtil.clear()).resolves.toBe(false);
-    expect(fake().preferences.values.size).toBe(0);
+    expect([...fake().preferences.values]).toEqual([['wipePending', 'b:true']]);
+  });
+
+  it('a wipe the device refused is done at the next start, before anything of it is read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await JSpUtil.setString('token', 'tok');
+    await JSpUtil.setBool('isAgreeService', true);
+    fake().secureStore.writeError = new Error('locked');
+    await expect(JSpUtil.clear()).resolves.toBe(false);
+    expect(fake().secureStore.values.get('token')).toBe('s:tok');
+
+    fake().secureStore.writeError = null;
+    await reopen();
+    expect([JSpUtil.getString('token'), JSpUtil.getBool('isAgreeService')]).toEqual(['', false]);
+    await expect(JSpUtil.setString('mobile', '1')).resolves.toBe(true);
+    expect([...fake().secureStore.values.keys()]).toEqual([]);
+    await reopen();
+    expect(JSpUtil.getString('mobile')).toBe('1');
   });
 
   it('stores a map as JSON under "companyInfo" and reads it back', async () => {

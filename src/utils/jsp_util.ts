@@ -17,6 +17,11 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'usersig', 'companyIn
 
 const MAP_KEY = 'companyInfo';
 
+// Left in whichever store still takes writes when a wipe fails, so that the next start wipes again
+// before anything reads what should be gone.
+const WIPE_PENDING_KEY = 'wipePending';
+const WIPE_PENDING = 'b:true';
+
 // The platform stores hold texts only, so each value carries its kind as a one-letter tag.
 const TAGS: Record<Kind, string> = { text: 's', integer: 'i', real: 'd', flag: 'b' };
 
@@ -87,6 +92,18 @@ function persist(what: string, save: () => Promise<void>): Promise<boolean> {
   return done;
 }
 
+/** Empties both stores; where that fails, marks the wipe as pending in every store that takes it. */
+function wipe(open: OpenStores): Promise<boolean> {
+  return persist('clearing', async () => {
+    const targets = [open.preferences, open.secrets];
+    const results = await Promise.allSettled(targets.map((target) => target.clear()));
+    const failed = results.find((r) => r.status === 'rejected');
+    if (!failed) return;
+    await Promise.allSettled(targets.map((target) => target.set(WIPE_PENDING_KEY, WIPE_PENDING)));
+    throw failed.reason;
+  });
+}
+
 function write(key: string, stored: Stored): Promise<boolean> {
   const open = openStores();
   values.set(key, stored);
@@ -136,9 +153,14 @@ export class JSpUtil {
         ]);
         if (mine === generation) {
           values.clear();
-          load(values, plain, false);
-          load(values, secret, true);
           stores = { preferences: device.preferences, secrets: device.secureStore };
+          // A session that an earlier run could not wipe is wiped now, and none of it is read.
+          if (plain[WIPE_PENDING_KEY] !== undefined || secret[WIPE_PENDING_KEY] !== undefined) {
+            void wipe(stores);
+          } else {
+            load(values, plain, false);
+            load(values, secret, true);
+          }
         }
         return JSpUtil.instance;
       })();
@@ -229,14 +251,13 @@ export class JSpUtil {
     return JSpUtil.setString(MAP_KEY, JSON.stringify(map));
   }
 
-  /** Removes every key, secrets included; readers see the store empty at once. */
+  /**
+   * Removes every key, secrets included; readers see the store empty at once. Completes false when
+   * the device kept some of it: the next start then wipes it before reading anything.
+   */
   static clear(): Promise<boolean> {
     const open = openStores();
     values.clear();
-    return persist('clearing', async () => {
-      const results = await Promise.allSettled([open.preferences.clear(), open.secrets.clear()]);
-      const failed = results.find((r) => r.status === 'rejected');
-      if (failed) throw failed.reason;
-    });
+    return wipe(open);
   }
 }

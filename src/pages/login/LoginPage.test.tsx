@@ -8,11 +8,12 @@ import { server } from '../../../fake-service/node';
 import { ZELBase } from '../../base/base';
 import type { NavigatorState } from '../../base/navigator';
 import { config } from '../../config';
+import { UserManager } from '../../manager/user_manager';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { mountNavigator } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/jsp_util';
-import { LoginPage } from './LoginPage';
+import { LoginPage, SIGN_IN_FAILED } from './LoginPage';
 
 let toast: MockInstance<(message: string) => void>;
 let showError: MockInstance<(message: string) => void>;
@@ -256,17 +257,28 @@ describe('LoginPage sign-in', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
-  it('an unreadable sign-in reply stores nothing, asks for no configuration and says nothing', async () => {
-    server.use(
-      http.post(api('/register_login/'), () =>
-        HttpResponse.json({ code: 200, msg: 'ok', data: { token: 5 } }),
-      ),
-    );
+  it.each([
+    ['without a token', { sig: 'fake-usersig-1006' }],
+    ['with a token that is no text', { token: 5, sig: 'fake-usersig-1006' }],
+  ])(
+    'a sign-in reply %s stores nothing, asks for no configuration and says the sign-in failed',
+    async (_, data) => {
+      server.use(http.post(api('/register_login/'), () => HttpResponse.json({ code: 200, msg: 'ok', data })));
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const nav = await signIn('13800000006');
+      expect(lines()).toEqual(['POST /register_login/']);
+      expect(fake().secureStore.values.size).toBe(0);
+      expect(showError).toHaveBeenCalledExactlyOnceWith(SIGN_IN_FAILED);
+      expect(nav.routes.map((r) => r.name)).toEqual(['/login']);
+    },
+  );
+
+  it('a sign-in whose account cannot be stored says that it failed', async () => {
+    vi.spyOn(UserManager.instance, 'setAccount').mockRejectedValue(new Error('store broke'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     await signIn('13800000006');
+    expect(showError).toHaveBeenCalledExactlyOnceWith(SIGN_IN_FAILED);
     expect(lines()).toEqual(['POST /register_login/']);
-    expect(fake().secureStore.values.size).toBe(0);
-    expect(showError).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('a failed configuration toasts and stays, still signed in', async () => {

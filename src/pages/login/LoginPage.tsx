@@ -12,6 +12,8 @@ import styles from './LoginPage.module.css';
 import { digitsField, isReady, signInProblem, smsCodeProblem } from './login_rules';
 
 const RESEND_S = 60;
+export const SIGN_IN_FAILED = '登录失败，请重试';
+const CODE_REQUEST_FAILED = '获取验证码失败，请重试';
 const mobileRules = [digitsField(11)];
 const codeRules = [digitsField(4)];
 
@@ -110,14 +112,18 @@ export function LoginPage() {
       login = LoginModel.fromJson(result.data);
     } catch (e) {
       console.warn('the sign-in reply was not read', e);
+      ZELBase.showError(SIGN_IN_FAILED);
       return;
     }
     await UserManager.instance.setAccount(login, mobile);
     await toPageIndex(nav);
   };
 
-  const run = (action: () => Promise<void>) => () => {
-    action().catch((e: unknown) => console.error('sign-in step failed', e));
+  const run = (action: () => Promise<void>, failure: string) => () => {
+    action().catch((e: unknown) => {
+      console.error('sign-in step failed', e);
+      ZELBase.showError(failure);
+    });
   };
 
   return (
@@ -153,14 +159,18 @@ export function LoginPage() {
               value={code}
               {...codeInput}
             />
-            <button type="button" className={styles['zel-login-code']} onClick={run(_startTimer)}>
+            <button
+              type="button"
+              className={styles['zel-login-code']}
+              onClick={run(_startTimer, CODE_REQUEST_FAILED)}
+            >
               {codeLabel}
             </button>
           </div>
           <button
             type="button"
             className={`${styles['zel-login-button']} ${isReady(mobile, code) ? styles['zel-login-ready'] : ''}`}
-            onClick={run(onLogin)}
+            onClick={run(onLogin, SIGN_IN_FAILED)}
           >
             登录
           </button>

@@ -130,6 +130,10 @@ test('a document opens through the PDF viewer page on Android and at its own add
   );
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(top(page).getByText('【pdf版】行政管理1.pdf')).toBeVisible();
+  expect(await top(page).getByRole('button', { name: '转发至微信' }).boundingBox()).toMatchObject({
+    width: 150,
+    height: 40,
+  });
 
   // The catalogue swaps the document in place.
   await top(page).getByRole('button', { name: '目录' }).click();

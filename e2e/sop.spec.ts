@@ -95,8 +95,7 @@ test('a teacher filters lesson plans by grade and month', async ({ page }) => {
   await expect(cells(page).first()).toContainText('3月');
 
   await top(page).getByRole('button', { name: '年级', exact: true }).click();
-  // At the left edge, as far as the menu comes to it.
-  await expect.poll(() => menuCorner(page)).toEqual({ x: 4, y: 160 });
+  await expect.poll(() => menuCorner(page)).toEqual({ x: 0, y: 160 });
   await menuItem(page, '中班').click();
   await expect(top(page).getByRole('button', { name: '中班', exact: true })).toBeVisible();
   await expect(cells(page).first()).toContainText('中班3月');

@@ -198,21 +198,31 @@ test('a leader moves a whole class to the class chosen last', async ({ page }) =
   await expect(top(page).getByTestId('management-class')).toBeVisible();
 });
 
-test('a tap anywhere on a row chooses, or opens, as its small control does', async ({ page }) => {
+test('only a row’s small control chooses or opens; a tap beside it does nothing', async ({ page }) => {
   await openClasses(page);
   await top(page).getByRole('button', { name: '创建班级' }).click();
   const create = top(page).getByTestId('management-class-create');
   await create.getByText('中班', { exact: true }).click();
-  await expect(create.locator('.adm-radio-checked')).toHaveAttribute('aria-label', '中班');
+  await create.getByRole('button', { name: '确定' }).click();
+  await says(page, '请选择班级');
+  await expect(create.locator('.adm-radio-checked')).toHaveCount(0);
 
   await page.goBack();
   await gradeRows(page).first().getByRole('button', { name: '小一班' }).click();
   await top(page).getByRole('button', { name: '一键迁班' }).click();
   const move = top(page).getByTestId('management-class-onekey-move');
-  // The grade's name opens it, not only the arrow at the end of its row.
-  await move.getByText('大班', { exact: true }).first().click();
-  await expect(move.getByRole('button', { name: '大班' })).toHaveAttribute('aria-expanded', 'true');
+  const arrow = move.getByRole('button', { name: '大班' });
+  const [badge, name] = [0, 1].map((i) => move.getByText('大班', { exact: true }).nth(i));
+  for (const part of [badge, name]) {
+    await part.click();
+    await expect(arrow).toHaveAttribute('aria-expanded', 'false');
+  }
+  await arrow.click();
+  await expect(arrow).toHaveAttribute('aria-expanded', 'true');
+  // Without a tap callback the class's name is no way to choose it either.
   await move.getByText('大二班', { exact: true }).click();
-  await says(page, ' 你选择的是 ： 大二班');
-  await expect(move.locator('.adm-radio-checked')).toHaveAttribute('aria-label', '大二班');
+  await expect(move.locator('.adm-radio-checked')).toHaveCount(0);
+  await expect(move.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await move.getByLabel('大二班').check({ force: true });
+  await expect(move.getByRole('button', { name: '确定' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { field, recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, storedSession, top } from './demo';
+import { cardInset, changeServiceAnswer, storedSession, top } from './demo';
 
 /** Signs in as the new user of the demo (no workspace) and opens the school creation form. */
 async function openForm(page: Page) {
@@ -66,11 +66,13 @@ test('a new user creates a school: the checks in order, the region wheels, the p
   await expect(addressPage.getByRole('heading', { name: '园所地址' })).toBeVisible();
   await page.evaluate(() => window.__platform?.geolocation.emit({ latitude: 30.2615, longitude: 120.1254 }));
   await expect(addressPage.getByTestId('address-line')).toHaveText('浙江省杭州市西湖区龙井路1号');
+  expect(await cardInset(addressPage)).toBe(1);
 
   // The search starts from that address without its province and city, and pages as the list scrolls.
   await addressPage.getByText('详情地址').click();
   const search = top(page).getByTestId('poi-page');
   await expect(search.getByLabel('输入地址')).toHaveValue('西湖区龙井路1号');
+  expect(await cardInset(search)).toBe(1);
   const rows = search.getByTestId('poi-list').getByRole('button');
   await expect(rows).toHaveCount(20);
   for (const count of [40, 48]) {

@@ -1,7 +1,14 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
 /** The route on top: covered routes are inert. */
 export const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
+
+/** How far the white card of a page stands in from the page's left side. */
+export const cardInset = (page: Locator) =>
+  page.locator('[class*="zel-box"]').evaluate((card) => {
+    const frame = card.closest('[data-testid]')?.getBoundingClientRect().left ?? 0;
+    return Math.round(card.getBoundingClientRect().left - frame);
+  });
 
 /**
  * A session left by an earlier run: the token (and any preferences, in the store's tagged form such

@@ -202,6 +202,13 @@ test.describe('comments', () => {
     await expect(commentCount(page)).toHaveText('评论');
     await shown(page).getByRole('button', { name: '评论' }).click();
     const editor = top(page).getByTestId('comment-edit');
+    // The grey four-line box and the button row fit in the editor's 150.
+    const [box, publish] = await Promise.all([
+      editor.boundingBox(),
+      editor.getByRole('button', { name: '发布' }).boundingBox(),
+    ]);
+    expect(box?.height).toBe(150);
+    expect((publish?.y ?? 0) + (publish?.height ?? 0)).toBeLessThanOrEqual((box?.y ?? 0) + 150);
     await editor.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('客官信息不能为空哦！')).toBeVisible();
     await editor.getByPlaceholder('互动开始吧').fill(' ');

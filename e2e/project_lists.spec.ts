@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { failFirstRequest, storedSession, top } from './demo';
+import { cardInset, failFirstRequest, storedSession, top } from './demo';
 import { swipe } from './touch';
 
 /** Signed in through the splash, then on the project management page. */
@@ -114,6 +114,7 @@ test.describe('a company leader', () => {
     await row(page, 1, '儿童绘本礼盒第24期').getByRole('button', { name: '编辑' }).click();
     const form = top(page).getByTestId('managment-project-cp-release');
     await expect(form.getByRole('heading', { name: '发布产品' })).toBeVisible();
+    expect(await cardInset(form)).toBe(5);
     await expect(form.getByRole('textbox').first()).toHaveValue('儿童绘本礼盒第24期');
     await form.getByRole('textbox').first().fill('儿童绘本礼盒典藏版');
     // Publishing the edit closes the form and the management page under it, back where it was opened.

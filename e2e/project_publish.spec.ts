@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, openPage, queueAlbumPicture, storedSession, top } from './demo';
+import { cardInset, changeServiceAnswer, openPage, queueAlbumPicture, storedSession, top } from './demo';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -53,6 +53,7 @@ test('an institution leader is told what is missing in order, then publishes onc
   await top(page).getByRole('button', { name: '+ 添加项目' }).click();
   const form = top(page).getByTestId('managment-project-release');
   await expect(form).toBeVisible();
+  expect(await cardInset(form)).toBe(1);
 
   await says(page, '项目标题不能为空。');
   await form.getByRole('textbox').first().fill('  编程  ');

@@ -95,8 +95,7 @@ test('a teacher filters lesson plans by grade and month', async ({ page }) => {
   await expect(cells(page).first()).toContainText('3月');
 
   await top(page).getByRole('button', { name: '年级', exact: true }).click();
-  // At the left edge, as far as the menu comes to it.
-  await expect.poll(() => menuCorner(page)).toEqual({ x: 4, y: 160 });
+  await expect.poll(() => menuCorner(page)).toEqual({ x: 0, y: 160 });
   await menuItem(page, '中班').click();
   await expect(top(page).getByRole('button', { name: '中班', exact: true })).toBeVisible();
   await expect(cells(page).first()).toContainText('中班3月');
@@ -130,6 +129,10 @@ test('a document opens through the PDF viewer page on Android and at its own add
   );
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(top(page).getByText('【pdf版】行政管理1.pdf')).toBeVisible();
+  expect(await top(page).getByRole('button', { name: '转发至微信' }).boundingBox()).toMatchObject({
+    width: 150,
+    height: 40,
+  });
 
   // The catalogue swaps the document in place.
   await top(page).getByRole('button', { name: '目录' }).click();

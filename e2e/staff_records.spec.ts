@@ -9,6 +9,15 @@ const toast = (page: Page, text: string) =>
 const sheetEntry = (page: Page, name: string) => top(page).getByText(name, { exact: true });
 const routes = (page: Page) => page.locator('[class*="zel-nav-route"]');
 
+/** How far the card that holds a form's closing button reaches below it. */
+const cardBelow = (page: Page, name: string) =>
+  top(page)
+    .getByRole('button', { name })
+    .evaluate((b) => {
+      const card = b.closest('[class*="zel-box"]');
+      return Math.round((card?.getBoundingClientRect().bottom ?? 0) - b.getBoundingClientRect().bottom);
+    });
+
 /** Types into the short-text dialog and confirms it. */
 async function typeInDialog(page: Page, text: string) {
   await top(page).locator('input').fill(text);
@@ -189,6 +198,7 @@ test('a member edits the basic information and the four lists, and the me page r
   // A title with a picture whose name dialog is cancelled keeps "名称".
   await record.getByRole('button', { name: '添加专业职称' }).click();
   await top(page).getByPlaceholder('请输入专业职称名称（最多15个字）').fill('一级教师');
+  expect(await cardBelow(page, '提交')).toBe(20);
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, '请上传专业图片！');
   await queueAlbumPicture(page, 60, 80);
@@ -225,6 +235,7 @@ test('a member edits the basic information and the four lists, and the me page r
 
   // An education entry with a picture.
   await record.getByRole('button', { name: '添加教育背景' }).click();
+  expect(await cardBelow(page, '保存')).toBe(20);
   await top(page).getByRole('button', { name: '保存' }).click();
   await toast(page, '学校不能为空！');
   await field(page, '学\\s*校').click();

@@ -128,6 +128,11 @@ test('a pupil’s record shows card, basic information and family; its editor mo
   ]);
 
   await record.getByRole('button', { name: '编辑学生' }).click();
+  // Each button keeps its 20 all round, so two stacked buttons stand 40 apart.
+  const [confirm, remove] = await Promise.all(
+    ['确认', '移除学生'].map((name) => top(page).getByRole('button', { name }).boundingBox()),
+  );
+  expect(Math.round((remove?.y ?? 0) - (confirm?.y ?? 0) - (confirm?.height ?? 0))).toBe(40);
   await top(page).getByRole('button', { name: /^班级/ }).click();
   const wheels = page.locator('.adm-picker-view');
   const item = (wheel: number, text: RegExp) =>

@@ -46,19 +46,19 @@ export function zelButton({
     '--zel-button-font': fontSize,
     '--zel-button-border': cssColor(borderColors),
   } as CSSProperties;
+  // The margin is the frame's padding, so it never collapses with a neighbour's margin.
   return (
-    <div
-      className={`${styles['zel-button-box']} ${isBorder ? styles['zel-button-box-border'] : ''}`}
-      style={box}
-    >
-      <button
-        type="button"
-        className={styles['zel-button']}
-        style={{ background: cssColor(color), color: cssColor(textColors) }}
-        onClick={() => onPressed()}
-      >
-        {String(text)}
-      </button>
+    <div className={styles['zel-button-frame']} style={box}>
+      <div className={`${styles['zel-button-box']} ${isBorder ? styles['zel-button-box-border'] : ''}`}>
+        <button
+          type="button"
+          className={styles['zel-button']}
+          style={{ background: cssColor(color), color: cssColor(textColors) }}
+          onClick={() => onPressed()}
+        >
+          {String(text)}
+        </button>
+      </div>
     </div>
   );
 }

@@ -30,7 +30,7 @@ export function MyExpansionPaneContainer({ grade }: { grade: Item }) {
       >
         {initials(grade.gName)}
       </span>
-      {grade.gName}
+      <span>{grade.gName}</span>
     </span>
   );
 }
@@ -45,47 +45,27 @@ export function MyExpansionPanelItem({
 }: ClassChooserProps & { grade: Item | undefined }) {
   if (grade === undefined) return <div>无数据</div>;
   const rows = grade.claLi ?? [];
-  const choose = (i: number) => {
-    if (i !== selected) onChoice?.(rows[i], i);
-  };
-  const row = (cls: ClaLi, i: number) => {
-    const name =
-      onTap === undefined ? (
+  const row = (cls: ClaLi, i: number) => (
+    <div key={cls.claId} className={styles['zel-chooser-row']}>
+      {onTap === undefined ? (
         <span className={styles['zel-chooser-name']}>{cls.claName}</span>
       ) : (
         <button type="button" className={styles['zel-chooser-name']} onClick={() => onTap(cls.claId)}>
           {cls.claName}
         </button>
-      );
-    const mark = radio && (
-      <Radio
-        value={i}
-        aria-label={cls.claName}
-        className={styles['zel-chooser-radio']}
-        // The radio answers for itself; the row must not answer again.
-        onClick={(e) => e.stopPropagation()}
-      />
-    );
-    if (!radio || onTap !== undefined)
-      return (
-        <div key={cls.claId} className={styles['zel-chooser-row']}>
-          {name}
-          {mark}
-        </div>
-      );
-    // A row with nothing else to do chooses its class wherever it is tapped, as its radio does.
-    return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: the radio is the keyboard's way in
-      // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-      <div key={cls.claId} className={styles['zel-chooser-row']} onClick={() => choose(i)}>
-        {name}
-        {mark}
-      </div>
-    );
-  };
+      )}
+      {radio && <Radio value={i} aria-label={cls.claName} className={styles['zel-chooser-radio']} />}
+    </div>
+  );
   if (!radio) return <div>{rows.map(row)}</div>;
   return (
-    <Radio.Group value={selected} onChange={(v) => choose(Number(v))}>
+    <Radio.Group
+      value={selected}
+      onChange={(v) => {
+        const i = Number(v);
+        onChoice?.(rows[i], i);
+      }}
+    >
       {rows.map(row)}
     </Radio.Group>
   );
@@ -121,21 +101,18 @@ export function ManagementClassContent({ onTap, onChoice, selected, radio }: Cla
         const isOpen = i === open && !lastExpanded;
         return (
           <section key={g.gId} className={styles['zel-chooser-grade']}>
-            {/* The whole header opens and closes its grade, not only the arrow. */}
-            <button
-              type="button"
-              className={styles['zel-chooser-top']}
-              aria-label={g.gName}
-              aria-expanded={isOpen}
-              onClick={() => toggle(i, isOpen)}
-            >
+            <div className={styles['zel-chooser-top']}>
               <MyExpansionPaneContainer grade={g} />
-              <span
+              <button
+                type="button"
                 className={`${styles['zel-chooser-arrow']} ${isOpen ? styles['zel-chooser-arrow-open'] : ''}`}
+                aria-label={g.gName}
+                aria-expanded={isOpen}
+                onClick={() => toggle(i, isOpen)}
               >
                 <DownOutline />
-              </span>
-            </button>
+              </button>
+            </div>
             {isOpen && (
               <MyExpansionPanelItem
                 onTap={onTap}

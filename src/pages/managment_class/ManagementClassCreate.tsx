@@ -44,10 +44,7 @@ export function ManagementClassCreate() {
         <Radio.Group value={selected} onChange={(v) => setSelected(Number(v))}>
           <div className={styles['zel-create-grades']}>
             {grades.map((g, i) => (
-              // The whole row chooses its grade, as its radio does; the radio is the keyboard's way in.
-              // biome-ignore lint/a11y/noStaticElementInteractions: see above
-              // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-              <div key={g.gId} className={styles['zel-create-grade']} onClick={() => setSelected(i)}>
+              <div key={g.gId} className={styles['zel-create-grade']}>
                 <span
                   className={styles['zel-create-badge']}
                   style={{ backgroundColor: cssColor(ZELBase.getClassColors2(g.gName)) }}

@@ -70,34 +70,36 @@ export function ManagmentProjectCpRelease({ type, proId }: { type: number; proId
         <LoadFailed onRetry={stored.retry} />
       ) : (
         <div className={styles['zel-release-scroll']}>
-          <div className={styles['zel-release-card']}>
-            {(kind === 0 || kind === 1) && (
-              <>
-                <MyTop
-                  type={kind}
-                  group={groupCode}
-                  onSelect={(f, k, i) => setGroupCode((current) => groupOf(kind, f, k, i, current))}
-                />
-                <div className={styles['zel-release-gap']} />
-              </>
-            )}
-            <ReleaseFormRows
-              release={release}
-              titleLabel={titleLabel}
-              detailLabel="内容详情"
-              coversNeeded={false}
-            />
-            <div className={styles['zel-release-gap']} />
-            {kind === 0 && groupCode === '1' && (
-              <ZelView.ZELSelect
-                label="指定园所"
-                value={schoolNames}
-                valueColor={0xff333333}
-                onTap={chooseSchools}
+          <ZelView.Box margin={5}>
+            <div className={styles['zel-release-card']}>
+              {(kind === 0 || kind === 1) && (
+                <>
+                  <MyTop
+                    type={kind}
+                    group={groupCode}
+                    onSelect={(f, k, i) => setGroupCode((current) => groupOf(kind, f, k, i, current))}
+                  />
+                  <div className={styles['zel-release-gap']} />
+                </>
+              )}
+              <ReleaseFormRows
+                release={release}
+                titleLabel={titleLabel}
+                detailLabel="内容详情"
+                coversNeeded={false}
               />
-            )}
-            <BrowseButtons onBrowse={_onBrowse} />
-          </div>
+              <div className={styles['zel-release-gap']} />
+              {kind === 0 && groupCode === '1' && (
+                <ZelView.ZELSelect
+                  label="指定园所"
+                  value={schoolNames}
+                  valueColor={0xff333333}
+                  onTap={chooseSchools}
+                />
+              )}
+              <BrowseButtons onBrowse={_onBrowse} />
+            </div>
+          </ZelView.Box>
         </div>
       )}
     </div>

@@ -40,10 +40,12 @@ export function ManagmentProjectRelease({ proId }: { proId: number }) {
         <LoadFailed onRetry={stored.retry} />
       ) : (
         <div className={styles['zel-release-scroll']}>
-          <div className={styles['zel-release-card']}>
-            <ReleaseFormRows release={release} titleLabel="项目标题" detailLabel="项目详情" coversNeeded />
-            <BrowseButtons onBrowse={_onBrowse} />
-          </div>
+          <ZelView.Box margin={1}>
+            <div className={styles['zel-release-card']}>
+              <ReleaseFormRows release={release} titleLabel="项目标题" detailLabel="项目详情" coversNeeded />
+              <BrowseButtons onBrowse={_onBrowse} />
+            </div>
+          </ZelView.Box>
         </div>
       )}
     </div>

@@ -1,4 +1,3 @@
-import { PlayOutline } from 'antd-mobile-icons';
 import { ZELBase } from '../../base/base';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
@@ -13,6 +12,19 @@ import type { useReleaseForm } from './useReleaseForm';
 
 const priceChars: InputFormatter = (text) => text.replace(/[^0-9.]/g, '');
 const DARK = 0xff333333;
+
+/** A video's mark: a white disc with the play triangle cut out of it. */
+function PlayCircleFill() {
+  return (
+    <svg viewBox="0 0 24 24" className={styles['zel-release-play']} role="img" aria-label="视频">
+      <path
+        fill="currentColor"
+        fillRule="evenodd"
+        d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10 7.5v9l6-4.5z"
+      />
+    </svg>
+  );
+}
 
 /** The cover tiles in rows of four; a tap hands the tile and its position to the page. */
 export function CoverGrid({
@@ -47,7 +59,7 @@ export function CoverGrid({
             ) : (
               <NetworkPicture src={url} waiting={<LoadView />} failed={<LoadError />} />
             )}
-            {c.tag === 1 && <PlayOutline className={styles['zel-release-play']} />}
+            {c.tag === 1 && <PlayCircleFill />}
           </button>
         );
       })}

@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZELBase } from '../../base/base';
+import { ProjectCoverModel } from '../../module/project_covers';
 import { mountNavigator } from '../../test/route_stub';
 import { JSpUtil } from '../../utils/jsp_util';
 import { ManagmentProjectCpRelease } from './ManagmentProjectCpRelease';
 import { ManagmentProjectRelease } from './ManagmentProjectRelease';
+import { CoverGrid } from './ReleaseFormRows';
 
 beforeEach(async () => {
   vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
@@ -34,5 +36,21 @@ describe('the release forms', () => {
     expect(coversLabel()).toBe(label);
     expect(screen.queryByText('请选择')).toBeNull();
     expect(screen.queryByText('请输入')).toBeNull();
+  });
+});
+
+describe('the cover grid', () => {
+  it('marks a video cover with the filled play circle, and a picture or the add tile with nothing', () => {
+    const covers = [
+      new ProjectCoverModel(1, 'v.mp4', 'v.jpg', false, 1),
+      new ProjectCoverModel(0, '', 'p.jpg', false, 2),
+      ProjectCoverModel.addTile(3),
+    ];
+    render(<CoverGrid covers={covers} onTap={() => {}} />);
+    const marks = screen
+      .getAllByTestId('release-cover')
+      .map((tile) => within(tile).queryByRole('img', { name: '视频' }));
+    expect(marks.map((m) => m !== null)).toEqual([true, false, false]);
+    expect(marks[0]?.querySelector('path')?.getAttribute('fill-rule')).toBe('evenodd');
   });
 });

@@ -3,8 +3,11 @@ import { type CSSProperties, type ReactElement, useRef } from 'react';
 import styles from './sop.module.css';
 import { SOP_MONTHS } from './sop_rules';
 
-// The toolkit puts its menu 12 px below what it hangs from.
+// The toolkit puts its menu 12 px below what it hangs from, and keeps it 4 px off the screen's
+// edges. The anchor stands 4 px to the right and the menu's margin takes those back, so a menu
+// placed at the left edge stands there.
 const MENU_GAP_PX = 12;
+const EDGE_PX = 4;
 
 type Action = PopoverMenuProps['actions'][number];
 
@@ -27,7 +30,7 @@ export function PlacedMenu({
 }) {
   const menu = useRef<PopoverRef>(null);
   const place = {
-    left: `calc(${left} * var(--dp))`,
+    left: `calc(${left} * var(--dp) + ${EDGE_PX}px)`,
     top: `calc(${top} * var(--dp) - ${MENU_GAP_PX}px)`,
   } as CSSProperties;
   return (

@@ -121,8 +121,8 @@ export function SopDocumentDetail({ contentId, viewer }: { contentId: number; vi
             {ZelView.zelButton({
               text: '转发至微信',
               onPressed: share,
-              width: 110,
-              maxHeight: 36,
+              width: 150,
+              maxHeight: 40,
               margin: 0,
             })}
           </div>

@@ -78,7 +78,7 @@ export function AddMyEduCation(args: EntryEditorArgs<TemplateItem>) {
             valueColor={VALUE_COLOR}
             onTap={() => InfoController.selectBird(nav, setEnd, RECENT_DATES)}
           />
-          <ZelView.ZELDiv label="相关证书" value="" isNeed={false} />
+          <ZelView.ZELDiv label="相关证书" value="" isNeed={false} isLine={false} />
           <PictureGrid pictures={imageList} onTap={_selectUpLoad} />
           {ZelView.zelButton({ onPressed: _onButton, text: '保存' })}
         </ZelView.Box>

@@ -94,6 +94,7 @@ export function InfoDetail({ staffDetailModel }: { staffDetailModel: StaffDetail
     isSelect: false,
     isNeed: false,
     rightdivW: 20,
+    isRight: true,
   };
   const choice = { valueColor: VALUE_COLOR, isNeed: false };
   return (

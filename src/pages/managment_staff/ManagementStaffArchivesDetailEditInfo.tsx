@@ -138,7 +138,7 @@ export function ManagementStaffArchivesDetailEditInfo({ record }: { record: Staf
     record.whetherUpdate === true ? (
       <ZelView.ZELSelect label={label} value={c.label} valueColor={placeholder(c, prompt)} onTap={onTap} />
     ) : (
-      <ZelView.ZELDiv label={label} value={c.label} />
+      <ZelView.ZELDiv label={label} value={c.label} isNeed={false} />
     );
 
   return (
@@ -158,8 +158,8 @@ export function ManagementStaffArchivesDetailEditInfo({ record }: { record: Staf
           <div>{school ? '职工部门：可以修改为后勤部门，可以修改职务' : '职工部门：只能修改职务'}</div>
           {school && <div>后勤部门：可以修改为教职部门，可以修改职务</div>}
         </div>
-        <ZelView.ZELDiv label={school ? '园所名称' : '企业名称'} value={record.companyName} />
-        <ZelView.ZELDiv label="姓名" value={record.name} />
+        <ZelView.ZELDiv label={school ? '园所名称' : '企业名称'} value={record.companyName} isNeed={false} />
+        <ZelView.ZELDiv label="姓名" value={record.name} isNeed={false} />
         {row('部门', dept, DEPT_PROMPT, pickDept)}
         {row('职务', role, ROLE_PROMPT, pickRole)}
         {record.whetherUpdate === true && ZelView.zelButton({ onPressed: confirmEdit, text: '确认编辑' })}

@@ -1,7 +1,12 @@
 import { EditSOutline } from 'antd-mobile-icons';
 import { useNavigator } from '../../base/navigator';
 import { ZelView } from '../../base/zel_view';
+import type { RowValue } from '../../base/zel_view/ZELDiv';
 import type { StaffDetailModel } from '../../module/staff_detail_model';
+
+const row = (label: string, value: RowValue) => (
+  <ZelView.ZELDiv label={label} value={value} h={40} valueW={260} isNeed={false} isLine={false} isRight />
+);
 
 /** The record's basic information, read-only; in edit mode its header opens the basic-info editor. */
 export function MyInfo({
@@ -32,11 +37,11 @@ export function MyInfo({
       ) : (
         <ZelView.ZELDivBorder title="基本信息" icon="" />
       )}
-      <ZelView.ZELDiv label="姓名" value={record?.name} />
-      <ZelView.ZELDiv label="生日" value={record?.birth} />
-      <ZelView.ZELDiv label="性别" value={record?.sex === 0 ? '男' : '女'} />
-      <ZelView.ZELDiv label="入职时间" value={record?.entryTime} />
-      <ZelView.ZELDiv label="学历" value={record?.eduBackground} />
+      {row('姓名', record?.name)}
+      {row('生日', record?.birth)}
+      {row('性别', record?.sex === 0 ? '男' : '女')}
+      {row('入职时间', record?.entryTime)}
+      {row('学历', record?.eduBackground)}
     </section>
   );
 }

@@ -43,7 +43,7 @@ export function PoiPage({ city, address = '', type }: { city: string; address?: 
   return (
     <div className={styles['zel-poi']} data-testid="poi-page">
       {ZelView.zelAppbar({ title: '地址选择' })}
-      <ZelView.Box>
+      <ZelView.Box margin={1}>
         <div className={styles['zel-poi-body']}>
           <form
             className={styles['zel-poi-search']}

@@ -163,6 +163,9 @@ describe('ReleasePage', () => {
     await open(picture());
     expect(openLocation).toHaveBeenCalledOnce();
     expect(screen.getByTestId('release-address')).toHaveTextContent(/^-$/);
+    // The description box spans the page without side margins of its own.
+    const box = screen.getByPlaceholderText(DESCRIPTION_HINT).closest<HTMLElement>('.zel-edit');
+    expect(box?.style.getPropertyValue('--zel-margin-w')).toBe('0');
     act(() => Providers.of(LocationProvider).setAddress(new AddressModel({ address: '杭州市西湖区文三路' })));
     expect(screen.getByTestId('release-address').textContent).toBe('杭州市西湖区文三路 ');
   });

@@ -187,6 +187,7 @@ export function ReleasePage({ mediaClassId, asset }: ReleasePageProps) {
             onChange={setDescription}
             focusNode={focusNode}
             hint={DESCRIPTION_HINT}
+            marginW={0}
           />
         </div>
         <div className={styles['zel-release-location']}>

@@ -59,7 +59,7 @@ export function SelectAddress({ city, type }: { city: string; type: string }) {
   return (
     <div className={styles['zel-select-address']} data-testid="select-address-page">
       {ZelView.zelAppbar({ title: type === 's' ? '园所地址' : '企业地址' })}
-      <ZelView.Box>
+      <ZelView.Box margin={1}>
         <button type="button" className={styles['zel-select-address-place']} onClick={() => void _gotoMap()}>
           <span className={styles['zel-select-address-label']}>详情地址</span>
           <EnvironmentOutline className={styles['zel-select-address-grey']} />

@@ -79,7 +79,16 @@ export function CommentBottomEdit({ hint, callback }: CommentBottomEditProps) {
       className={`${styles['zel-comment-edit']} ${showEmoji ? styles['zel-comment-edit-with-emoji'] : ''}`}
       data-testid="comment-edit"
     >
-      {ZelView.zelSmallEdit({ value: text, onChange: setText, hint, maxLines: 4, focusNode: field })}
+      {ZelView.zelSmallEdit({
+        value: text,
+        onChange: setText,
+        hint,
+        maxLines: 4,
+        focusNode: field,
+        fillColor: 0xfff7f7f7,
+        focusColor: 0x00000000,
+        insets: { left: 20, top: 20, right: 3, bottom: 0 },
+      })}
       <div className={styles['zel-comment-edit-row']}>
         {showEmoji ? (
           <button

@@ -203,6 +203,22 @@ describe('the comment editor', () => {
   it('refuses an empty text and stays open; publishes a blank as it is', async () => {
     const { reports } = openEditor();
     const editor = await screen.findByTestId('comment-edit');
+    // A grey box, four lines high, whose outline does not light up while typing.
+    const field = within(editor).getByPlaceholderText<HTMLTextAreaElement>('说点什么');
+    expect(field.rows).toBe(4);
+    expect(
+      Object.fromEntries(
+        ['fill-color', 'focus-color', 'inset-left', 'inset-top'].map((k) => [
+          k,
+          field.parentElement?.style.getPropertyValue(`--zel-${k}`),
+        ]),
+      ),
+    ).toEqual({
+      'fill-color': 'rgba(247, 247, 247, 1)',
+      'focus-color': 'rgba(0, 0, 0, 0)',
+      'inset-left': '20',
+      'inset-top': '20',
+    });
     fireEvent.click(within(editor).getByRole('button', { name: '发布' }));
     expect(toast).toHaveBeenCalledWith('客官信息不能为空哦！');
     expect(screen.getByTestId('comment-edit')).toBeInTheDocument();

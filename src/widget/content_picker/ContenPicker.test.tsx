@@ -171,22 +171,28 @@ describe('ContenPicker', () => {
     expect(reports.map(contents)).toEqual([['0', '0.0', '0.0.0', '0.0.0.0']]);
   });
 
-  it('hides the lower wheels under an entry without children and reports only what lies above', async () => {
+  it('hides the wheels under an entry without a child list, keeps an empty list as an empty wheel', async () => {
     const data = [
       new OneData(1, 'a', [new TwoData(11, 'a1', [new ThreeData(111, 'a1x')])]),
       new OneData(2, 'b'),
       new OneData(3, 'c', []),
       new OneData(4, 'd', [new TwoData(41, 'd1')]),
+      new OneData(5, 'e', [new TwoData(51, 'e1', [])]),
     ];
     const { reports } = openPicker({ data, mode: 3 });
-    expect(wheels()).toHaveLength(3);
-    await turn(1, 1);
-    expect(selected()).toEqual(['b']);
-    await turn(1, 2);
-    expect(selected()).toEqual(['c']);
-    // A branch two deep: its third level is none, not the third entry of an earlier branch.
+    expect(selected()).toEqual(['a', 'a1', 'a1x']);
+    // Wheel 1's entry, then what each wheel has settled on (an empty wheel settles on nothing).
+    for (const [i, shown] of [
+      [1, ['b']],
+      [2, ['c', undefined]],
+      // A branch two deep: its third level is none, not the third entry of an earlier branch.
+      [3, ['d', 'd1']],
+      [4, ['e', 'e1', undefined]],
+    ] as const) {
+      await turn(1, i);
+      expect(selected()).toEqual(shown);
+    }
     await turn(1, 3);
-    expect(selected()).toEqual(['d', 'd1']);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(reports.map(contents)).toEqual([['d', 'd1', undefined, undefined]]);
   });

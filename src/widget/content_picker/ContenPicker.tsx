@@ -41,11 +41,6 @@ function choose(first: readonly OneData[], sel: Selection, wheel: number, i: num
   }
 }
 
-/** The list when it has entries: a wheel over an empty list is not shown. */
-function nonEmpty<T>(list: readonly T[] | undefined): readonly T[] | undefined {
-  return list !== undefined && list.length > 0 ? list : undefined;
-}
-
 interface Entry {
   readonly content: string;
 }
@@ -115,9 +110,10 @@ export function ContenPicker({
   };
   const cancel = () => navigator.pop();
 
-  const twoList = mode >= 2 ? nonEmpty(sel.one?.child) : undefined;
-  const threeList = mode >= 3 ? nonEmpty(sel.two?.child) : undefined;
-  const fourList = mode >= 4 ? nonEmpty(sel.three?.child) : undefined;
+  // A level shows its wheel whenever the entry above has a child list, an empty one too (no rows).
+  const twoList = mode >= 2 ? sel.one?.child : undefined;
+  const threeList = mode >= 3 ? sel.two?.child : undefined;
+  const fourList = mode >= 4 ? sel.three?.child : undefined;
 
   return (
     <div className={styles['zel-picker']} style={{ height: `calc(${height} * var(--dp))`, margin }}>

@@ -100,11 +100,11 @@ test.describe('a company leader', () => {
       listQuery(1, 1),
     ]);
 
-    // The other list hears of it on its own reload.
+    // Shown again, the on-sale list loads page 1 afresh, with the project back; a pull down does too.
     await tab(page, '出售中');
-    await expect(row(page, 0, '儿童绘本礼盒第3期')).toHaveCount(0);
-    await pullDown(page, asked);
     await expect(row(page, 0, '儿童绘本礼盒第3期')).toHaveCount(1);
+    expect(asked.at(-1)).toEqual(listQuery(0, 1));
+    await pullDown(page, asked);
     expect(asked.at(-1)).toEqual(listQuery(0, 1));
   });
 
@@ -163,6 +163,31 @@ test.describe('an institution leader', () => {
     await expect(detail.getByText('周末亲子手工课第1期').first()).toBeVisible();
     await expect(detail.getByTestId('project-detail-price')).not.toHaveText('0.0');
     await expect(detail.getByRole('button', { name: '报名' })).toHaveCount(0);
+  });
+
+  test('a tab shown again loads its page 1 afresh: a project taken off the shelf is listed there', async ({
+    page,
+  }) => {
+    const asked = lists(page);
+    await openProjects(page, 1013);
+    await expect(rows(page, 0)).toHaveCount(4);
+    await tab(page, '已下架');
+    await expect(rows(page, 1)).toHaveCount(1);
+    await tab(page, '出售中');
+    await expect(rows(page, 0)).toHaveCount(4);
+    await row(page, 0, '周末亲子手工课第1期').getByRole('button', { name: '下架' }).click();
+    await expect(rows(page, 0)).toHaveCount(3);
+    await tab(page, '已下架');
+    await expect(rows(page, 1)).toHaveCount(2);
+    await expect(row(page, 1, '周末亲子手工课第1期')).toHaveCount(1);
+    expect(asked).toEqual([
+      listQuery(0, 1),
+      listQuery(1, 1),
+      listQuery(0, 1),
+      ['POST', '/change_project_status/', { pro_id: 7101, status: 1 }],
+      listQuery(0, 1),
+      listQuery(1, 1),
+    ]);
   });
 
   test('edits a project off the shelf in the institution form', async ({ page }) => {

@@ -65,6 +65,20 @@ test.describe('a company leader', () => {
     expect(asked).toEqual([listQuery(0, 1), listQuery(0, 2)]);
   });
 
+  test('a first page that failed is asked for again by a pull that starts below the failure picture', async ({
+    page,
+  }) => {
+    await failFirstRequest(page, '/project_list/', { page: '1' });
+    const asked = lists(page);
+    await openProjects(page, 1011);
+    const failure = list(page, 0).getByText('加载失败，下拉重试');
+    await expect(failure).toBeVisible();
+    const below = ((await failure.boundingBox())?.y ?? 0) + 60;
+    await swipe(page, { x: 180, y: below }, { x: 180, y: below + 200 }, 12);
+    await expect(rows(page, 0)).toHaveCount(20);
+    expect(asked).toEqual([listQuery(0, 1)]);
+  });
+
   test('takes a project off the shelf and puts it back; the list shows page 1 afresh each time', async ({
     page,
   }) => {

@@ -13,10 +13,12 @@ export const FAILED_TEXT = '加载失败，下拉重试';
 /*
  * The pull of every refreshable list: the head stretches by at most 100 however far the finger
  * goes (the rubber band of the wrapper tends to five head heights) and a refresh holds it at 20.
- * The head springs back with the wrapper's own spring, which it does not let us set.
+ * A head of 40 refreshes, which a finger reaches after some 135 px: a pull that starts low on the
+ * list, below a failure's picture, still has the room. The head springs back with the wrapper's own
+ * spring, which it does not let us set.
  */
 const HEAD_HEIGHT = 20;
-const REFRESH_THRESHOLD = 60;
+const REFRESH_THRESHOLD = 40;
 
 /**
  * The load-more line; while the list does not fill its view there is none, and nothing loads from it.

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { failFirstRequest, top } from './demo';
-import { swipe } from './touch';
+import { cutMyWorks, failFirstRequest, top } from './demo';
+import { swipe, touchAt } from './touch';
 
 /**
  * Signs in as a demo user from a stored session, on the given device kind, and opens the "我的" tab.
@@ -109,6 +109,28 @@ test.describe('the me page', () => {
     expect(feedQueries(seen, 'my_publish')).toEqual([{ source: 'my_publish', page: '1', page_size: '20' }]);
     await expect(list.getByText('暂无相关信息')).toHaveCount(0);
     await expect(footer).toHaveText('上拉加载更多');
+  });
+
+  test('a grid shorter than its view follows a finger dragged up and springs back when it is lifted', async ({
+    page,
+  }) => {
+    await cutMyWorks(page, 3);
+    const seen = recordRequests(page, /^\/content_list\/$/);
+    await openMe(page, 1009);
+    await expect(cards(page)).toHaveCount(3);
+    const cardTop = async () => (await cards(page).first().boundingBox())?.y ?? 0;
+    const rest = await cardTop();
+
+    const finger = await touchAt(page, 180, 700);
+    await finger.moveTo(500, 10);
+    // Lifted with the finger, by less than the footer's height.
+    await expect.poll(cardTop).toBeLessThan(rest - 30);
+    expect(await cardTop()).toBeGreaterThanOrEqual(rest - 60);
+    await finger.lift();
+    await expect.poll(cardTop).toBe(rest);
+    // Nothing more to ask for: the footer has no text.
+    await expect(top(page).getByTestId('info-footer')).toHaveText('');
+    expect(feedQueries(seen, 'my_publish')).toEqual([{ source: 'my_publish', page: '1', page_size: '20' }]);
   });
 
   test('a like in the pager reloads the works from the first page; closing without a change does not', async ({

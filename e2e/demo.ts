@@ -101,6 +101,22 @@ export function queueAlbumPicture(page: Page, width: number, height: number, col
   );
 }
 
+/** Cuts the signed-in user's own works to their first `count`, all on one page: a grid shorter than its view. */
+export function cutMyWorks(page: Page, count: number) {
+  return page.addInitScript((count) => {
+    const fetchFromService = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const reply = await fetchFromService(input, init);
+      const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+      if (url.pathname !== '/content_list/' || url.searchParams.get('source') !== 'my_publish') return reply;
+      const json = await reply.json();
+      json.data.content_li = json.data.content_li.slice(0, count);
+      Object.assign(json.data, { total_page: 1, total: count });
+      return new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } });
+    };
+  }, count);
+}
+
 /**
  * Makes the fake service fail the first request to one path (and, when given, with one query value)
  * with the service's error envelope, or with `reply` when given; later requests get the real answer.

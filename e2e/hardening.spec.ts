@@ -1,5 +1,6 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { expect, type Page, test } from '@playwright/test';
+import { cutMyWorks, storedSession, top } from './demo';
+import { touchAt } from './touch';
 
 /** Opens one host of the content showcase over the splash page. */
 async function openHost(page: Page, label: string) {
@@ -8,26 +9,6 @@ async function openHost(page: Page, label: string) {
   await page.evaluate(() => window.__demo?.openShowcase('content'));
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId('content-card').first()).toBeVisible();
-}
-
-/** A finger put down at a point that the test moves and lifts when it chooses. */
-async function touchAt(page: Page, x: number, y: number) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  let last = y;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  return {
-    async moveTo(to: number, steps: number) {
-      for (let i = 1; i <= steps; i++) {
-        const at = last + ((to - last) * i) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at, id: 1 }] });
-      }
-      last = to;
-    },
-    async lift() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    },
-  };
 }
 
 const headHeight = (page: Page) =>
@@ -59,20 +40,7 @@ test.describe('the shared paged list', () => {
   test('the load-more line shows under a list that fills its view, not under a shorter one', async ({
     page,
   }) => {
-    // The user's own works cut to seven: a list shorter than its view.
-    await page.addInitScript(() => {
-      const fetchFromService = window.fetch.bind(window);
-      window.fetch = async (input, init) => {
-        const reply = await fetchFromService(input, init);
-        const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-        if (url.pathname !== '/content_list/' || url.searchParams.get('source') !== 'my_publish')
-          return reply;
-        const json = await reply.json();
-        json.data.content_li = json.data.content_li.slice(0, 7);
-        Object.assign(json.data, { total_page: 1, total: 7 });
-        return new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } });
-      };
-    });
+    await cutMyWorks(page, 7);
     await openHost(page, '推荐网格');
     await expect(page.locator('.adm-infinite-scroll')).toHaveCount(1);
     await page.goBack();

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { changeServiceAnswer, storedSession, top } from './demo';
+import { swipe } from './touch';
 
 // 王园长 (1006) on the company feed of the content showcase: item 10001 is his own video (no likes,
 // no comments, no share address), 10002 another author's video (7 likes, 3 comments, not liked).
@@ -125,11 +126,12 @@ test.describe('comments', () => {
     await expect(page.getByTestId('content-host-result')).toHaveText('true');
   });
 
-  test('a later page that fails ends the pull-up with one request and one toast; the retry asks for it again', async ({
-    page,
-  }) => {
-    // Three pages of comments on 10002 (20, 20 and 5), answered in the page; the first ask for page 2 fails.
-    await page.addInitScript(() => {
+  /**
+   * Three pages of comments on 10002 (20, 20 and 5), answered in the page; the first ask for page 2
+   * fails, or comes back without comments.
+   */
+  const scriptCommentPages = (page: Page, firstPage2: 'failed' | 'empty') =>
+    page.addInitScript((firstPage2) => {
       const w = window as unknown as { __commentPages: string[] };
       w.__commentPages = [];
       let failed = false;
@@ -143,11 +145,10 @@ test.describe('comments', () => {
           Promise.resolve(
             new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
           );
-        if (page === 2 && !failed) {
-          failed = true;
-          return answer({ code: 500, msg: '服务繁忙', data: null });
-        }
-        const count = page < 3 ? 20 : 5;
+        const odd = page === 2 && !failed;
+        if (odd) failed = true;
+        if (odd && firstPage2 === 'failed') return answer({ code: 500, msg: '服务繁忙', data: null });
+        const count = odd ? 0 : page < 3 ? 20 : 5;
         const comment_li = Array.from({ length: count }, (_, i) => ({
           id: page * 100 + i,
           comment_person_name: `读者${page}-${i + 1}`,
@@ -167,9 +168,15 @@ test.describe('comments', () => {
         };
         return answer({ code: 200, msg: 'ok', data });
       };
-    });
-    const asked = () =>
-      page.evaluate(() => (window as unknown as { __commentPages: string[] }).__commentPages);
+    }, firstPage2);
+  const commentPagesAsked = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __commentPages: string[] }).__commentPages);
+
+  test('a later page that fails ends the pull-up with one request and one toast; the retry asks for it again', async ({
+    page,
+  }) => {
+    await scriptCommentPages(page, 'failed');
+    const asked = () => commentPagesAsked(page);
     await openPager(page, 10002);
     await shown(page).getByRole('button', { name: '评论' }).click();
     const list = top(page).getByTestId('comment-list');
@@ -195,6 +202,43 @@ test.describe('comments', () => {
     await expect(list.getByText('没有更多了')).toBeVisible();
     expect(await asked()).toEqual(['1', '2', '2', '3']);
   });
+
+  const reloads = [
+    ['failed', 'a pull-down', false],
+    ['empty', 'a posted comment', true],
+  ] as const;
+  for (const [firstPage2, reload, posted] of reloads) {
+    test(`after a later page ${firstPage2 === 'failed' ? 'failed' : 'came back empty'}, ${reload} brings page 1 and the footer is ready again`, async ({
+      page,
+    }) => {
+      await scriptCommentPages(page, firstPage2);
+      const sent = recordPosts(page, '/comment/');
+      await openPager(page, 10002);
+      await shown(page).getByRole('button', { name: '评论' }).click();
+      const list = top(page).getByTestId('comment-list');
+      await expect(list.getByText('20条评论')).toBeVisible();
+      const scroll = list.locator('[class*="zel-comment-scroll"]');
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByText('重新加载')).toBeVisible();
+
+      if (posted) {
+        await list.getByText('留下你的精彩评论吧').click();
+        await top(page).getByPlaceholder('留下你的评论').fill('好');
+        await top(page).getByRole('button', { name: '发布' }).click();
+        await expect.poll(() => sent).toEqual([{ content_id: 10002, description: encodeURIComponent('好') }]);
+      } else {
+        await scroll.evaluate((el) => el.scrollTo(0, 0));
+        await swipe(page, { x: 180, y: 500 }, { x: 180, y: 780 }, 12);
+      }
+      await expect.poll(() => commentPagesAsked(page)).toEqual(['1', '2', '1']);
+      await expect(list.getByText('加载失败')).toHaveCount(0);
+      await expect(list.getByText('20条评论')).toBeVisible();
+      // Ready: the end of the list asks for page 2 again, which comes this time.
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByText('40条评论')).toBeVisible();
+      expect(await commentPagesAsked(page)).toEqual(['1', '2', '1', '2']);
+    });
+  }
 
   test('an item without comments opens the editor at once; an empty text is refused', async ({ page }) => {
     const sent = recordPosts(page, '/comment/');

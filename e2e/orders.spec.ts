@@ -70,7 +70,7 @@ async function openRegistered(
 }
 
 test.describe("the buyer's orders", () => {
-  test('each tab asks for its state once, when first shown, and shows what the service sent', {
+  test('each tab asks for its state each time it is shown, and shows what the service sent', {
     tag: '@dev',
   }, async ({ page }) => {
     await signIn(page, 1006, 'school-index');
@@ -94,10 +94,14 @@ test.describe("the buyer's orders", () => {
       for (const status of await rows.locator('[class*="zel-order-row-status"]').allTextContents())
         expect(status).toMatch(label);
     }
-    // Back to tabs already shown: nothing is asked again.
+    // A tab shown again asks for its page 1 afresh.
     await tab(page, '全部').click();
-    await tab(page, '已完成').click();
-    expect(asked).toEqual([listQuery('user', 'all'), ...tabs.map(([, status]) => listQuery('user', status))]);
+    await expect(top(page).getByTestId('order-list-0').getByTestId('order-row')).toHaveCount(20);
+    expect(asked).toEqual([
+      listQuery('user', 'all'),
+      ...tabs.map(([, status]) => listQuery('user', status)),
+      listQuery('user', 'all'),
+    ]);
   });
 
   test('"全部" loads pages 2 and 3 on pull-up, then asks no more', async ({ page }) => {
@@ -180,6 +184,44 @@ test.describe("the buyer's orders", () => {
     expect(asked).toEqual([listQuery('user', 'registered')]);
   });
 
+  test('tabs shown again after "取消报名" load page 1 afresh: "已关闭" and "全部" show the closed order', async ({
+    page,
+  }) => {
+    await signIn(page, 1006, 'school-index');
+    await openMyOrders(page);
+    await expect(buyerRows(page)).toHaveCount(20);
+    await tab(page, '已关闭').click();
+    const closedRows = top(page).getByTestId('order-list-4').getByTestId('order-row');
+    await expect(closedRows).toHaveCount(9);
+    const registered = nextList(page, 'registered');
+    await tab(page, '已报名').click();
+    const orders = await registered;
+    const order = orders.find((o) => !o.completed_button) as ListedOrder;
+    const registeredRows = top(page).getByTestId('order-list-2').getByTestId('order-row');
+    await expect(registeredRows).toHaveCount(18);
+    await registeredRows.nth(orders.indexOf(order)).click();
+    const asked = listRequests(page);
+    await top(page).getByTestId('order-detail').getByRole('button', { name: '取消报名' }).click();
+    await expect(registeredRows).toHaveCount(17);
+
+    const closed = nextList(page, 'closed');
+    await tab(page, '已关闭').click();
+    expect((await closed).map((o) => o.order_id)).toContain(order.order_id);
+    await expect(closedRows).toHaveCount(10);
+    const all = nextList(page, 'all');
+    await tab(page, '全部').click();
+    const allOrders = await all;
+    const at = allOrders.findIndex((o) => o.order_id === order.order_id);
+    expect(allOrders[at]?.status).toBe(3);
+    const allRows = top(page).getByTestId('order-list-0').getByTestId('order-row');
+    await expect(allRows.nth(at).locator('[class*="zel-order-row-status"]')).toHaveText('已关闭');
+    expect(asked).toEqual([
+      listQuery('user', 'registered'),
+      listQuery('user', 'closed'),
+      listQuery('user', 'all'),
+    ]);
+  });
+
   test('a product received is confirmed from its detail, beside "取消报名"', async ({ page }) => {
     const { rows, order } = await openRegistered(page, true);
     expect(order.title).toContain('儿童绘本礼盒');
@@ -260,6 +302,28 @@ test.describe("the company's order management", () => {
       listQuery('company', 'completed'),
       listQuery('company', 'closed'),
     ]);
+  });
+
+  test('a tab shown again after a confirmation loads page 1 afresh: "已完成" lists the order', async ({
+    page,
+  }) => {
+    const orders = await openManagement(page, 1011);
+    const completedRows = top(page).getByTestId('company-orders-1').getByTestId('company-order-row');
+    const before = nextList(page, 'completed');
+    await tab(page, '已完成').click();
+    await expect(completedRows).toHaveCount((await before).length);
+    await tab(page, '进行中').click();
+    const ongoingRows = top(page).getByTestId('company-orders-0').getByTestId('company-order-row');
+    await expect(ongoingRows).toHaveCount(20);
+    const index = orders.findIndex((o) => o.completed_button && o.status < 2);
+    const asked = listRequests(page);
+    await ongoingRows.nth(index).getByRole('button', { name: '确认完成' }).click();
+    await expect(ongoingRows.filter({ hasText: orders[index].create_time })).toHaveCount(0);
+    const after = nextList(page, 'completed');
+    await tab(page, '已完成').click();
+    expect((await after).map((o) => o.order_id)).toContain(orders[index].order_id);
+    await expect(completedRows.filter({ hasText: orders[index].create_time })).toHaveCount(1);
+    expect(asked).toEqual([listQuery('company', 'ongoing'), listQuery('company', 'completed')]);
   });
 
   test('confirming a row reloads page 1 without it', async ({ page }) => {

@@ -65,6 +65,20 @@ test.describe('a company leader', () => {
     expect(asked).toEqual([listQuery(0, 1), listQuery(0, 2)]);
   });
 
+  test('a first page that failed is asked for again by a pull that starts below the failure picture', async ({
+    page,
+  }) => {
+    await failFirstRequest(page, '/project_list/', { page: '1' });
+    const asked = lists(page);
+    await openProjects(page, 1011);
+    const failure = list(page, 0).getByText('加载失败，下拉重试');
+    await expect(failure).toBeVisible();
+    const below = ((await failure.boundingBox())?.y ?? 0) + 60;
+    await swipe(page, { x: 180, y: below }, { x: 180, y: below + 200 }, 12);
+    await expect(rows(page, 0)).toHaveCount(20);
+    expect(asked).toEqual([listQuery(0, 1)]);
+  });
+
   test('takes a project off the shelf and puts it back; the list shows page 1 afresh each time', async ({
     page,
   }) => {
@@ -100,11 +114,11 @@ test.describe('a company leader', () => {
       listQuery(1, 1),
     ]);
 
-    // The other list hears of it on its own reload.
+    // Shown again, the on-sale list loads page 1 afresh, with the project back; a pull down does too.
     await tab(page, '出售中');
-    await expect(row(page, 0, '儿童绘本礼盒第3期')).toHaveCount(0);
-    await pullDown(page, asked);
     await expect(row(page, 0, '儿童绘本礼盒第3期')).toHaveCount(1);
+    expect(asked.at(-1)).toEqual(listQuery(0, 1));
+    await pullDown(page, asked);
     expect(asked.at(-1)).toEqual(listQuery(0, 1));
   });
 
@@ -164,6 +178,31 @@ test.describe('an institution leader', () => {
     await expect(detail.getByText('周末亲子手工课第1期').first()).toBeVisible();
     await expect(detail.getByTestId('project-detail-price')).not.toHaveText('0.0');
     await expect(detail.getByRole('button', { name: '报名' })).toHaveCount(0);
+  });
+
+  test('a tab shown again loads its page 1 afresh: a project taken off the shelf is listed there', async ({
+    page,
+  }) => {
+    const asked = lists(page);
+    await openProjects(page, 1013);
+    await expect(rows(page, 0)).toHaveCount(4);
+    await tab(page, '已下架');
+    await expect(rows(page, 1)).toHaveCount(1);
+    await tab(page, '出售中');
+    await expect(rows(page, 0)).toHaveCount(4);
+    await row(page, 0, '周末亲子手工课第1期').getByRole('button', { name: '下架' }).click();
+    await expect(rows(page, 0)).toHaveCount(3);
+    await tab(page, '已下架');
+    await expect(rows(page, 1)).toHaveCount(2);
+    await expect(row(page, 1, '周末亲子手工课第1期')).toHaveCount(1);
+    expect(asked).toEqual([
+      listQuery(0, 1),
+      listQuery(1, 1),
+      listQuery(0, 1),
+      ['POST', '/change_project_status/', { pro_id: 7101, status: 1 }],
+      listQuery(0, 1),
+      listQuery(1, 1),
+    ]);
   });
 
   test('edits a project off the shelf in the institution form', async ({ page }) => {

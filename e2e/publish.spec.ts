@@ -215,6 +215,38 @@ test.describe('publishing from the camera', () => {
     await expect(page.getByTestId('camera-picker')).toHaveCount(0);
   });
 
+  test('a post shows first among the works of "我的", and once deleted in the pager it is gone', async ({
+    page,
+  }) => {
+    await describedPhoto(page, '户外写生');
+    await publish(page);
+    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    const works = apiRequests(page);
+    await bar(page).getByRole('button', { name: '我的', exact: true }).click();
+    const cards = top(page).getByTestId('info-works').locator('[data-content-id]');
+    const post = cards.filter({ hasText: '户外写生' });
+    await expect(cards.first()).toContainText('户外写生');
+
+    await post.click();
+    const pager = page.getByTestId('video-play-scroll-page');
+    const shown = pager.locator('[data-testid="vertical-pager-item"]:not([aria-hidden])');
+    await shown.getByRole('button', { name: '更多' }).click();
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await expect(pager).toHaveCount(0);
+    await expect(post).toHaveCount(0);
+    await expect(cards.first()).toBeVisible();
+    // The works tab chosen again: page 1 afresh, still without it.
+    await bar(page).getByRole('button', { name: '首页', exact: true }).click();
+    await bar(page).getByRole('button', { name: '我的', exact: true }).click();
+    await expect(cards.first()).toBeVisible();
+    await expect(post).toHaveCount(0);
+    const mine = works
+      .filter((r) => new URL(r.url()).pathname === '/content_list/')
+      .map((r) => Object.fromEntries(new URL(r.url()).searchParams))
+      .filter((q) => q.source === 'my_publish');
+    expect(mine).toEqual(Array(3).fill({ page: '1', page_size: '20', source: 'my_publish' }));
+  });
+
   test('a recording from the company shell uploads its cover, then the video, and posts them with class 22', {
     tag: '@dev',
   }, async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enterSchool, recordRequests } from './attendance';
 import { failFirstRequest, top } from './demo';
+import { swipe } from './touch';
 
 const LEADER = ['demo-token-1006', '13800000006'] as const;
 const TEACHER = ['demo-token-1009', '13800000009'] as const;
@@ -244,6 +245,24 @@ test('the sports page opens on this month, 20 a page, and a month pick reloads f
   expect(asked).toEqual([
     { month: '3', page: '1', page_size: '20', cla_id: undefined, grade: undefined },
     { month: '9', page: '1', page_size: '20', cla_id: undefined, grade: undefined },
+  ]);
+});
+
+test('a failed sports page fills its white box: a pull anywhere below the picture asks for it again', async ({
+  page,
+}) => {
+  await failFirstRequest(page, '/content_list/', { media_class_id: '11' });
+  const seen = recordRequests(page, /^\/content_list\/$/);
+  await openLibrary(page, TEACHER);
+  await top(page).getByRole('button', { name: '体育专区' }).click();
+  const failure = top(page).getByTestId('sop-ty').getByText('加载失败，下拉重试');
+  await expect(failure).toBeVisible();
+  const below = ((await failure.boundingBox())?.y ?? 0) + 150;
+  await swipe(page, { x: 180, y: below }, { x: 180, y: below + 200 }, 12);
+  await expect(cells(page).first()).toContainText('3月体育游戏1');
+  const asked = lists(seen).filter((q) => q.media_class_id === '11');
+  expect(asked).toEqual([
+    { source: 'research_library_file', media_class_id: '11', month: '3', page: '1', page_size: '20' },
   ]);
 });
 

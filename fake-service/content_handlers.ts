@@ -2,11 +2,11 @@ import { type HttpHandler, http } from 'msw';
 import { Global } from '../src/base/global';
 import { config } from '../src/config';
 import { api } from './api';
-import { userOfToken } from './db';
+import { type FakeUser, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 import { withInteractions } from './interaction_handlers';
 import { positiveInt } from './paging';
-import { publishedFeedItems } from './publish_handlers';
+import { MY_WORKS, publishedFeedItems } from './publish_handlers';
 
 // The content feed of the fake service: every source of the content list, paged, with video and
 // picture items whose covers, pictures and avatars the fake service draws itself.
@@ -78,12 +78,15 @@ function drawnAt(kind: 'cover' | 'picture', id: number, ratio: string): string {
   return media(`${kind}/${id}-${w}x${h}.svg`);
 }
 
-/** Item i (from 0) of a list: every fourth a picture, titles short and long in turn, a few without an avatar. */
-function feedItem(feed: Feed, scope: number, i: number) {
+/**
+ * Item i (from 0) of a list: every fourth a picture, titles short and long in turn, a few without an
+ * avatar; by four authors in turn, or all by `author`.
+ */
+function feedItem(feed: Feed, scope: number, i: number, author: FakeUser | null) {
   const id = scope * 10000 + i + 1;
   const picture = i % 4 === 3;
   const ratio = picture ? PICTURE_RATIOS[i % 3] : VIDEO_RATIOS[i % 3];
-  const userId = 1006 + (i % 4);
+  const userId = author?.userId ?? 1006 + (i % 4);
   const likes = (i * 7) % 53;
   const item: Record<string, unknown> = {
     content_id: id,
@@ -95,7 +98,7 @@ function feedItem(feed: Feed, scope: number, i: number) {
     video_img: drawnAt('cover', id, ratio),
     share_url: i % 3 === 0 ? '' : `http://share.example.invalid/content/${id}`,
     user_id: userId,
-    name: AUTHORS[i % 4],
+    name: author?.name ?? AUTHORS[i % 4],
     create_time: '2026-12-01 10:00:00',
     fav_num: likes,
     commont_num: (i * 3) % 11,
@@ -113,7 +116,8 @@ function feedItem(feed: Feed, scope: number, i: number) {
 }
 
 const contentList = http.get(api('/content_list/'), ({ request }) => {
-  if (!userOfToken(bearerToken(request))) return unauthorized();
+  const user = userOfToken(bearerToken(request));
+  if (!user) return unauthorized();
   const q = new URL(request.url).searchParams;
   const source = q.get('source') ?? '';
   const feed = FEEDS[source];
@@ -123,13 +127,15 @@ const contentList = http.get(api('/content_list/'), ({ request }) => {
   if (page === null || pageSize === null) return fail('分页参数错误');
   if (feed.needs.some((key) => !q.has(key))) return fail('参数缺失');
   // What users published comes first, as the service shows the newest posts.
-  const published = publishedFeedItems(source);
+  const published = publishedFeedItems(source, user.userId);
+  // The user's own works are the user's: each can be deleted from the pager.
+  const author = source === MY_WORKS ? user : null;
   const total = published.length + (lengths.get(source) ?? feed.length);
   const scope = feed.scope(q);
   const from = (page - 1) * pageSize;
   const count = Math.max(0, Math.min(pageSize, total - from));
   const itemAt = (i: number) =>
-    i < published.length ? published[i] : feedItem(feed, scope, i - published.length);
+    i < published.length ? published[i] : feedItem(feed, scope, i - published.length, author);
   return ok({
     source,
     page,

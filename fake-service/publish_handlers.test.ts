@@ -30,9 +30,9 @@ async function publish(body: unknown, headers: Record<string, string> = signedIn
   return (await reply.json()) as { code: number; msg: string };
 }
 
-async function firstOf(source: string) {
+async function firstOf(source: string, headers: Record<string, string> = signedIn) {
   const reply = await fetch(`${api('/content_list/')}?source=${source}&page=1&page_size=5&cla_id=301`, {
-    headers: signedIn,
+    headers,
   });
   const { data } = (await reply.json()) as { data: unknown };
   return ContentListModel.fromJson(data);
@@ -93,5 +93,15 @@ describe('the fake content publishing', () => {
     expect(after.contentLi?.[0]).toMatchObject({ contentType: 0, ratio: '0.5625', userId: 1006 });
     const other = source === 'school_index' ? 'company_index' : 'school_index';
     expect((await firstOf(other)).contentLi?.[0]?.title).not.toBe('第二条');
+  });
+
+  it("a post shows first among its author's own works, whatever its class, and only there; all of them are the author's", async () => {
+    await publish({ ...picturePost, media_class_id: 22, title: '我的新作' });
+    const mine = await firstOf('my_publish');
+    expect(mine.contentLi?.[0]?.title).toBe('我的新作');
+    expect(new Set(mine.contentLi?.map((c) => c.userId))).toEqual(new Set([1006]));
+    const others = await firstOf('my_publish', { ...signedIn, Authorization: 'Bearer demo-token-1009' });
+    expect(others.contentLi?.map((c) => c.title)).not.toContain('我的新作');
+    expect(new Set(others.contentLi?.map((c) => c.userId))).toEqual(new Set([1009]));
   });
 });

@@ -72,10 +72,17 @@ export function publishError(body: unknown): string | null {
   return null;
 }
 
-/** The posts of a feed as its items, newest first. */
-export function publishedFeedItems(source: string): Record<string, unknown>[] {
+/** The source of the signed-in user's own works, whatever feed each went to. */
+export const MY_WORKS = 'my_publish';
+
+/** The posts of a feed as its items, newest first; the user's own works are that user's posts. */
+export function publishedFeedItems(source: string, userId: number): Record<string, unknown>[] {
   return publishedPosts
-    .filter((post) => FEED_OF_CLASS[Number(post.body.media_class_id)] === source)
+    .filter((post) =>
+      source === MY_WORKS
+        ? post.userId === userId
+        : FEED_OF_CLASS[Number(post.body.media_class_id)] === source,
+    )
     .reverse()
     .map((post) => ({
       content_id: post.contentId,

@@ -66,16 +66,16 @@ const rows = () => screen.getAllByTestId('company-order-row');
 const ids = () => rows().map((row) => row.firstElementChild?.textContent);
 
 describe('ManagmentOrder', () => {
-  it('asks for each tab when it is first shown, with the company source', async () => {
+  it('asks for page 1 of each tab each time it is shown, with the company source', async () => {
     const { asked } = serveOrders();
     mountNavigator(<ManagmentOrder />);
     await screen.findAllByTestId('company-order-row');
     fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
     fireEvent.click(screen.getByRole('tab', { name: '已关闭' }));
     fireEvent.click(screen.getByRole('tab', { name: '进行中' }));
-    await waitFor(() => expect(asked).toHaveLength(3));
+    await waitFor(() => expect(asked).toHaveLength(4));
     expect(asked).toEqual(
-      ['ongoing', 'completed', 'closed'].map((status) => ({
+      ['ongoing', 'completed', 'closed', 'ongoing'].map((status) => ({
         source: 'company',
         status,
         page: '1',

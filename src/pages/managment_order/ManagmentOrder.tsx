@@ -16,7 +16,7 @@ export function ManagmentOrder() {
       <div className={styles['zel-company-orders-views']}>
         {TABS.map((title, type) => (
           <div key={title} className={styles['zel-company-orders-view']} hidden={type !== tab}>
-            {seen.has(type) && <MyOrderListView type={type} />}
+            {seen.has(type) && <MyOrderListView type={type} shown={type === tab} />}
           </div>
         ))}
       </div>

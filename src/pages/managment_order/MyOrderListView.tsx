@@ -14,14 +14,14 @@ import { orderPageLoader } from '../order/order_page_reply';
 import styles from './ManagmentOrder.module.css';
 import { canConfirm, orderIdHead } from './order_rules';
 
-/** The workspace's orders of one tab (0 ongoing, 1 completed, 2 closed), page by page. */
-export function MyOrderListView({ type }: { type: number }) {
+/** The workspace's orders of one tab (0 ongoing, 1 completed, 2 closed), page by page, from page 1 each time it is shown. */
+export function MyOrderListView({ type, shown = true }: { type: number; shown?: boolean }) {
   const nav = useNavigator();
   const [controller] = useState(() => new ProjectController());
   const [load] = useState(() =>
     orderPageLoader((page, callback) => controller.getOrderList(type, page, callback)),
   );
-  const list = usePagedList(load);
+  const list = usePagedList(load, '', shown);
   const { scrollRef, refreshFromTop: reload } = useRefreshFromTop(list);
   const send = useSending();
 

@@ -55,7 +55,7 @@ describe('ManagmentProject', () => {
     expect(screen.getByRole('tab', { name: '出售中' }).getAttribute('aria-selected')).toBe('false');
   });
 
-  it('asks for the off-shelf list when its tab first opens, and keeps both lists across tab switches', async () => {
+  it('asks for the off-shelf list when its tab first opens, and for page 1 of a tab each time it is shown again', async () => {
     await JSpUtil.setInt('role', 11);
     mountNavigator(<ManagmentProject />);
     expect(await screen.findByText('项目6101')).toBeVisible();
@@ -64,10 +64,23 @@ describe('ManagmentProject', () => {
     expect(await screen.findByText('项目6151')).toBeVisible();
     expect(screen.getByText('项目6101')).not.toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: '出售中' }));
+    expect(await screen.findByText('项目6101')).toBeVisible();
+    expect(asked).toEqual(['0/1', '1/1', '0/1']);
+  });
+
+  it('a project added while the off-shelf tab shows reloads nothing until the on-sale tab is shown', async () => {
+    await JSpUtil.setInt('role', 13);
+    const nav = mountNavigator(<ManagmentProject />);
+    await screen.findByText('项目6101');
     fireEvent.click(screen.getByRole('tab', { name: '已下架' }));
-    fireEvent.click(screen.getByRole('tab', { name: '出售中' }));
-    expect(screen.getByText('项目6101')).toBeVisible();
+    await screen.findByText('项目6151');
+    fireEvent.click(screen.getByRole('button', { name: '+ 添加项目' }));
+    await screen.findByTestId('opened');
+    act(() => nav.pop(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked).toEqual(['0/1', '1/1']);
+    fireEvent.click(screen.getByRole('tab', { name: '出售中' }));
+    await waitFor(() => expect(asked).toEqual(['0/1', '1/1', '0/1']));
   });
 
   it.each([

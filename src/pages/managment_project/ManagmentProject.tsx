@@ -19,7 +19,7 @@ export function addProjectPage(): 'ManagmentProjectRelease' | 'ManagmentProjectC
 /** The workspace's projects on sale and off the shelf, and where new ones start. */
 export function ManagmentProject() {
   const nav = useNavigator();
-  // A list is first asked for when its tab opens, then kept, so going back to a tab does not reload it.
+  // A list is first built when its tab opens; a tab shown again loads its page 1 afresh.
   const { tab: index, seen, show } = useSeenTabs(0);
 
   const onAdd = () => {
@@ -43,7 +43,11 @@ export function ManagmentProject() {
           (label, type) =>
             seen.has(type) && (
               <div key={label} className={styles['zel-project-pane']} hidden={type !== index}>
-                <MyProjectListView type={type} handle={type === 0 ? chileListKey : undefined} />
+                <MyProjectListView
+                  type={type}
+                  shown={type === index}
+                  handle={type === 0 ? chileListKey : undefined}
+                />
               </div>
             ),
         )}

@@ -32,12 +32,23 @@ function projectPageLoader(controller: ProjectController, type: number): PageLoa
   );
 }
 
-/** The workspace's projects of one status, 0 on sale and 1 off the shelf, with what a publisher does to each. */
-export function MyProjectListView({ type, handle }: { type: number; handle?: Ref<MyProjectListHandle> }) {
+/**
+ * The workspace's projects of one status, 0 on sale and 1 off the shelf, with what a publisher does to
+ * each; page 1 loads again each time the list is shown again.
+ */
+export function MyProjectListView({
+  type,
+  shown = true,
+  handle,
+}: {
+  type: number;
+  shown?: boolean;
+  handle?: Ref<MyProjectListHandle>;
+}) {
   const nav = useNavigator();
   const [controller] = useState(() => new ProjectController());
   const [loader] = useState(() => projectPageLoader(controller, type));
-  const list = usePagedList(loader);
+  const list = usePagedList(loader, '', shown);
   const { scrollRef, refreshFromTop: load } = useRefreshFromTop(list);
   const send = useSending();
   const onSale = type === 0;

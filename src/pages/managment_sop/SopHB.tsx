@@ -76,30 +76,32 @@ export function SopHB() {
   return (
     <div className={styles['zel-sop']} data-testid="sop-hb">
       {ZelView.zelAppbar({ title: '绘本专区' })}
-      <ZelView.Box>
-        <div className={styles['zel-sop-list']}>
-          <div className={styles['zel-sop-strip']}>
-            {(grades ?? []).map((g, i) => (
-              <button
-                key={g.gId}
-                type="button"
-                className={styles['zel-sop-grade']}
-                aria-pressed={i === selected.index}
-                onClick={() => setSelected((s) => ({ index: i, tap: s.tap + 1 }))}
-              >
-                <span
-                  className={styles['zel-sop-grade-circle']}
-                  style={{ background: cssColor(ZELBase.getClassColors2(g.gName)) }}
+      <div className={styles['zel-sop-frame']}>
+        <ZelView.Box>
+          <div className={styles['zel-sop-list']}>
+            <div className={styles['zel-sop-strip']}>
+              {(grades ?? []).map((g, i) => (
+                <button
+                  key={g.gId}
+                  type="button"
+                  className={styles['zel-sop-grade']}
+                  aria-pressed={i === selected.index}
+                  onClick={() => setSelected((s) => ({ index: i, tap: s.tap + 1 }))}
                 >
-                  {g.gName.charAt(0)}
-                </span>
-                {g.gName}
-              </button>
-            ))}
+                  <span
+                    className={styles['zel-sop-grade-circle']}
+                    style={{ background: cssColor(ZELBase.getClassColors2(g.gName)) }}
+                  >
+                    {g.gName.charAt(0)}
+                  </span>
+                  {g.gName}
+                </button>
+              ))}
+            </div>
+            {body}
           </div>
-          {body}
-        </div>
-      </ZelView.Box>
+        </ZelView.Box>
+      </div>
     </div>
   );
 }

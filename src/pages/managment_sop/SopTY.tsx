@@ -30,30 +30,36 @@ export function SopTY() {
       <MonthMenu left={10} top={100} onPick={(month) => setChoice((c) => ({ month, pick: c.pick + 1 }))}>
         {(open) => ZelView.zelAppbar({ title: '体育专区', rightText: `${choice.month}月`, onRight: open })}
       </MonthMenu>
-      <ZelView.Box>
-        <div className={styles['zel-sop-list']}>
-          <PagedListView list={list}>
-            {(items, footer) => (
-              <div className={styles['zel-sop-scroll']}>
-                <div className={styles['zel-sop-grid']} data-testid="sop-grid">
-                  {items.map((item) => (
-                    <button
-                      key={item.contentId}
-                      type="button"
-                      className={styles['zel-sop-cell']}
-                      onClick={() => openSopDocument(nav, item.contentId)}
-                    >
-                      <CardPicture src={item.fileImg ?? ''} standIn={<LoadError />} waiting={<LoadView />} />
-                      <span className={styles['zel-sop-title']}>{item.title}</span>
-                    </button>
-                  ))}
+      <div className={styles['zel-sop-frame']}>
+        <ZelView.Box>
+          <div className={styles['zel-sop-list']}>
+            <PagedListView list={list}>
+              {(items, footer) => (
+                <div className={styles['zel-sop-scroll']}>
+                  <div className={styles['zel-sop-grid']} data-testid="sop-grid">
+                    {items.map((item) => (
+                      <button
+                        key={item.contentId}
+                        type="button"
+                        className={styles['zel-sop-cell']}
+                        onClick={() => openSopDocument(nav, item.contentId)}
+                      >
+                        <CardPicture
+                          src={item.fileImg ?? ''}
+                          standIn={<LoadError />}
+                          waiting={<LoadView />}
+                        />
+                        <span className={styles['zel-sop-title']}>{item.title}</span>
+                      </button>
+                    ))}
+                  </div>
+                  {footer}
                 </div>
-                {footer}
-              </div>
-            )}
-          </PagedListView>
-        </div>
-      </ZelView.Box>
+              )}
+            </PagedListView>
+          </div>
+        </ZelView.Box>
+      </div>
     </div>
   );
 }

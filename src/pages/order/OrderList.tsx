@@ -13,13 +13,16 @@ import { OrderShop } from './OrderShop';
 import { orderPageLoader } from './order_page_reply';
 import { orderStatusLabel } from './order_status';
 
-/** The buyer's orders of one tab (0 "全部" … 4 "已关闭"), page by page; a row opens the order. */
-export function OrderList({ index }: { index: number }) {
+/**
+ * The buyer's orders of one tab (0 "全部" … 4 "已关闭"), page by page, from page 1 each time the tab is
+ * shown; a row opens the order.
+ */
+export function OrderList({ index, shown = true }: { index: number; shown?: boolean }) {
   const nav = useNavigator();
   const [load] = useState(() =>
     orderPageLoader((page, callback) => OrderController.getOrderList(index, page, callback)),
   );
-  const list = usePagedList(load);
+  const list = usePagedList(load, '', shown);
   const { scrollRef, refreshFromTop } = useRefreshFromTop(list);
 
   const openDetail = async (orderInfo: OrderInfo) => {

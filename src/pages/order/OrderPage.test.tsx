@@ -62,7 +62,7 @@ function open(index: number): NavigatorState {
 }
 
 describe('OrderPage', () => {
-  it('loads the tab it opens on, and each other tab once when it first comes into view', async () => {
+  it('loads the tab it opens on, and page 1 of each tab each time it comes into view', async () => {
     const asked = serveLists(oneOrderOfEachTab);
     open(2);
     expect(await screen.findByText('registered')).toBeInTheDocument();
@@ -72,8 +72,9 @@ describe('OrderPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '已报名' }));
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     expect(await screen.findByText('all')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toHaveLength(4));
     expect(asked).toEqual(
-      ['registered', 'closed', 'all'].map((status) => ({
+      ['registered', 'closed', 'registered', 'all'].map((status) => ({
         source: 'user',
         status,
         page: '1',

@@ -22,7 +22,7 @@ export function OrderPage({ index }: OrderPageProps) {
         viewsClassName={styles['zel-order-page-views']}
         viewClassName={styles['zel-order-page-view']}
       >
-        {(i) => <OrderList index={i} />}
+        {(i, current) => <OrderList index={i} shown={current} />}
       </SwipeTabs>
     </div>
   );

@@ -1,9 +1,9 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../base/navigator';
 import { useMounted } from '../../base/useMounted';
 import type { CommentLi } from '../../module/comment_list';
-import { useFillsView } from '../paged_list/useFillsView';
+import { LoadMoreFooter } from '../paged_list/PagedListView';
 import { PageLoadError } from '../paged_list/usePagedList';
 import { VideoController } from '../player/video_controller';
 import { AddEditComment } from './AddEditComment';
@@ -17,21 +17,6 @@ export interface CommentBottomListProps {
   contentId: number;
   /** Called once, when the sheet goes, with the number of comments posted here (replies not counted). */
   callback: (added: number) => void;
-}
-
-/** The pull-up footer, offered only while the comments fill the list. */
-function LoadMore({
-  items,
-  hasMore,
-  loadMore,
-}: {
-  items: unknown;
-  hasMore: boolean;
-  loadMore: () => Promise<void>;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const fills = useFillsView(ref, items);
-  return <div ref={ref}>{fills && <InfiniteScroll loadMore={loadMore} hasMore={hasMore} />}</div>;
 }
 
 /** The comments of an item, paged, with replies one level deep; half the screen high. */
@@ -55,7 +40,8 @@ export function CommentBottomList({ contentId, callback }: CommentBottomListProp
       // An empty page changes nothing on screen.
       if (got.length === 0) return;
       came = true;
-      paging.current.totalPage = list.totalPage;
+      // Raised with the comments: a footer that is ready again at once asks for the page after.
+      paging.current = { page, totalPage: list.totalPage };
       setComments((before) => (page === 1 ? got : [...before, ...got]));
     });
     return came;
@@ -66,16 +52,20 @@ export function CommentBottomList({ contentId, callback }: CommentBottomListProp
     await load(1);
   };
 
+  // After a post the list goes back to its top, where page 1 and the new comment show.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const reloadFromTop = () => {
+    if (!mounted.current) return;
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    void onRefresh();
+  };
+
   // A page that does not come ends this pull-up as failed: the footer says so and asks nothing more
   // until the user tries again, and then for the same page.
   const onLoading = async () => {
     if (paging.current.page >= paging.current.totalPage) return;
     const next = paging.current.page + 1;
-    if (!(await load(next))) {
-      if (mounted.current) throw new PageLoadError(next);
-      return;
-    }
-    paging.current.page = next;
+    if (!(await load(next)) && mounted.current) throw new PageLoadError(next);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once, as the sheet opens
@@ -99,20 +89,13 @@ export function CommentBottomList({ contentId, callback }: CommentBottomListProp
     edit('留下你的评论', (text) => {
       void controller.postComment(contentId, text, () => {
         added.current += 1;
-        if (mounted.current) void onRefresh();
+        reloadFromTop();
       });
     });
 
   const reply = (to: CommentLi) =>
     edit(`回复@${to.commentPersonName}`, (text) => {
-      void controller.postComment(
-        contentId,
-        text,
-        () => {
-          if (mounted.current) void onRefresh();
-        },
-        to.id,
-      );
+      void controller.postComment(contentId, text, reloadFromTop, to.id);
     });
 
   const openReplies = (to: CommentLi) => {
@@ -122,9 +105,7 @@ export function CommentBottomList({ contentId, callback }: CommentBottomListProp
         contentId={contentId}
         commentId={to.id}
         name={to.commentPersonName}
-        callback={() => {
-          if (mounted.current) void onRefresh();
-        }}
+        callback={reloadFromTop}
       />,
     );
   };
@@ -132,7 +113,7 @@ export function CommentBottomList({ contentId, callback }: CommentBottomListProp
   return (
     <div className={styles['zel-comment-sheet']} data-testid="comment-list">
       <div className={styles['zel-comment-title']}>{`${comments.length}条评论`}</div>
-      <div className={styles['zel-comment-scroll']}>
+      <div ref={scrollRef} className={styles['zel-comment-scroll']}>
         <PullToRefresh onRefresh={onRefresh}>
           {comments.map((c) => {
             const replies = c.children?.length ?? 0;
@@ -146,7 +127,7 @@ export function CommentBottomList({ contentId, callback }: CommentBottomListProp
               </CommentRow>
             );
           })}
-          <LoadMore
+          <LoadMoreFooter
             items={comments}
             hasMore={paging.current.page < paging.current.totalPage}
             loadMore={onLoading}

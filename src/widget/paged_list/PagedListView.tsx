@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { LoadView } from '../state_views/LoadView';
 import { NotDataView } from '../state_views/NotDataView';
 import styles from './PagedListView.module.css';
@@ -13,18 +13,39 @@ export const FAILED_TEXT = '加载失败，下拉重试';
 /*
  * The pull of every refreshable list: the head stretches by at most 100 however far the finger
  * goes (the rubber band of the wrapper tends to five head heights) and a refresh holds it at 20.
- * The head springs back with the wrapper's own spring, which it does not let us set.
+ * A head of 40 refreshes, which a finger reaches after some 135 px: a pull that starts low on the
+ * list, below a failure's picture, still has the room. The head springs back with the wrapper's own
+ * spring, which it does not let us set.
  */
 const HEAD_HEIGHT = 20;
-const REFRESH_THRESHOLD = 60;
+const REFRESH_THRESHOLD = 40;
 
-/** The load-more line; while the list does not fill its view there is none, and nothing loads from it. */
-function LoadMoreFooter<T>({ list }: { list: PagedList<T> }) {
+/**
+ * The load-more line; while the list does not fill its view there is none, and nothing loads from it.
+ * The line keeps a failed load's retry until new items come (a later page, or page 1 reloaded), and
+ * is then ready again.
+ */
+export function LoadMoreFooter({
+  items,
+  hasMore,
+  loadMore,
+}: {
+  items: unknown;
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const fills = useFillsView(ref, list.items);
+  const fills = useFillsView(ref, items);
+  // The line holds its failure by itself: new items make a new one.
+  const [shownItems, setShownItems] = useState(items);
+  const [arrivals, setArrivals] = useState(0);
+  if (shownItems !== items) {
+    setShownItems(items);
+    setArrivals(arrivals + 1);
+  }
   return (
     <div ref={ref} data-testid="paged-list-footer">
-      {fills && <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />}
+      {fills && <InfiniteScroll key={arrivals} loadMore={loadMore} hasMore={hasMore} />}
     </div>
   );
 }
@@ -91,7 +112,10 @@ export function PagedListView<T>({
   }
   return (
     <Refreshable onRefresh={list.refresh} enabled={pullToRefresh}>
-      {children(list.items, <LoadMoreFooter list={list} />)}
+      {children(
+        list.items,
+        <LoadMoreFooter items={list.items} hasMore={list.hasMore} loadMore={list.loadMore} />,
+      )}
     </Refreshable>
   );
 }

@@ -146,6 +146,30 @@ describe('usePagedList', () => {
     expect(hook.result.current.items).toEqual(['b1']);
   });
 
+  it('asks for nothing while not shown, and starts again from page 1 each time it is shown again', async () => {
+    const s = scripted();
+    const hook = renderHook(({ shown }) => usePagedList(s.loader('a'), 'a', shown), {
+      initialProps: { shown: true },
+    });
+    await reply(s.calls[0], pageOf(1, 3));
+    act(() => void hook.result.current.loadMore());
+    hook.rerender({ shown: false });
+    await act(() => hook.result.current.refresh());
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(hook.result.current.items).toEqual(['p1-0', 'p1-1']);
+
+    hook.rerender({ shown: true });
+    expect(hook.result.current.items).toBeNull();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    // The page asked for before the list was shown again no longer counts.
+    await reply(s.calls[1], pageOf(2, 3));
+    expect(hook.result.current.items).toBeNull();
+    await reply(s.calls[2], { items: ['again'], totalPage: 1 });
+    expect(hook.result.current).toMatchObject({ items: ['again'], page: 1 });
+    hook.rerender({ shown: true });
+    expect(s.calls).toHaveLength(3);
+  });
+
   it('ignores replies that arrive after the list went away', async () => {
     const { calls, hook } = mount();
     hook.unmount();

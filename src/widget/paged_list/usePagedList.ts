@@ -33,7 +33,7 @@ export interface PagedList<T> {
   hasMore: boolean;
   /** Page 1 failed with nothing shown: the view offers a pull to try again. */
   failed: boolean;
-  /** Loads page 1 and replaces the items; keeps them when it fails. Never rejects. */
+  /** Loads page 1 and replaces the items; keeps them when it fails. Never rejects. Asks nothing while not shown. */
   refresh: () => Promise<void>;
   /** Loads the page after the last one that arrived. Rejects when it failed, so the footer can offer a retry. */
   loadMore: () => Promise<void>;
@@ -61,10 +61,23 @@ export class PageLoadError extends Error {
 /**
  * A paged list: one load at a time, the page raised only when a page arrived, the items kept when a
  * later page fails or comes back empty, and replies dropped once `filter` changed (or the list went).
- * A change of `filter` starts again from the spinner and page 1.
+ * A change of `filter` starts again from the spinner and page 1, and so does a list (a tab's) shown
+ * again after `shown` was false: what changed meanwhile shows. A list not shown asks for nothing.
  */
-export function usePagedList<T>(load: PageLoader<T>, filter: string | number = ''): PagedList<T> {
+export function usePagedList<T>(
+  load: PageLoader<T>,
+  filter: string | number = '',
+  shown = true,
+): PagedList<T> {
   const [state, setState] = useState<ListState<T>>(initial);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const [wasShown, setWasShown] = useState(shown);
+  const [shows, setShows] = useState(0);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    if (shown) setShows(shows + 1);
+  }
   const stateRef = useRef<ListState<T>>(initial);
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -91,6 +104,7 @@ export function usePagedList<T>(load: PageLoader<T>, filter: string | number = '
   }, []);
 
   const refresh = useCallback((): Promise<void> => {
+    if (!shownRef.current) return Promise.resolve();
     generation.current++;
     const run = request(1).then((answer) => {
       if (answer === null) return;
@@ -142,7 +156,7 @@ export function usePagedList<T>(load: PageLoader<T>, filter: string | number = '
     return run;
   }, [request, update]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new filter is exactly what restarts the list
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new filter or a new showing is exactly what restarts the list
   useEffect(() => {
     update(initial);
     inFlight.current = null;
@@ -151,7 +165,7 @@ export function usePagedList<T>(load: PageLoader<T>, filter: string | number = '
       generation.current++;
       inFlight.current = null;
     };
-  }, [filter, refresh, update]);
+  }, [filter, shows, refresh, update]);
 
   return {
     items: state.items,

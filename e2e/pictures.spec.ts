@@ -145,6 +145,14 @@ const MOBILES: Record<number, string> = {
   1013: '13800000013',
 };
 
+/** A demo user on the index, past the splash page. */
+async function signIn(page: Page, userId: number) {
+  await storedSession(page, `demo-token-${userId}`, { mobile: `s:${MOBILES[userId]}`, classID: 'i:301' });
+  await page.goto('/');
+  await page.getByTestId('splash-page').getByRole('button').click();
+  await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
+}
+
 const home = (page: Page, tile: string) =>
   top(page).getByTestId('home-grid').getByRole('button').getByText(tile, { exact: true }).click();
 const tab = (page: Page, name: string) =>
@@ -215,13 +223,142 @@ const PAGES: Record<string, { userId: number; open?: (page: Page) => Promise<unk
 test.describe('every picture keeps to its box', () => {
   for (const [name, { userId, open, shown }] of Object.entries(PAGES)) {
     test(name, async ({ page }) => {
-      await storedSession(page, `demo-token-${userId}`, { mobile: `s:${MOBILES[userId]}`, classID: 'i:301' });
-      await page.goto('/');
-      await page.getByTestId('splash-page').getByRole('button').click();
-      await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
+      await signIn(page, userId);
       await open?.(page);
       await expect(top(page).getByTestId(shown).first()).toBeVisible();
       expect(await spilledPictures(page)).toEqual([]);
     });
   }
+});
+
+/** A digest of each picture as its file holds it, and of the default person picture. */
+async function drawnPictures(pictures: Locator): Promise<{ drawn: string[]; person: string }> {
+  await expect(pictures.first()).toBeVisible();
+  return pictures.evaluateAll(async (all) => {
+    const digest = async (address: string) => {
+      const bytes = await (await fetch(address)).arrayBuffer();
+      return Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))).join('.');
+    };
+    const drawn = await Promise.all(all.map((img) => digest((img as HTMLImageElement).currentSrc)));
+    return { drawn, person: await digest('/img/im/person.png') };
+  });
+}
+
+test('a person without a picture is drawn as the default person picture wherever a person shows', async ({
+  page,
+}) => {
+  // The teacher's own picture is set; nobody else has one.
+  await signIn(page, 1009);
+  await tab(page, '信息');
+  const seen: string[] = [];
+  const look = async (where: string, pictures: Locator) => {
+    const { drawn, person } = await drawnPictures(pictures);
+    seen.push(...drawn.map((d) => (d === person ? 'person' : `${where}: another picture`)));
+  };
+
+  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+  await look('chat row', chat(page).and(page.locator('[data-own="false"]')).locator('[data-picture] img'));
+  await top(page).getByRole('banner').getByRole('button', { name: '更多' }).click();
+  await look('profile', top(page).getByTestId('friend-profile-panel').locator('img'));
+  await page.goBack();
+  await page.goBack();
+
+  // The teacher owns the staff group, so she may invite her contacts to it.
+  await top(page).getByRole('button', { name: '群组' }).click();
+  await top(page).getByTestId('group-row').filter({ hasText: '教研组' }).click();
+  await top(page).getByRole('banner').getByRole('button', { name: '更多' }).click();
+  await look(
+    'member tile',
+    top(page).getByTestId('member-tile').filter({ hasNotText: '李老师' }).locator('img'),
+  );
+  await top(page).getByRole('button', { name: '邀请' }).click();
+  await look('contact', top(page).getByTestId('friend-row').locator('img'));
+
+  expect(seen.length).toBeGreaterThanOrEqual(5);
+  expect(new Set(seen)).toEqual(new Set(['person']));
+});
+
+test('a group circle of the joined groups keeps within its row, above the divider', async ({ page }) => {
+  await signIn(page, 1009);
+  await tab(page, '信息');
+  await top(page).getByRole('button', { name: '群组' }).click();
+  const rows = top(page).getByTestId('group-row');
+  await expect(rows).toHaveCount(2);
+  for (const row of await rows.all()) {
+    const { circle, lineTop, rowTop } = await row.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const c = el.firstElementChild?.getBoundingClientRect();
+      return {
+        circle: c,
+        rowTop: r.top,
+        lineTop: r.bottom - Number.parseFloat(getComputedStyle(el).borderBottomWidth),
+      };
+    });
+    if (circle === undefined) throw new Error('no circle');
+    expect(circle.top).toBeGreaterThanOrEqual(rowTop);
+    expect(circle.bottom).toBeLessThanOrEqual(lineTop);
+    expect(circle.width).toBeCloseTo(circle.height, 0);
+  }
+});
+
+/** WCAG's relative luminance of an sRGB colour. */
+const luminance = ([r, g, b]: number[]) => {
+  const [lr, lg, lb] = [r, g, b].map((c) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+};
+
+test('pupil avatars keep clear of the screen edge, and initials over a picture read on any part of it', async ({
+  page,
+}) => {
+  await signIn(page, 1006);
+  await top(page).getByRole('button', { name: '学生管理' }).click();
+  await top(page).getByRole('button', { name: '小班' }).click();
+  await top(page).getByRole('button', { name: '小一班' }).click();
+  const avatars = top(page).getByTestId('pupil-avatar');
+  await expect(avatars).toHaveCount(4);
+  for (const avatar of await avatars.all()) expect((await boxOf(avatar)).x).toBeGreaterThanOrEqual(10);
+
+  // 李乐乐 has a picture, the demo's white figure on colour.
+  const pictured = top(page)
+    .getByTestId('pupil-row')
+    .filter({ hasText: '李乐乐' })
+    .getByTestId('pupil-avatar');
+  await expect
+    .poll(() => pictured.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const initials = pictured.getByText('李乐', { exact: true });
+  await expect(initials).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await initials.evaluate((el) => {
+    el.style.color = 'transparent';
+  });
+  const shot = (await pictured.screenshot({ animations: 'disabled' })).toString('base64');
+  // Every pixel inside the circle, read back from the screenshot.
+  const pixels = await page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    if (ctx === null) return [];
+    ctx.drawImage(img, 0, 0);
+    const { data } = ctx.getImageData(0, 0, img.width, img.height);
+    const inner = (Math.min(img.width, img.height) / 2) * 0.9;
+    const out: number[][] = [];
+    for (let y = 0; y < img.height; y++)
+      for (let x = 0; x < img.width; x++) {
+        if (Math.hypot(x + 0.5 - img.width / 2, y + 0.5 - img.height / 2) > inner) continue;
+        const i = (y * img.width + x) * 4;
+        out.push([data[i], data[i + 1], data[i + 2]]);
+      }
+    return out;
+  }, shot);
+  expect(pixels.length).toBeGreaterThan(100);
+  const brightest = Math.max(...pixels.map(luminance));
+  // White text on the brightest point of the picture: at least the 4.5:1 of small text.
+  expect(1.05 / (brightest + 0.05)).toBeGreaterThanOrEqual(4.5);
 });

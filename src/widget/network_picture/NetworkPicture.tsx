@@ -7,8 +7,8 @@ const held = new Set<string>();
 /**
  * A network picture filling the box it is drawn in (cropped, not stretched) over what stands in for
  * it while it loads (`waiting`) and when it fails (`failed`). It brings its own box, as large as the
- * host's, so the host need not be positioned. Nothing is fetched before `load`; once
- * it was, the picture stays. Give it a `key` of its address, so that a new address starts afresh.
+ * host's, so the host need not be positioned. Nothing is fetched before `load`; once it was, the
+ * picture stays. Give it a `key` of its address, so that a new address starts afresh.
  *
  * The address is set on the element only once it is on the page, and only once: React would set it
  * on every element it builds (also for a render it then throws away) and again when it mounts it,

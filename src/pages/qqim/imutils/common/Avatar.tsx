@@ -13,12 +13,10 @@ export interface AvatarProps {
   radius: number;
 }
 
-/** What a picture that does not load gives way to: the default person picture. */
-export const DEFAULT_PERSON = 'img/im/person.png';
-
 const du = (n: number) => `calc(${n} * var(--dp))`;
 
-const person = <img className={styles['zel-avatar-asset']} src={assetUrl(DEFAULT_PERSON)} alt="" />;
+// What a picture that does not load gives way to: the default person picture.
+const person = <img className={styles['zel-avatar-asset']} src={assetUrl('img/im/person.png')} alt="" />;
 
 // A path that names no picture of the app (an address without "http") would show the browser's
 // broken-picture sign.

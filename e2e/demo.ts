@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
 /** The route on top: covered routes are inert. */
@@ -115,6 +116,15 @@ export function cutMyWorks(page: Page, count: number) {
       return new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } });
     };
   }, count);
+}
+
+/** Queues the demo's short clip as the album's next video. */
+export function queueAlbumVideo(page: Page) {
+  const video = readFileSync('fake-service/media/video-1.webm').toString('base64');
+  return page.evaluate((base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    window.__platform?.mediaPicker.choose('video', new Blob([bytes], { type: 'video/webm' }), 'trip.webm');
+  }, video);
 }
 
 /**

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { queueAlbumPicture, teacherWithMessaging, top } from './demo';
+import { queueAlbumPicture, queueAlbumVideo, teacherWithMessaging, top } from './demo';
 
 const ZHANG = 'a13900000001';
 const chat = (page: Page) => top(page).getByTestId('chat-message');
@@ -28,11 +27,7 @@ test('a picture and a video are sent from the more panel and shown in the chat',
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
 
-  const video = readFileSync('fake-service/media/video-1.webm').toString('base64');
-  await page.evaluate((base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    window.__platform?.mediaPicker.choose('video', new Blob([bytes], { type: 'video/webm' }), 'trip.webm');
-  }, video);
+  await queueAlbumVideo(page);
   await input(page).getByRole('button', { name: '视频' }).click();
   // The panel stays open after an action.
   await expect(input(page).getByRole('button', { name: '相册' })).toBeVisible();

@@ -56,7 +56,7 @@ function MySliverList({ detail, onChosen }: { detail: ClassDetailModel; onChosen
     onChosen(chosenIds(writeMarks(detail, (p, i) => (i === index ? !p.hav : p.hav))));
 
   return (
-    <div data-testid="pupil-list">
+    <div className={styles['zel-students-pupils']} data-testid="pupil-list">
       {studentLi.map((p, i) => (
         <div key={p.stuId}>
           {itemLogoView(
@@ -65,6 +65,7 @@ function MySliverList({ detail, onChosen }: { detail: ClassDetailModel; onChosen
             () => _changeIndex(i),
             () => void nav.pushPage('ManagementStudentsArchivesDetail', { stuId: p.stuId }),
             detail.claName,
+            { inset: 15 },
           )}
         </div>
       ))}

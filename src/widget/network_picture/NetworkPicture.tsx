@@ -6,8 +6,9 @@ const held = new Set<string>();
 
 /**
  * A network picture filling the box it is drawn in (cropped, not stretched) over what stands in for
- * it while it loads (`waiting`) and when it fails (`failed`). Nothing is fetched before `load`; once
- * it was, the picture stays. Give it a `key` of its address, so that a new address starts afresh.
+ * it while it loads (`waiting`) and when it fails (`failed`). It brings its own box, as large as the
+ * host's, so the host need not be positioned. Nothing is fetched before `load`; once it was, the
+ * picture stays. Give it a `key` of its address, so that a new address starts afresh.
  *
  * The address is set on the element only once it is on the page, and only once: React would set it
  * on every element it builds (also for a render it then throws away) and again when it mounts it,
@@ -35,9 +36,9 @@ export function NetworkPicture({
     if (wanted && img.current) img.current.src = src;
   }, [wanted, src]);
 
-  if (state === 'failed') return failed;
+  if (state === 'failed') return <span className={styles['zel-network-picture-box']}>{failed}</span>;
   return (
-    <>
+    <span className={styles['zel-network-picture-box']}>
       {(state === 'loading' || !wanted) && waiting}
       {wanted && (
         <img
@@ -56,6 +57,6 @@ export function NetworkPicture({
           }}
         />
       )}
-    </>
+    </span>
   );
 }

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { useState } from 'react';
 import { assetUrl } from '../../../../utils/asset_url';
 import { NetworkPicture } from '../../../../widget/network_picture/NetworkPicture';
 import styles from './Avatar.module.css';
@@ -13,6 +14,24 @@ export interface AvatarProps {
 }
 
 const du = (n: number) => `calc(${n} * var(--dp))`;
+
+// What a picture that does not load gives way to: the default person picture.
+const person = <img className={styles['zel-avatar-asset']} src={assetUrl('img/im/person.png')} alt="" />;
+
+// A path that names no picture of the app (an address without "http") would show the browser's
+// broken-picture sign.
+function AssetPicture({ path }: { path: string }) {
+  const [missing, setMissing] = useState(false);
+  if (missing) return person;
+  return (
+    <img
+      className={styles['zel-avatar-asset']}
+      src={assetUrl(path)}
+      alt=""
+      onError={() => setMissing(true)}
+    />
+  );
+}
 
 /** A picture in a box with rounded corners: a network one round and cropped, an app one as drawn. */
 export function Avatar({ picture, width, height, radius }: AvatarProps) {
@@ -33,11 +52,11 @@ export function Avatar({ picture, width, height, radius }: AvatarProps) {
                 <SpinLoading style={{ '--size': '16px' }} />
               </span>
             }
-            failed={<img className={styles['zel-avatar-asset']} src={assetUrl('img/im/logo.png')} alt="" />}
+            failed={person}
           />
         </span>
       ) : (
-        <img className={styles['zel-avatar-asset']} src={assetUrl(picture)} alt="" />
+        <AssetPicture key={picture} path={picture} />
       )}
     </span>
   );

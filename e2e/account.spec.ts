@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { recordRequests, toasts } from './attendance';
-import { cutMyWorks, failFirstRequest, top } from './demo';
+import { cutMyWorks, failFirstRequest, tapShieldLifted, top } from './demo';
 import { swipe, touchAt } from './touch';
 
 /**
@@ -255,6 +255,8 @@ test.describe('settings', () => {
     await dialog.getByRole('button', { name: '暂不注销' }).click();
     await expect(dialog).toHaveCount(0);
     await agree.click();
+    await expect(dialog).toBeVisible();
+    await tapShieldLifted(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     await expect(deletion).toBeVisible();

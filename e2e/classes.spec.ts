@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enterSchool, recordRequests, toasts } from './attendance';
-import { top } from './demo';
+import { tapShieldLifted, top } from './demo';
+import { doubleTap } from './touch';
 
 /** What the app asks of the class endpoints. */
 const classRequests = (page: Page) =>
@@ -97,7 +98,10 @@ test('a leader sets a class’s alias and teachers, then deletes it, and the lis
   expect(sent(seen, '/clazz_detail/').length).toBe(2);
 
   await detail.getByRole('button', { name: /^小一班 :/ }).click();
-  await top(page).getByRole('button', { name: '删除班级' }).click();
+  // The second tap of a double tap leaves the confirmation it opened.
+  await doubleTap(page, top(page).getByRole('button', { name: '删除班级' }));
+  await tapShieldLifted(page);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
   await top(page).getByRole('button', { name: '删除班级' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();

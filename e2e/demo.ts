@@ -181,3 +181,6 @@ export function strictModeTwins(page: Page): (request: Request) => boolean {
     return before !== undefined && now - before.at < TWIN_MS;
   };
 }
+
+/** Waits out the moment after a dialog or sheet opens or closes, when the navigator ignores taps. */
+export const tapShieldLifted = (page: Page) => expect(page.getByTestId('nav-tap-shield')).toHaveCount(0);

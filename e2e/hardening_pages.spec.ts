@@ -178,6 +178,22 @@ const PAGES: Record<string, FailedLoad> = {
     path: '/staff_detail/',
     loaded: (p) => top(p).getByTestId('staff-record').getByText('李老师').first(),
   },
+  "a member's staff record, for a reply without the record": {
+    userId: 1006,
+    route: 'ManagementStaffArchivesDetail',
+    args: { type: 0, userId: 1009 },
+    path: '/staff_detail/',
+    reply: { code: 200, msg: '', data: {} },
+    loaded: (p) => top(p).getByTestId('staff-record').getByText('李老师').first(),
+  },
+  'the personal statistics, for a reply without the day': {
+    userId: 1009,
+    route: 'MyCheckWorkStatistics',
+    args: { id: 1009, name: '李老师' },
+    path: '/date_attendance_detail/',
+    reply: { code: 200, msg: '', data: {} },
+    loaded: (p) => top(p).getByTestId('record-start'),
+  },
   'the clock-in page, for a reply without the day': {
     userId: 1009,
     route: 'MyCheckWork',

@@ -167,6 +167,8 @@ test.describe('the camera button', () => {
       await tab(page, '拍照');
       const dialog = top(page).getByRole('alertdialog');
       await expect(dialog).toContainText('温馨提示');
+      // The clock stands still: the dialog takes taps once its tap shield has had its moment.
+      await page.clock.runFor(300);
       await dialog.getByRole('button', { name: '取消' }).click();
       if (message) {
         await seeToast(page, message);

@@ -314,6 +314,14 @@ test('the demo user under review lands on the locked application, without a reas
   await expect(textbox(page, '电话')).not.toBeEditable();
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   expect(asked).toEqual([]);
+  // The one empty slot takes nothing on a locked application, and looks it.
+  const empty = top(page).getByRole('button', { name: '其他资质文件' });
+  const licence = top(page).getByRole('button', { name: '上传企业营业执照' });
+  await expect(empty).toBeDisabled();
+  await expect(licence).toBeEnabled();
+  const opacity = (l: typeof empty) => l.evaluate((el) => Number(getComputedStyle(el).opacity));
+  expect(await opacity(empty)).toBeLessThan(0.6);
+  expect(await opacity(licence)).toBe(1);
   // The ID card's two sides and the licence come from the fake object store.
   const pictures = top(page).locator('img[src*="/demo/enterprise/"]');
   await expect(pictures).toHaveCount(3);

@@ -68,7 +68,7 @@ test('a member applies for leave: the form says what is missing, then sends the 
   await expect(page.getByTestId('my-check-work-apply')).toHaveCount(0);
 });
 
-test('a leader approves one request and rejects another, and the list reloads after each', {
+test('a leader approves one request with a double tap and rejects another: each is sent once, the list reloads after each', {
   tag: '@dev',
 }, async ({ page }) => {
   await enterSchool(page, 'demo-token-1006', '13800000006');
@@ -80,7 +80,7 @@ test('a leader approves one request and rejects another, and the list reloads af
   await expect(cards.nth(0)).toContainText('家中有事');
   await expect(cards.nth(1)).toContainText('感冒发烧');
 
-  await cards.nth(0).getByRole('button', { name: '通过' }).click();
+  await cards.nth(0).getByRole('button', { name: '通过' }).dblclick();
   await expect(cards).toHaveCount(1);
   await expect(cards.nth(0)).toContainText('感冒发烧');
   expect(sent).toEqual([
@@ -88,6 +88,7 @@ test('a leader approves one request and rejects another, and the list reloads af
     ['POST', '/leave_audit/', { leave_id: 9001, operation: 'ok' }],
     ['GET', '/leave_list/', pending],
   ]);
+  await expect(toasts(page).getByText('该请假已审批')).toHaveCount(0);
 
   await cards.nth(0).getByRole('button', { name: '拒绝' }).click();
   await expect(top(page).getByText('暂无相关信息')).toBeVisible();

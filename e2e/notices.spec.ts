@@ -77,6 +77,28 @@ test.describe('the platform and campus notices of a member', () => {
   });
 });
 
+test('the notice management list shows a long description’s three lines whole inside its card', async ({
+  page,
+}) => {
+  await signIn(page, 1006, 'school-index');
+  await page.evaluate(() => window.__demo?.openPage('ManagmentNotice'));
+  // The first fixture notice has five lines.
+  const card = cards(page).first();
+  await expect(card).toContainText('第1条公告的第3行内容。');
+  const fit = await card.evaluate((el) => {
+    const text = el.querySelector('[data-testid="notice-description"]') as HTMLElement;
+    const lineHeight = Number.parseFloat(getComputedStyle(text).lineHeight);
+    const contentBottom =
+      el.getBoundingClientRect().bottom - Number.parseFloat(getComputedStyle(el).paddingBottom);
+    return {
+      lines: Math.round((text.getBoundingClientRect().height / lineHeight) * 100) / 100,
+      clipped: text.scrollHeight > text.clientHeight,
+      inside: text.getBoundingClientRect().bottom <= contentBottom + 0.5,
+    };
+  });
+  expect(fit).toEqual({ lines: 3, clipped: true, inside: true });
+});
+
 test('a leader publishes a campus notice through its checks, and the list shows page 1 afresh', {
   tag: '@dev',
 }, async ({ page }) => {

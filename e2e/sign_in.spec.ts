@@ -34,7 +34,8 @@ async function openLoginPage(page: Page) {
   await page.clock.pauseAt(t0.getTime() + 1000);
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(250);
+  // The dialog comes after about 200 ms and takes taps once its tap shield lifts.
+  await page.clock.runFor(550);
   await top(page).getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.runFor(5000);
   await expect(top(page).getByTestId('login-page')).toBeVisible();

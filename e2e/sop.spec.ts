@@ -303,3 +303,19 @@ test('the training video’s controls go 3 s after they were shown while it play
   await page.clock.runFor(10_000);
   await expect(bar.getByRole('button', { name: '播放' })).toBeVisible();
 });
+
+test('the training video’s bar keeps its time on one line, its controls inside the bar', async ({ page }) => {
+  const video = await openTrainingVideo(page);
+  const bar = video.getByTestId('sop-video-bar');
+  const time = bar.getByText(/^\d\d:\d\d \/ 00:04$/);
+  await expect(time).toBeVisible();
+  const lines = await time.evaluate((el) => {
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    return text.getClientRects().length;
+  });
+  expect(lines).toBe(1);
+  const right = await bar.evaluate((el) => el.getBoundingClientRect().right);
+  const fullScreen = await bar.getByRole('button', { name: '全屏' }).boundingBox();
+  expect((fullScreen?.x ?? Infinity) + (fullScreen?.width ?? 0)).toBeLessThanOrEqual(right);
+});

@@ -40,6 +40,9 @@ async function scriptConfig(page: Page, ...steps: Array<'hold' | 'fail'>) {
   }, steps);
 }
 
+/** The agreement comes after about 200 ms and takes taps once its tap shield lifts. */
+const agreementTakesTaps = (page: Page) => page.clock.runFor(550);
+
 /** Starts the app with the clock stopped just after the splash is up. */
 async function start(page: Page) {
   const t0 = new Date('2024-03-01T08:00:00+08:00');
@@ -110,7 +113,7 @@ test.describe('a first run', () => {
 
   test('the skip button moves on at once', async ({ page }) => {
     await start(page);
-    await page.clock.runFor(250);
+    await agreementTakesTaps(page);
     await top(page).getByRole('button', { name: '同意', exact: true }).click();
     // The closed dialog's tap shield lifts after a moment.
     await page.clock.runFor(300);
@@ -120,7 +123,7 @@ test.describe('a first run', () => {
 
   test('the agreement links open their documents above the dialog', async ({ page }) => {
     await start(page);
-    await page.clock.runFor(250);
+    await agreementTakesTaps(page);
     await top(page).getByRole('button', { name: '《隐私保护协议》' }).click();
     await expect(top(page).getByRole('heading', { name: '隐私保护协议' })).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
@@ -135,7 +138,7 @@ test.describe('a first run', () => {
     await page.evaluate(() => {
       if (window.__platform) window.__platform.app.canExit = false;
     });
-    await page.clock.runFor(250);
+    await agreementTakesTaps(page);
     await top(page).getByRole('button', { name: '不同意' }).click();
     await expect.poll(() => page.evaluate(() => window.__platform?.app.exitRequests)).toBe(1);
     await page.clock.runFor(6000);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { tapShieldLifted } from './demo';
 import { swipe } from './touch';
 
 /** Opens the demo build's showcase of the shared builders in place of the start-up pages. */
@@ -8,7 +9,7 @@ async function openGallery(page: Page) {
   await page.evaluate(() => window.__demo?.openToolkitGallery());
   await expect(page.getByTestId('toolkit-gallery')).toBeVisible();
   // The agreement dialog went with the splash; until its tap shield lifts, a touch lands on that.
-  await expect(page.getByTestId('nav-close-shield')).toHaveCount(0);
+  await tapShieldLifted(page);
 }
 
 const said = (page: Page) => page.getByTestId('gallery-said');
@@ -94,6 +95,7 @@ test.describe('shared builders in a real browser', () => {
 
     await page.goBack();
     await expect(year).toBeVisible();
+    await tapShieldLifted(page);
 
     const box = await year.boundingBox();
     if (!box) throw new Error('no wheel');
@@ -211,7 +213,7 @@ test.describe('on a screen narrower than the design', () => {
     await expect(entry).toHaveCount(0);
     await cancel.click();
     await expect(cancel).toHaveCount(0);
-    await expect(page.getByTestId('nav-close-shield')).toHaveCount(0);
+    await tapShieldLifted(page);
 
     // Just below the upper box: the upper button (the sheet with entries).
     await page.mouse.click(x, upper.y + upper.height + 3);

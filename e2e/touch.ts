@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /** A one-finger swipe through the browser's touch input, as a phone sends it. */
 export async function swipe(
@@ -37,4 +37,15 @@ export async function touchAt(page: Page, x: number, y: number) {
       await cdp.detach();
     },
   };
+}
+
+/** Two taps on the centre of what locator finds, gapMs apart, as a quick finger gives them. */
+export async function doubleTap(page: Page, locator: Locator, gapMs = 120): Promise<void> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('nothing to tap is laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { storedSession, tapShieldLifted, top } from './demo';
 
 // Where the updater keeps the package, and the full package the retry downloads (the demo's file host).
 const PACKAGE = 'file:///data/user/0/com.ventaro.apply/files/ventaro_update.apk';
@@ -65,6 +65,19 @@ test.describe('the Android updater', () => {
       .poll(async () => (await plugins(page)).opened)
       .toEqual([{ filePath: PACKAGE, contentType: APK_TYPE }]);
     expect((await plugins(page)).downloads).toEqual(['/files/ventaro_apply_app-1.0.2.apk']);
+  });
+
+  test('the second tap of a double tap leaves the offer it opened shown', async ({ page }) => {
+    await openSettings(page, 'android');
+    const row = top(page).getByRole('button', { name: '版本更新' });
+    const box = await row.boundingBox();
+    if (box === null) throw new Error('the row is not laid out');
+    const offer = page.getByRole('alertdialog');
+    await row.click();
+    await expect(offer).toBeVisible();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapShieldLifted(page);
+    await expect(offer).toContainText('发现新版本 1.0.2');
   });
 
   test('a cut-short download installs nothing and offers to download the full package again', async ({

@@ -49,7 +49,7 @@ test.describe('micro-websites', () => {
       page: 'school-website',
       id: 501,
       size: 2000,
-      owner: '负责人: 王五',
+      owner: '负责人: 王园长',
       text: '阳光幼儿园创办于2005年',
     },
     {

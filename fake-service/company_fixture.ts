@@ -6,7 +6,7 @@ export function companyRecord(overrides: Record<string, unknown> = {}): Record<s
     manage_dept_id: 1,
     companyName: '阳光幼儿园',
     status: '2',
-    owner: '王五',
+    owner: '王园长',
     mobile: '13800000006',
     role_id: 6,
     roleName: '园长',

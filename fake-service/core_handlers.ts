@@ -13,12 +13,14 @@ export const FAKE_SMS_CODE = '1234';
 const COMPANY = {
   company_id: 601,
   companyName: '启明教育科技有限公司',
+  owner: '赵经理',
   roleName: '经理',
   unique_code: 880601,
 };
 const INSTITUTION = {
   company_id: 701,
   companyName: '星火教育培训中心',
+  owner: '钱校长',
   roleName: '校长',
   unique_code: 880701,
 };

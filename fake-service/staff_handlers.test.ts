@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserInfoModel } from '../src/module/user_info_model';
 import { api } from './api';
+import { ageOn } from './staff_handlers';
 
 async function userInfo(headers: Record<string, string>) {
   const reply = await fetch(api('/user_info/'), { headers });
@@ -48,12 +49,27 @@ describe('the fake staff record edits', () => {
     expect((await call('/staff_edit_edit/', userId, body)).msg).toBe(msg);
   });
 
-  it('keeps what was saved in the record', async () => {
+  it.each([
+    ['1989-5-12', '2024-05-11', 34],
+    ['1989-5-12', '2024-05-12', 35],
+    ['1990-03-07', '2024-12-31', 34],
+    ['', '2024-05-12', 0],
+  ])('counts a birthday of %s as the age on %s: %i', (birth, today, age) => {
+    expect(ageOn(birth, new Date(`${today}T12:00:00`))).toBe(age);
+  });
+
+  it('keeps what was saved in the record, its age counted from the saved birthday', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 1));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const list = '[{"tag1":"阳光幼儿园","tag2":null,"tag3":null,"tag4":null,"tag5":null}]';
     expect((await call('/staff_edit_edit/', 1009, { user_id: 1009, ...basic })).code).toBe(200);
     expect((await call('/staff_edit_edit/', 1009, { user_id: 1009, work_experience: list })).code).toBe(200);
     expect(await recordOf(1009, 1009)).toMatchObject({
       ...basic,
+      age: 33,
       work_experience: list,
       edu_certificate: '[]',
     });

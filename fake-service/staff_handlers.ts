@@ -89,28 +89,36 @@ function staffList(user: FakeUser) {
   return { dept_li: [...depts.values()] };
 }
 
+/** Whole years from a birthday such as "1989-5-12" to today; 0 for a birthday that is not a date. */
+export function ageOn(birth: unknown, today: Date): number {
+  const [y, m, d] = String(birth).split('-').map(Number);
+  if (!Number.isInteger(y) || !Number.isInteger(m) || !Number.isInteger(d)) return 0;
+  const birthdayToCome = today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d);
+  return Math.max(0, today.getFullYear() - y - (birthdayToCome ? 1 : 0));
+}
+
 function staffRecord(viewer: FakeUser, u: FakeUser) {
   const post = postOf(u);
   const leader = leadsWorkspace(viewer.roleType) && viewer.userId !== u.userId;
+  const saved = { birth: '1989-5-12', ...savedRecordOf(u.userId) };
   return {
     user_id: u.userId,
     avatar: avatarOf(u.userId),
     name: u.name,
     sex: u.userId === 1009 ? 1 : 0,
-    age: 35,
+    age: ageOn(saved.birth, new Date()),
     dept_id: post.deptId,
     deptName: post.deptName,
     role_id: post.roleId ?? u.roleType,
     roleName: post.roleName,
     mobile: post.mobile,
-    birth: '1989-5-12',
     entry_time: '2018-9-1',
     edu_background: '本科',
     professional_title: '[]',
     honorary_certificate: '[]',
     work_experience: '[]',
     edu_certificate: '[]',
-    ...savedRecordOf(u.userId),
+    ...saved,
     unique_code: UNIQUE_CODES[workspaceOf(u.roleType)] ?? 0,
     whether_update: leader,
     whether_delete: leader,

@@ -53,7 +53,7 @@ const SITES: FakeSite[] = [
     avatar: '',
     companyName: '阳光幼儿园',
     rating: 4.5,
-    owner: '王五',
+    owner: '王园长',
     mobile: '13800000006',
     property: 0,
     industry: '',

@@ -142,21 +142,31 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['/', 'a']);
   });
 
-  it('shields the page for a moment after a dialog or sheet closes, not after a page pops', () => {
+  it('shields taps for a moment after a dialog or sheet opens or closes, not after a page comes or goes', () => {
     vi.useFakeTimers();
+    const shield = () => screen.queryByTestId('nav-tap-shield');
+    const lifts = () => {
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(shield()).toBeNull();
+    };
     try {
       const { nav } = setup();
       run(() => nav.push(<Counter label="a" />, { name: 'a' }));
       run(() => nav.pop());
-      expect(screen.queryByTestId('nav-close-shield')).toBeNull();
+      expect(shield()).toBeNull();
 
-      run(() => nav.showModalBottomSheet(<p>sheet</p>));
-      run(() => nav.pop());
-      expect(screen.getByTestId('nav-close-shield')).toBeInTheDocument();
-      act(() => {
-        vi.advanceTimersByTime(300);
-      });
-      expect(screen.queryByTestId('nav-close-shield')).toBeNull();
+      for (const show of [nav.showDialog.bind(nav), nav.showModalBottomSheet.bind(nav)]) {
+        run(() => show(<p>popup</p>));
+        // Drawn over the popup, so the second tap of the one that opened it lands on the shield.
+        expect(shield()).toBeInTheDocument();
+        expect(shield()?.previousElementSibling).toBe(layerOf('popup'));
+        lifts();
+        run(() => nav.pop());
+        expect(shield()).toBeInTheDocument();
+        lifts();
+      }
     } finally {
       vi.useRealTimers();
     }

@@ -357,7 +357,7 @@ export function AppNavigator({
   }, [state, handleBrowserBack]);
 
   const entries = useSyncExternalStore(state.subscribe, () => entriesOf(state));
-  const shielded = useCloseShield(entries);
+  const shielded = useTapShield(entries);
   let topPage = 0;
   entries.forEach((entry, i) => {
     if (entry.route.kind === 'page') topPage = i;
@@ -374,29 +374,32 @@ export function AppNavigator({
           hidden={i < topPage}
         />
       ))}
-      {shielded && <div className={styles['zel-nav-shield']} data-testid="nav-close-shield" />}
+      {shielded && <div className={styles['zel-nav-shield']} data-testid="nav-tap-shield" />}
     </div>
   );
 }
 
-const CLOSE_SHIELD_MS = 300;
+const TAP_SHIELD_MS = 300;
 
 /**
- * True for a moment after a dialog or sheet closes. A dialog goes at once, so the second tap of a
- * double tap on one of its buttons would otherwise land on whatever lies beneath it.
+ * True for a moment after a dialog or sheet opens or closes. Either comes at once, so the second
+ * tap of a double tap would otherwise land on the dialog just opened (its mask dismisses it) or on
+ * whatever lies beneath one just closed.
  */
-function useCloseShield(entries: readonly RouteEntry[]): boolean {
+function useTapShield(entries: readonly RouteEntry[]): boolean {
   const [shielded, setShielded] = useState(false);
   const previous = useRef(entries);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useLayoutEffect(() => {
-    const closed = previous.current.some((e) => e.route.kind !== 'page' && !entries.includes(e));
+    const popup = (e: RouteEntry) => e.route.kind !== 'page';
+    const closed = previous.current.some((e) => popup(e) && !entries.includes(e));
+    const opened = entries.some((e) => popup(e) && !previous.current.includes(e));
     previous.current = entries;
-    if (!closed) return;
+    if (!closed && !opened) return;
     setShielded(true);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShielded(false), CLOSE_SHIELD_MS);
+    timer.current = setTimeout(() => setShielded(false), TAP_SHIELD_MS);
   }, [entries]);
 
   useEffect(() => () => clearTimeout(timer.current), []);

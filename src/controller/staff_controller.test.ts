@@ -44,6 +44,8 @@ describe('StaffController staff calls', () => {
 
   it.each([
     ['a record without "user_id"', '/staff_detail/', { resp_dict: { name: '王园长' } }],
+    ['a record reply without the record', '/staff_detail/', {}],
+    ['a record reply with a null record', '/staff_detail/', { resp_dict: null }],
     ['a candidate without "name"', '/shift_staff_list/', { user_li: [{ shift_user_id: 1 }] }],
     ['a candidate that is not an object', '/shift_staff_list/', { user_li: [3] }],
   ])('%s is unreadable: no callback, no toast', async (_, path, data) => {

@@ -27,7 +27,7 @@ export const StaffController = {
     return settle(
       'the staff record',
       () => HttpUtils.getStaffDetail(userId),
-      (r) => callback(StaffDetailModel.fromJson(r.data)),
+      (r) => callback(StaffDetailModel.recordFromJson(r.data)),
     );
   },
 

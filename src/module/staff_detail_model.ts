@@ -1,4 +1,15 @@
-import { asObject, type JsonObject, optBool, optInt, optList, optObj, optStr, reqInt, reqStr } from './json';
+import {
+  asObject,
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optObj,
+  optStr,
+  reqInt,
+  reqObj,
+  reqStr,
+} from './json';
 
 /** One person's staff record; only "user_id" is required, every other key may be missing (null). */
 export class StaffDetail {
@@ -120,6 +131,15 @@ export class StaffDetailModel {
       dict === undefined ? null : StaffDetail.fromJson(dict),
       optList(o, 'user_li', UserLi.fromJson) ?? null,
     );
+  }
+
+  /**
+   * The data of "/staff_detail/", which is there to give the record: a reply without it has not
+   * loaded one, rather than loaded an empty one.
+   */
+  static recordFromJson(json: unknown): StaffDetailModel {
+    reqObj(asObject(json), 'resp_dict');
+    return StaffDetailModel.fromJson(json);
   }
 
   toJson(): JsonObject {

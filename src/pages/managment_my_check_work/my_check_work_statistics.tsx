@@ -151,20 +151,16 @@ export function MyCheckWorkStatistics({ id, name, from }: { id: number; name?: s
   // The day whose detail did not come: nothing is claimed for it, and it can be asked again.
   const [failedDate, setFailedDate] = useState<string | null>(null);
 
-  // Only the latest day asked for is shown; a reply without its dict changes nothing.
+  // Only the latest day asked for is shown; a reply without the day's dict has not loaded it.
   const getWorkDetail = useLatestReply(
     (date: string, reply: (answer: { date: string; model: StaffAttendanceDetailModel | null }) => void) =>
       void callbackReply<StaffAttendanceDetailModel>((got) =>
         StaffController.getStaffAttendanceDetail(id, date, source, got),
       ).then((model) => reply({ date, model })),
     ({ date, model }) => {
-      if (model === null) {
-        setDetail(null);
-        setFailedDate(date);
-        return;
-      }
-      setFailedDate(null);
-      if (model.respDict !== null) setDetail(model.respDict);
+      const day = model?.respDict ?? null;
+      setDetail(day);
+      setFailedDate(day === null ? date : null);
     },
   );
 

@@ -70,7 +70,9 @@ export function VideoControlBar({
       <button type="button" aria-label={muted ? '打开声音' : '静音'} onClick={toggleSound}>
         {muted ? <SoundMuteOutline /> : <SoundOutline />}
       </button>
-      <span>{`${clockText(value.position)} / ${clockText(value.duration)}`}</span>
+      <span className={styles['zel-sop-video-bar-time']}>
+        {`${clockText(value.position)} / ${clockText(value.duration)}`}
+      </span>
       <span className={styles['zel-sop-video-bar-progress']} data-testid="sop-video-progress">
         {progress.buffered.map((r) => (
           <span

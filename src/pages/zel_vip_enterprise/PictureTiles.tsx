@@ -62,8 +62,6 @@ export function PictureTiles({
         });
       return;
     }
-    // A locked application takes no new pictures.
-    if (!editable) return;
     ZelImage.showCameraPhotoDialog(
       ZELBase.toast,
       () => {},
@@ -79,6 +77,8 @@ export function PictureTiles({
           key={tile.caption}
           type="button"
           className={styles['zel-tile']}
+          // An empty slot of a locked application offers nothing.
+          disabled={!editable && urls[index] === ''}
           onClick={() => _selectUpLoad(index)}
         >
           {urls[index] === '' ? (

@@ -1,5 +1,6 @@
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { useSending } from '../../base/useSending';
 import { ZelView } from '../../base/zel_view';
 import { StaffController } from '../../controller/staff_controller';
 import { type LeaveLi, leaveStatusLabel, leaveTypeLabel } from '../../module/lavae_list_model';
@@ -88,9 +89,19 @@ function LeaveList({
     `${userType} ${status}`,
   );
 
+  // One decision at a time, held until the list has reloaded: a quicker tap would decide a leave
+  // that is already decided.
+  const send = useSending();
   const decide = (leave: LeaveLi) => (operation: 'ok' | 'no') => {
-    if (leave.leaveId === null) return;
-    void StaffController.postLeaveAudit(leave.leaveId, operation, () => void load.reload());
+    const { leaveId } = leave;
+    if (leaveId === null) return;
+    send(async () => {
+      let decided = false;
+      await StaffController.postLeaveAudit(leaveId, operation, () => {
+        decided = true;
+      });
+      if (decided) await load.reload();
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { toasts } from './attendance';
+import { field, toasts } from './attendance';
 import { openPage, storedSession, top } from './demo';
 
 // The app's own rules must hold whichever page brought the component library's sheets in first.
@@ -83,4 +83,19 @@ test('the leave tabs: a bar of 50, the chosen title dark, cards of a fixed heigh
   await expect(cards.first()).toContainText('通过');
   expect(await css(tabTitle(page, '已审批'), 'color')).toBe('rgb(29, 31, 34)');
   expect(await cardHeight(cards.first())).toBe(420);
+});
+
+test('the leave time wheels keep "确定" whole, clear of the sheet\'s right edge', async ({ page }) => {
+  await enterSchool(page, 1009);
+  await top(page).getByRole('button', { name: '我的考勤' }).click();
+  await top(page).getByRole('button', { name: '我要请假' }).click();
+  await field(page, '开始时间').click();
+  const header = top(page).locator('[class*="zel-picker-header"]');
+  const confirm = header.getByRole('button', { name: '确定' });
+  await expect(confirm).toBeVisible();
+  const sheet = await header.boundingBox();
+  const button = await confirm.boundingBox();
+  if (sheet === null || button === null) throw new Error('the picker is not laid out');
+  expect(button.x + button.width).toBeLessThanOrEqual(sheet.x + sheet.width - 10);
+  expect(button.width).toBeCloseTo(60, 0);
 });

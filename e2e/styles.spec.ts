@@ -99,3 +99,46 @@ test('the leave time wheels keep "确定" whole, clear of the sheet\'s right edg
   expect(button.x + button.width).toBeLessThanOrEqual(sheet.x + sheet.width - 10);
   expect(button.width).toBeCloseTo(60, 0);
 });
+
+// dp(10) and sp(10) by screen: a touch screen gives the units its whole width, a desktop browser a
+// frame 480 wide at most.
+const UNITS = [
+  { screen: 'a phone 375 × 812', width: 375, height: 812, touch: true, dp: 10, sp: 10 },
+  { screen: 'a tablet 768 × 1024', width: 768, height: 1024, touch: true, dp: 20.48, sp: 12.6108 },
+  { screen: 'a desktop browser 1280 × 800', width: 1280, height: 800, touch: false, dp: 12.8, sp: 9.8522 },
+];
+
+for (const { screen, width, height: tall, touch, dp, sp } of UNITS) {
+  test(`design units on ${screen}`, { tag: '@dev' }, async ({ browser }, testInfo) => {
+    const context = await browser.newContext({
+      baseURL: testInfo.project.use.baseURL,
+      viewport: { width, height: tall },
+      hasTouch: touch,
+      isMobile: touch,
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    const units = await page.evaluate(() => {
+      const probe = document.createElement('div');
+      // A thousand units, so that layout's rounding to a 64th of a pixel stays out of the figures.
+      probe.style.cssText = 'position:absolute;width:calc(1000 * var(--dp));height:calc(1000 * var(--sp))';
+      document.querySelector('.zel-app-frame')?.append(probe);
+      const { width, height } = probe.getBoundingClientRect();
+      probe.remove();
+      return { dp: width / 100, sp: height / 100 };
+    });
+    expect(units.dp).toBeCloseTo(dp, 2);
+    expect(units.sp).toBeCloseTo(sp, 2);
+    // The dev server hands out the app's own modules: the script's units read the same frame.
+    if (testInfo.project.name === 'dev') {
+      const script = await page.evaluate(async (path) => {
+        const { ZELBase } = (await import(path)) as typeof import('../src/base/base');
+        return { dp: ZELBase.dp(10), sp: ZELBase.sp(10) };
+      }, '/src/base/base.ts');
+      expect(script.dp).toBeCloseTo(dp, 2);
+      expect(script.sp).toBeCloseTo(sp, 2);
+    }
+    await context.close();
+  });
+}

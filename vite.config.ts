@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { libraryLayer } from './scripts/library_layer';
 import { regionData } from './scripts/region_data.mjs';
 
 const require = createRequire(import.meta.url);
@@ -106,6 +107,7 @@ const STARTUP_CHUNK = /(splash_start_up|LoginPage|SchoolIndex|CompanyIndexPage|t
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    libraryLayer(),
     regionDataFile(),
     chunkSizeLimits(),
     ...(mode === 'demo' ? [demoFiles(loadEnv(mode, process.cwd()).VITE_FILE_HOST ?? '')] : []),

@@ -33,17 +33,17 @@ function recordPosts(): string[] {
 }
 
 /** The confirmation of the online-paid demo project 7002, with the form filled. */
-function openPaidProject(name = '张小明') {
+function openPaidProject(name = '张小明', preferentialPrice: unknown = 202, isPlay = true) {
   mountNavigator(
     <ConfirmOrderPage
       proId={7002}
       price={302}
-      preferentialPrice={202}
+      preferentialPrice={preferentialPrice}
       companyName="启明教育科技有限公司"
       coverImg=""
       title="教师培训第2期"
       timeStr="2027-01-15 18:00"
-      isPlay
+      isPlay={isPlay}
     />,
     'ConfirmOrderPage',
   );
@@ -70,6 +70,22 @@ describe('ConfirmOrderPage', () => {
     submit();
     expect(info).toHaveBeenCalledWith('报名人姓名不能超过5个字');
     expect(posts).toEqual([]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [null, true],
+    ['', true],
+    ['面议', false],
+    ['¥200', false],
+  ])('refuses an order whose discounted price %j cannot be read (paid online: %s)', (price, isPlay) => {
+    const posts = recordPosts();
+    openPaidProject('张小明', price, isPlay);
+    submit();
+    expect(info).toHaveBeenCalledWith('项目价格有误，暂时无法报名');
+    expect(posts).toEqual([]);
+    // Nothing is under way: the next tap is checked again rather than taken for a repeat.
+    submit();
+    expect(info).not.toHaveBeenCalledWith('请不要重复提交');
   });
 
   it('a failed first payment by the second app still shows the result', async () => {

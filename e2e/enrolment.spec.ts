@@ -34,7 +34,7 @@ test('a venue-paid enrolment from the detail page: checks, the exact commit, and
   const sent = orderRequests(page);
   await openDetail(page, 7001);
   const detail = top(page).getByTestId('project-detail');
-  await expect(detail.getByText('教师培训第1期')).toBeVisible();
+  await expect(detail.getByText('杭州市教师培训第1期')).toBeVisible();
   await expect(detail.getByTestId('project-detail-contact')).toHaveCount(2);
   // The organisation has no logo: the detail shows the file host's default one.
   const logo = detail.locator('[class*="zel-project-detail-avatar"] img');
@@ -104,6 +104,8 @@ test('a venue-paid enrolment from the detail page: checks, the exact commit, and
 });
 
 test('the enrol button: hidden for company roles and when the opener does not offer it', async ({ page }) => {
+  // Four sign-ins, one after the other.
+  test.slow();
   for (const [userId, role, showEnrol, shown] of [
     [1011, 11, true, false],
     [1012, 12, true, false],
@@ -113,7 +115,7 @@ test('the enrol button: hidden for company roles and when the opener does not of
     await signIn(page, userId, role);
     await openDetail(page, 7003, showEnrol);
     const detail = top(page).getByTestId('project-detail');
-    await expect(detail.getByText('教师培训第3期')).toBeVisible();
+    await expect(detail.getByText('杭州市教师培训第3期')).toBeVisible();
     await expect(detail.getByRole('button', { name: '报名', exact: true })).toHaveCount(shown ? 1 : 0);
   }
 });

@@ -394,7 +394,7 @@ test.describe('online payments', () => {
     await submit(page);
     const result = top(page).getByTestId('pay-result-page');
     await expect(result).toContainText('报名成功');
-    const orderId = (sent.at(-1)?.[2] as { order_id: string }).order_id;
+    const orderId = (sent[sent.length - 1][2] as { order_id: string }).order_id;
     expect(sent.map(([method, path]) => `${method} ${path}`)).toEqual([
       'POST /commit_order/',
       'GET /order_info/',

@@ -213,7 +213,7 @@ describe('a new enrolment paid online', () => {
     expect(chatOrder.create_time).toBe('2027-01-03 08:05:09');
     expect(chatOrder.pay_success).toBe(false);
 
-    const prepay = (wechat.data?.wechat_pay_info as { prepayid: string }).prepayid;
+    const prepay = (wechat.data?.wechat_pay_info as { prepayid: string } | undefined)?.prepayid ?? '';
     expect(paymentArrived(prepay)).toBe(true);
     expect((await orderInfo(wechat.data?.order_id)).pay_success).toBe(true);
     // Reported twice, the payment changes nothing more; the other order is still unpaid.
@@ -232,7 +232,7 @@ describe('a new enrolment paid online', () => {
     async (city, n, proId) => {
       const listed = await get('/train_list/', { city, page: 1, page_size: 30 }, 1006);
       const item = (
-        listed.data?.pro_li as Array<{ pro_id: number; title: string; preferential_price: number }>
+        (listed.data?.pro_li ?? []) as Array<{ pro_id: number; title: string; preferential_price: number }>
       ).find((p) => p.pro_id === proId);
       expect(item?.title).toBe(`${city}教师培训第${n}期`);
       const detail = (await get('/project_detail/', { pro_id: proId }, 1006)).data;
@@ -242,7 +242,7 @@ describe('a new enrolment paid online', () => {
 
   it('the institution keeps its own projects: no training shares their ids', async () => {
     const listed = await get('/train_list/', { city: '', page: 1, page_size: 50 }, 1006);
-    const ids = (listed.data?.pro_li as Array<{ pro_id: number }>).map((p) => p.pro_id);
+    const ids = ((listed.data?.pro_li ?? []) as Array<{ pro_id: number }>).map((p) => p.pro_id);
     expect(ids.filter((id) => id >= 7101 && id <= 7151)).toEqual([]);
     expect((await get('/project_detail/', { pro_id: 7101 }, 1006)).data?.title).toBe('周末亲子手工课第1期');
   });

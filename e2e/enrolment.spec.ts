@@ -34,7 +34,7 @@ test('a venue-paid enrolment from the detail page: checks, the exact commit, and
   const sent = orderRequests(page);
   await openDetail(page, 7001);
   const detail = top(page).getByTestId('project-detail');
-  await expect(detail.getByText('教师培训第1期')).toBeVisible();
+  await expect(detail.getByText('杭州市教师培训第1期')).toBeVisible();
   await expect(detail.getByTestId('project-detail-contact')).toHaveCount(2);
   // The organisation has no logo: the detail shows the file host's default one.
   const logo = detail.locator('[class*="zel-project-detail-avatar"] img');
@@ -104,6 +104,8 @@ test('a venue-paid enrolment from the detail page: checks, the exact commit, and
 });
 
 test('the enrol button: hidden for company roles and when the opener does not offer it', async ({ page }) => {
+  // Four sign-ins, one after the other.
+  test.slow();
   for (const [userId, role, showEnrol, shown] of [
     [1011, 11, true, false],
     [1012, 12, true, false],
@@ -113,7 +115,7 @@ test('the enrol button: hidden for company roles and when the opener does not of
     await signIn(page, userId, role);
     await openDetail(page, 7003, showEnrol);
     const detail = top(page).getByTestId('project-detail');
-    await expect(detail.getByText('教师培训第3期')).toBeVisible();
+    await expect(detail.getByText('杭州市教师培训第3期')).toBeVisible();
     await expect(detail.getByRole('button', { name: '报名', exact: true })).toHaveCount(shown ? 1 : 0);
   }
 });
@@ -302,5 +304,167 @@ test.describe('the payment result reads the order back', () => {
     await expect(result).toContainText('报名成功');
     await page.clock.runFor(20_000);
     expect(await orderReads(page)).toBe(2);
+  });
+});
+
+/** Holds every "/commit_order/" reply until `window.__releaseCommit()` is called. */
+function holdCommits(page: Page) {
+  return page.addInitScript(() => {
+    const fetchFromService = window.fetch.bind(window);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    Object.assign(window, { __releaseCommit: release, __commitsHeld: 0 });
+    window.fetch = async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+      if (url.pathname !== '/commit_order/') return fetchFromService(input, init);
+      const held = window as unknown as { __commitsHeld: number };
+      held.__commitsHeld += 1;
+      await released;
+      return fetchFromService(input, init);
+    };
+  });
+}
+
+/** Installs both payment apps, the chat app approving whatever it is asked when `approve` is set. */
+const installPaymentApps = (page: Page, approve = false) =>
+  page.evaluate((approve) => {
+    const p = window.__platform;
+    if (!p) return;
+    p.wechat.installed = true;
+    p.alipay.installed = true;
+    if (approve) p.wechat.answerPayments = 0;
+  }, approve);
+
+const paymentsStarted = (page: Page) =>
+  page.evaluate(() => ({
+    auth: window.__platform?.wechat.authRequests.length,
+    alipay: window.__platform?.alipay.payments.length,
+  }));
+
+/** The user goes to another app and comes back. */
+const leaveAndReturn = (page: Page) =>
+  page.evaluate(() => {
+    window.__platform?.app.fireActive(false);
+    window.__platform?.app.fireActive(true);
+  });
+
+async function openConfirmation(page: Page, proId: number) {
+  await openDetail(page, proId);
+  await top(page).getByTestId('project-detail').getByRole('button', { name: '报名' }).click();
+  await fillForm(page, '张小明', '13800000006');
+  return top(page).getByTestId('confirm-order-page');
+}
+
+test.describe('online payments', () => {
+  for (const app of ['微信支付', '支付宝支付']) {
+    test(`back while the order is committed starts no payment by ${app}`, { tag: '@dev' }, async ({
+      page,
+    }) => {
+      await holdCommits(page);
+      await signIn(page, 1006, 6);
+      await installPaymentApps(page, true);
+      const confirm = await openConfirmation(page, 7002);
+      await confirm.getByText(app).click();
+      await submit(page);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __commitsHeld: number }).__commitsHeld))
+        .toBeGreaterThan(0);
+      await page.evaluate(() => window.__platform?.app.pressBack());
+      await expect(confirm).toHaveCount(0);
+      await expect(top(page).getByTestId('project-detail')).toBeVisible();
+
+      const sent = orderRequests(page);
+      await page.evaluate(() => (window as unknown as { __releaseCommit: () => void }).__releaseCommit());
+      // The order is made, but neither app is asked to pay it and nothing opens.
+      await expect.poll(() => sent.map(([, path]) => path)).toEqual(['/commit_order/']);
+      await page.waitForTimeout(500);
+      expect(await paymentsStarted(page)).toEqual({ auth: 0, alipay: 0 });
+      expect(sent).toHaveLength(1);
+      await expect(top(page).getByTestId('project-detail')).toBeVisible();
+    });
+  }
+
+  test('approved in the chat app, the enrolment is paid', { tag: '@dev' }, async ({ page }) => {
+    await signIn(page, 1006, 6);
+    await installPaymentApps(page, true);
+    const sent = orderRequests(page);
+    await openConfirmation(page, 7002);
+    await submit(page);
+    const result = top(page).getByTestId('pay-result-page');
+    await expect(result).toContainText('报名成功');
+    const orderId = (sent[sent.length - 1][2] as { order_id: string }).order_id;
+    expect(sent.map(([method, path]) => `${method} ${path}`)).toEqual([
+      'POST /commit_order/',
+      'GET /order_info/',
+    ]);
+    await result.getByRole('button', { name: '查看订单' }).click();
+    await expect(top(page).getByTestId('order-pay-detail')).toContainText('订单状态：已支付');
+    await expect(top(page).getByTestId('order-pay-detail')).toContainText(orderId);
+  });
+
+  test('approved by the second app, the enrolment is paid', async ({ page }) => {
+    await signIn(page, 1006, 6);
+    await installPaymentApps(page);
+    const confirm = await openConfirmation(page, 7002);
+    await confirm.getByText('支付宝支付').click();
+    await submit(page);
+    await expect(top(page).getByTestId('pay-result-page')).toContainText('报名成功');
+  });
+
+  test('an answer that is not ours leaves 确认订单 usable once the user is back', { tag: '@dev' }, async ({
+    page,
+  }) => {
+    await signIn(page, 1006, 6);
+    await installPaymentApps(page);
+    const sent = orderRequests(page);
+    const confirm = await openConfirmation(page, 7002);
+    await submit(page);
+    await expect.poll(() => paymentsStarted(page)).toEqual({ auth: 1, alipay: 0 });
+    await page.evaluate(() => {
+      const wechat = window.__platform?.wechat;
+      wechat?.respond({ kind: 'auth', errCode: 0, state: 'forged' });
+      wechat?.respond({ kind: 'auth', errCode: -4, state: '' });
+    });
+    await submit(page);
+    await expect(toasts(page).getByText('请不要重复提交')).toBeVisible();
+
+    await leaveAndReturn(page);
+    await expect(toasts(page).getByText('未收到微信的支付结果，请重试')).toBeVisible();
+    await expect(confirm).toBeVisible();
+    // The new try pays the same order again, and this time the chat app approves it.
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.wechat.answerPayments = 0;
+    });
+    await submit(page);
+    await expect(top(page).getByTestId('pay-result-page')).toContainText('报名成功');
+    const orderId = (sent[1][2] as { order_id: string }).order_id;
+    expect(sent.slice(0, 2)).toEqual([
+      ['POST', '/commit_order/', expect.objectContaining({ pro_id: 7002, pay_method: 1 })],
+      ['POST', '/pay_again/', { order_id: orderId, pay_method: 1, source: 'apply' }],
+    ]);
+  });
+
+  test('an answer that is not ours leaves 确认支付 usable once the user is back', async ({ page }) => {
+    await signIn(page, 1006, 6);
+    await installPaymentApps(page);
+    await page.evaluate(() => window.__demo?.openPage('OrderPage', { index: 1 }));
+    await top(page).getByTestId('order-list-1').getByTestId('order-row').first().click();
+    const detail = top(page).getByTestId('order-detail');
+    const pay = detail.getByRole('button', { name: '确认支付' });
+    await pay.click();
+    await expect.poll(() => paymentsStarted(page)).toEqual({ auth: 1, alipay: 0 });
+    await page.evaluate(() =>
+      window.__platform?.wechat.respond({ kind: 'auth', errCode: 0, state: 'forged' }),
+    );
+    await pay.click();
+    await expect(toasts(page).getByText('请不要重复提交')).toBeVisible();
+
+    await leaveAndReturn(page);
+    await expect(toasts(page).getByText('未收到微信的支付结果，请重试')).toBeVisible();
+    await pay.click();
+    await expect.poll(() => paymentsStarted(page)).toEqual({ auth: 2, alipay: 0 });
+    await expect(detail).toBeVisible();
   });
 });

@@ -26,9 +26,12 @@ async function openShowcase(page: Page) {
 const puts = (page: Page) =>
   page.evaluate(async (url) => (await (await fetch(`${url}__puts`)).json()) as Put[], UPLOAD_URL);
 
-/** Queues an 800 × 600 PNG as the album's next picture; gives its size in bytes. */
-function queueAlbumPicture(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+/**
+ * Queues an 800 × 600 PNG as the album's next picture, blue with a red square in the middle, or with
+ * a red band along its top; gives its size in bytes.
+ */
+function queueAlbumPicture(page: Page, redTop = false): Promise<number> {
+  return page.evaluate(async (redTop) => {
     const canvas = document.createElement('canvas');
     canvas.width = 800;
     canvas.height = 600;
@@ -37,12 +40,44 @@ function queueAlbumPicture(page: Page): Promise<number> {
       ctx.fillStyle = '#5f9dff';
       ctx.fillRect(0, 0, 800, 600);
       ctx.fillStyle = '#eb3838';
-      ctx.fillRect(300, 200, 200, 200);
+      if (redTop) ctx.fillRect(0, 0, 800, 100);
+      else ctx.fillRect(300, 200, 200, 200);
     }
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
     window.__platform?.mediaPicker.choose('image', blob, 'photo.png');
     return blob.size;
+  }, redTop);
+}
+
+/** The shown picture's size and whether it is red at the middle of its top, right, bottom and left edges. */
+function shownPicture(page: Page) {
+  return top(page)
+    .getByTestId('media-shown')
+    .evaluate(async (img: HTMLImageElement) => {
+      const bitmap = await createImageBitmap(await (await fetch(img.src)).blob());
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return null;
+      ctx.drawImage(bitmap, 0, 0);
+      const { width: w, height: h } = bitmap;
+      const red = (x: number, y: number) => {
+        const [r, , b] = ctx.getImageData(x, y, 1, 1).data;
+        return r > 200 && b < 100;
+      };
+      return { w, h, red: [red(w / 2, 5), red(w - 5, h / 2), red(w / 2, h - 5), red(5, h / 2)] };
+    });
+}
+
+/** Poses as iOS and crops the red-topped album picture for the showcase's `button`. */
+async function cropOnIos(page: Page, button: string) {
+  await page.evaluate(() => {
+    if (window.__platform) window.__platform.os = 'ios';
   });
+  await queueAlbumPicture(page, true);
+  await tap(page, button);
+  await top(page).getByText('相册').click();
 }
 
 test.describe('media in a real browser', () => {
@@ -61,6 +96,9 @@ test.describe('media in a real browser', () => {
     await expect(top(page).getByTestId('crop-page')).toBeVisible();
     await expect(top(page).getByText('裁剪')).toBeVisible();
     await expect(top(page).locator('.reactEasyCrop_CropAreaRound')).toBeVisible();
+    // The demo counts as Android: the frame keeps the caller's ratio.
+    await expect(top(page).getByRole('button', { name: '比例' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '向右旋转' })).toHaveCount(0);
     await tap(page, '确定');
 
     await expect(said(page)).toContainText('success');
@@ -99,6 +137,44 @@ test.describe('media in a real browser', () => {
     const shown = top(page).getByTestId('media-shown');
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
     expect(await shown.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(180);
+  });
+
+  test('on iOS the ratio is chosen among the presets, and the picture turned and reset', async ({ page }) => {
+    await cropOnIos(page, '项目封面');
+    const cropper = top(page).getByTestId('crop-page');
+    await expect(cropper.getByRole('button')).toHaveText([
+      '取消',
+      '确定',
+      '向左旋转',
+      '还原',
+      '比例',
+      '向右旋转',
+    ]);
+    await tap(page, '比例');
+    const presets = top(page).getByTestId('crop-presets').getByRole('button');
+    await expect(presets).toHaveText(['原始比例', '正方形', '3:2', '4:3', '16:9']);
+    // The frame opens on the caller's 16 : 9.
+    await expect(top(page).getByRole('button', { name: '16:9', pressed: true })).toBeVisible();
+    await tap(page, '正方形');
+    await expect(top(page).getByTestId('crop-presets')).toHaveCount(0);
+
+    // Turned left, reset to the picture as it came, then turned right: the red top is on the right.
+    await tap(page, '向左旋转');
+    await tap(page, '还原');
+    await tap(page, '向右旋转');
+    await tap(page, '确定');
+    await expect(said(page)).toContainText('success');
+    expect(await shownPicture(page)).toEqual({ w: 320, h: 320, red: [false, true, false, false] });
+  });
+
+  test('on iOS the picture’s own proportions crop the whole picture', async ({ page }) => {
+    await cropOnIos(page, '更换头像');
+    await tap(page, '比例');
+    await expect(top(page).getByRole('button', { name: '正方形', pressed: true })).toBeVisible();
+    await tap(page, '原始比例');
+    await tap(page, '确定');
+    await expect(said(page)).toContainText('success');
+    expect(await shownPicture(page)).toEqual({ w: 320, h: 240, red: [true, false, false, false] });
   });
 
   test('a video goes up with its cover while the overlay shows the progress', async ({ page }) => {

@@ -6,6 +6,7 @@ import { type FakeUser, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';
 import { withInteractions } from './interaction_handlers';
 import { positiveInt } from './paging';
+import { cityTraining, TRAIN_CITIES } from './project_fixture';
 import { MY_WORKS, publishedFeedItems } from './publish_handlers';
 
 // The content feed of the fake service: every source of the content list, paged, with video and
@@ -150,19 +151,14 @@ const contentList = http.get(api('/content_list/'), ({ request }) => {
   });
 });
 
-const TRAIN_CITIES = [
-  { city: '杭州市', count: 25 },
-  { city: '上海市', count: 3 },
-];
-
 function trainProject(n: number, city: string) {
-  const id = 7000 + n;
+  const { proId: id, title, price, preferential } = cityTraining(city, n);
   return {
     pro_id: id,
-    title: `${city}教师培训第${n}期`,
+    title,
     time_str: '2027-01-15 18:00',
-    price: 300 + n,
-    preferential_price: 200 + n,
+    price,
+    preferential_price: preferential,
     cover_img: drawnAt('cover', id, '1.7777777777777777'),
     total_sale: n * 4,
     inventory: 100 - n,
@@ -181,7 +177,7 @@ const trainList = http.get(api('/train_list/'), ({ request }) => {
   if (!q.has('city') || page === null || pageSize === null) return fail('参数错误');
   const city = q.get('city') ?? '';
   const all = TRAIN_CITIES.filter((c) => city === '' || c.city === city).flatMap((c) =>
-    Array.from({ length: c.count }, (_, i) => trainProject(i + 1 + (c.city === '上海市' ? 100 : 0), c.city)),
+    Array.from({ length: c.count }, (_, i) => trainProject(c.firstNumber + i, c.city)),
   );
   const from = (page - 1) * pageSize;
   return ok({

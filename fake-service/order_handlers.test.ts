@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api } from './api';
+import { paymentArrived } from './order_handlers';
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 type Listed = {
@@ -178,5 +179,71 @@ describe('paying again', () => {
       1013,
     );
     expect(reply.data?.price).toBe(120.5);
+  });
+});
+
+describe('a new enrolment paid online', () => {
+  const enrolment = {
+    pro_id: 7002,
+    family_member_id: 0,
+    source: 'apply',
+    name: '李小红',
+    mobile: '13800000009',
+  };
+  const commit = (pay_method: number) =>
+    post('/commit_order/', { ...enrolment, price: 202, pay_method }, 1006);
+  const orderInfo = async (order_id: unknown) =>
+    (await get('/order_info/', { order_id: String(order_id), source: 'apply' }, 1006)).data?.order_info as {
+      create_time: string;
+      pay_success: boolean;
+      title: string;
+    };
+
+  it('is made at the time it was placed, and is paid once the payment service reports its payment', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 3, 8, 5, 9));
+    let wechat: Reply;
+    try {
+      wechat = await commit(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    const alipay = await commit(2);
+    const chatOrder = await orderInfo(wechat.data?.order_id);
+    expect(chatOrder.create_time).toBe('2027-01-03 08:05:09');
+    expect(chatOrder.pay_success).toBe(false);
+
+    const prepay = (wechat.data?.wechat_pay_info as { prepayid: string } | undefined)?.prepayid ?? '';
+    expect(paymentArrived(prepay)).toBe(true);
+    expect((await orderInfo(wechat.data?.order_id)).pay_success).toBe(true);
+    // Reported twice, the payment changes nothing more; the other order is still unpaid.
+    expect(paymentArrived(prepay)).toBe(false);
+    expect((await orderInfo(alipay.data?.order_id)).pay_success).toBe(false);
+    expect(paymentArrived(String(alipay.data?.ali_pay_info))).toBe(true);
+    expect((await orderInfo(alipay.data?.order_id)).pay_success).toBe(true);
+    expect(paymentArrived('wx-prepay-unknown')).toBe(false);
+  });
+
+  it.each([
+    ['杭州市', 2, 7002],
+    ['上海市', 101, 8101],
+  ])(
+    'a %s training number %i has the one title of its list in its detail and its order',
+    async (city, n, proId) => {
+      const listed = await get('/train_list/', { city, page: 1, page_size: 30 }, 1006);
+      const item = (
+        (listed.data?.pro_li ?? []) as Array<{ pro_id: number; title: string; preferential_price: number }>
+      ).find((p) => p.pro_id === proId);
+      expect(item?.title).toBe(`${city}教师培训第${n}期`);
+      const detail = (await get('/project_detail/', { pro_id: proId }, 1006)).data;
+      expect([detail?.title, detail?.preferential_price]).toEqual([item?.title, item?.preferential_price]);
+    },
+  );
+
+  it('the institution keeps its own projects: no training shares their ids', async () => {
+    const listed = await get('/train_list/', { city: '', page: 1, page_size: 50 }, 1006);
+    const ids = ((listed.data?.pro_li ?? []) as Array<{ pro_id: number }>).map((p) => p.pro_id);
+    expect(ids.filter((id) => id >= 7101 && id <= 7151)).toEqual([]);
+    expect((await get('/project_detail/', { pro_id: 7101 }, 1006)).data?.title).toBe('周末亲子手工课第1期');
   });
 });

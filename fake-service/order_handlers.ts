@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { type HttpHandler, http } from 'msw';
 import { config } from '../src/config';
 import { api } from './api';
@@ -10,18 +11,21 @@ import {
   ownerOfMember,
   ownerOfProject,
   paidOnline,
+  trainingOf,
   workspaceProject,
 } from './project_fixture';
 
 // Project details, enrolment orders and their payment parameters, and the order lists of buyers and
-// of the workspaces that sell. Venue-paid orders are enrolled at once; an online order stays unpaid,
-// since this fake never hears from the payment apps. Orders start afresh when the service is reset.
+// of the workspaces that sell. Venue-paid orders are enrolled at once; an online order stays unpaid
+// until the payment apps' fakes report its payment (`paymentArrived`), as the payment services would
+// tell the service. Orders start afresh when the service is reset.
 
 const media = (key: string) => `${config.objectStoreBase}demo/${key}`;
 
 /** Any project id of the demo lists; even ids are paid online, as in the training list. */
 export function projectDetail(proId: number) {
   const own = workspaceProject(proId);
+  const training = trainingOf(proId);
   return {
     pro_id: proId,
     is_pay: paidOnline(proId),
@@ -31,11 +35,11 @@ export function projectDetail(proId: number) {
       { tag: 1, video_url: media('video-1.webm'), img_url: coverOf(proId) },
       { tag: 0, img_url: media(`picture/${proId}-360x203.svg`) },
     ]),
-    title: own?.title ?? `教师培训第${proId % 100}期`,
-    price: own?.price ?? 300 + (proId % 100),
+    title: own?.title ?? training?.title ?? `教师培训第${proId % 100}期`,
+    price: own?.price ?? training?.price ?? 300 + (proId % 100),
     type: own?.type ?? 1,
     group: own?.group ?? '1,2',
-    preferential_price: own?.preferential ?? 200 + (proId % 100),
+    preferential_price: own?.preferential ?? training?.preferential ?? 200 + (proId % 100),
     time_str: '2027-01-15 18:00',
     contacts: JSON.stringify([
       { id: 0, name: '周老师', phone: '13900000001' },
@@ -212,6 +216,23 @@ const COMPANY_STATUSES: Record<string, readonly OrderStatus[]> = {
   closed: [3],
 };
 
+const prepayIdOf = (order: Order) => `wx-prepay-${order.orderId}`;
+const aliPayInfoOf = (order: Order) => `app_id=demo&biz_content=${order.orderId}&sign=demo`;
+
+/**
+ * The payment service's word that the payment with this reference (the chat app's prepay id or the
+ * second app's order string) went through: its order is paid. Answers whether an unpaid order had it.
+ */
+export function paymentArrived(reference: string): boolean {
+  for (const order of orders.values()) {
+    if (order.status !== 0) continue;
+    if (prepayIdOf(order) !== reference && aliPayInfoOf(order) !== reference) continue;
+    order.status = 1;
+    return true;
+  }
+  return false;
+}
+
 function payReply(order: Order, payMethod: number) {
   return {
     order_id: order.orderId,
@@ -222,13 +243,13 @@ function payReply(order: Order, payMethod: number) {
     name: order.name,
     mobile: order.mobile,
     price: order.price,
-    ali_pay_info: payMethod === 2 ? `app_id=demo&biz_content=${order.orderId}&sign=demo` : null,
+    ali_pay_info: payMethod === 2 ? aliPayInfoOf(order) : null,
     wechat_pay_info:
       payMethod === 1
         ? {
             appid: config.wechatAppId,
             partnerid: '1900000109',
-            prepayid: `wx-prepay-${order.orderId}`,
+            prepayid: prepayIdOf(order),
             package: 'Sign=WXPay',
             noncestr: `nonce${nextOrder}`,
             timestamp: '1798761600',
@@ -274,7 +295,7 @@ const commitOrder = http.post(api('/commit_order/'), async ({ request }) => {
       status: b.pay_method === 0 ? 1 : 0,
     },
     b.pay_method,
-    '2026-12-27 10:00:00',
+    dayjs().format('YYYY-MM-DD HH:mm:ss'),
   );
   order.price = b.price;
   return ok(payReply(order, b.pay_method));

@@ -140,6 +140,40 @@ export function ownerOfMember(roleType: number): Owner | null {
   return null;
 }
 
+/** The city trainings of the home lists: Hangzhou's from 7001, Shanghai's from 8101 (numbered from 101). */
+export const TRAIN_CITIES = [
+  { city: '杭州市', count: 25, firstNumber: 1 },
+  { city: '上海市', count: 3, firstNumber: 101 },
+];
+
+const trainIdOf = (city: string, n: number) => (city === '上海市' ? 8000 : 7000) + n;
+
+interface CityTraining {
+  proId: number;
+  title: string;
+  price: number;
+  preferential: number;
+}
+
+/** A city's training number n, as its list and its detail give it. */
+export function cityTraining(city: string, n: number): CityTraining {
+  return {
+    proId: trainIdOf(city, n),
+    title: `${city}教师培训第${n}期`,
+    price: 300 + n,
+    preferential: 200 + n,
+  };
+}
+
+/** The city training of an id, or null for another id. */
+export function trainingOf(proId: number): CityTraining | null {
+  for (const { city, count, firstNumber } of TRAIN_CITIES) {
+    const n = proId - trainIdOf(city, 0);
+    if (n >= firstNumber && n < firstNumber + count) return cityTraining(city, n);
+  }
+  return null;
+}
+
 /** Online payment for even ids, at the venue for odd ones, as for every project of the demo. */
 export const paidOnline = (proId: number) => proId % 2 === 0;
 

@@ -133,10 +133,14 @@ export async function startDemo(): Promise<void> {
     },
     reset,
   };
-  const [{ worker }, kept] = await Promise.all([
+  const [{ worker }, kept, { paymentArrived }] = await Promise.all([
     import('../../fake-service/browser'),
     import('./kept_records'),
+    import('../../fake-service/order_handlers'),
   ]);
+  // The payment services tell the service of a payment; in the demo, the payment apps' fakes do.
+  fake.wechat.onPaid = (request) => paymentArrived(request.prepayId);
+  fake.alipay.onPaid = paymentArrived;
   kept.restoreFakeService(session);
   kept.keepFakeService(session, worker.events);
   await worker.start({

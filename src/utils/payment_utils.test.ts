@@ -3,7 +3,7 @@ import { ZELBase } from '../base/base';
 import { WechatPayInfo } from '../module/play_order_bean';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { PaymentUtils } from './payment_utils';
+import { PaymentUtils, RETURN_GRACE_MS } from './payment_utils';
 
 let fake: FakePlatform;
 let error: MockInstance<(message: string) => void>;
@@ -16,6 +16,7 @@ beforeEach(() => {
   fake = createFakePlatform('android');
   installPlatform(fake);
   error = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
+  vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
   toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -118,6 +119,98 @@ describe('PaymentUtils chat-app payment', () => {
     pay.dispose();
     expect(fake.wechat.listenerCount).toBe(0);
     fake.wechat.respond({ kind: 'auth', errCode: 0, state });
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('PaymentUtils after the page closed', () => {
+  it('sends no authorisation and pays nothing with either app', async () => {
+    const { pay, calls } = listening();
+    fake.wechat.installed = true;
+    fake.alipay.installed = true;
+    pay.dispose();
+    const unavailable = vi.fn();
+    await pay.onWXPay(info(), 'o-1', unavailable);
+    await pay.onAliPay('signed', 'o-1', unavailable, vi.fn(), vi.fn());
+    expect(fake.wechat.authRequests).toEqual([]);
+    expect(fake.alipay.payments).toEqual([]);
+    expect(unavailable).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it('closed while the authorisation was being handed over, it waits for no answer', async () => {
+    const { pay, calls } = listening();
+    fake.wechat.installed = true;
+    const sending = pay.onWXPay(info(), 'o-1', () => {});
+    pay.dispose();
+    await sending;
+    pay.setWXListen(
+      (id, reason) => calls.push(['fail', id, reason]),
+      (id) => calls.push(['success', id]),
+    );
+    fake.wechat.respond({ kind: 'auth', errCode: 0, state: fake.wechat.authRequests[0].state });
+    await Promise.resolve();
+    expect(fake.wechat.payments).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('PaymentUtils when the chat app never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  const back = () => {
+    fake.app.fireActive(false);
+    fake.app.fireActive(true);
+  };
+
+  it.each([
+    ['another state', { kind: 'auth', errCode: 0, state: 'forged' }],
+    ['no state', { kind: 'auth', errCode: 0, state: '' }],
+    ['a refusal of another request', { kind: 'auth', errCode: -4, state: '0' }],
+  ] as const)('an answer with %s is ignored, and the wait ends once the user is back', async (_, answer) => {
+    const { pay, calls } = listening();
+    const state = await authorised(pay);
+    fake.wechat.respond(answer);
+    back();
+    vi.advanceTimersByTime(RETURN_GRACE_MS - 1);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual([['fail', undefined, '失败原因:未收到结果']]);
+    expect(ZELBase.showInfo).toHaveBeenCalledWith('未收到微信的支付结果，请重试');
+    // The late answer of the ended wait starts nothing.
+    fake.wechat.respond({ kind: 'auth', errCode: 0, state });
+    await Promise.resolve();
+    expect(fake.wechat.payments).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the answer that comes with the return counts; coming to the front without having left ends nothing', async () => {
+    const { pay, calls } = listening();
+    const state = await authorised(pay);
+    fake.app.fireActive(true);
+    vi.advanceTimersByTime(RETURN_GRACE_MS);
+    expect(calls).toEqual([]);
+
+    back();
+    fake.wechat.respond({ kind: 'auth', errCode: 0, state });
+    await vi.waitFor(() => expect(fake.wechat.payments).toHaveLength(1));
+    // The payment leg waits afresh: the user goes to the chat app again and comes back paid.
+    back();
+    fake.wechat.respond({ kind: 'pay', errCode: 0 });
+    vi.advanceTimersByTime(RETURN_GRACE_MS);
+    expect(calls).toEqual([['success', 'o-1']]);
+  });
+
+  it('a closed page is told nothing when the user comes back', async () => {
+    const { pay, calls } = listening();
+    await authorised(pay);
+    fake.app.fireActive(false);
+    pay.dispose();
+    fake.app.fireActive(true);
+    vi.advanceTimersByTime(RETURN_GRACE_MS);
     expect(calls).toEqual([]);
   });
 });

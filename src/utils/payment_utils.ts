@@ -8,6 +8,12 @@ export type PaySuccess = (orderId: string | undefined) => void;
 
 const AUTH_SCOPE = 'snsapi_userinfo';
 
+/**
+ * The chat app's answer comes with the return to the app; when the app has been back this long
+ * without it, none is coming (the user left the chat app by other means) and the wait ends.
+ */
+export const RETURN_GRACE_MS = 2000;
+
 /** A fresh, unguessable state for each authorisation, so that no other app's answer is taken for ours. */
 function freshState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -38,29 +44,44 @@ type Waiting =
 /**
  * The payment object of one paying page. A chat-app payment is an authorisation and then the payment;
  * only the answer to the step under way counts, and everything else the chat app reports (shares, stale
- * or foreign answers) is ignored. The page calls `dispose` when it closes.
+ * or foreign answers) is ignored. A step whose answer never comes ends once the user is back in the
+ * app, so the page can be used again. The page calls `dispose` when it closes; from then on nothing
+ * more is sent to either payment app.
  */
 export class PaymentUtils {
   private unsubscribe: (() => void) | null = null;
+  private disposed = false;
   private waiting: Waiting = { leg: 'none' };
+  /** The user went from the app while the step under way waited for its answer. */
+  private away = false;
+  private returnTimer: ReturnType<typeof setTimeout> | null = null;
   private fail: PayFail = () => {};
   private success: PaySuccess = () => {};
 
   setWXListen(fail: PayFail, success: PaySuccess): void {
     this.unsubscribe?.();
+    this.disposed = false;
     this.fail = fail;
     this.success = success;
-    this.unsubscribe = platform().wechat.onResponse((response) => this.onResponse(response));
+    const { wechat, app } = platform();
+    const stopResponses = wechat.onResponse((response) => this.onResponse(response));
+    const stopActive = app.onActiveChange((active) => this.onActiveChange(active));
+    this.unsubscribe = () => {
+      stopResponses();
+      stopActive();
+    };
   }
 
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.waiting = { leg: 'none' };
+    this.disposed = true;
+    this.wait({ leg: 'none' });
   }
 
   /** Sends the authorisation; settles once the chat app took it or was found missing. */
   async onWXPay(info: WechatPayInfo | null, orderId: string, onNotInstalled: () => void): Promise<void> {
+    if (this.disposed) return;
     const state = freshState();
     let sent = false;
     try {
@@ -68,12 +89,38 @@ export class PaymentUtils {
     } catch (e) {
       console.warn('the authorisation request failed', e);
     }
+    if (this.disposed) return;
     if (!sent) {
       ZELBase.showError('请安装微信');
       onNotInstalled();
       return;
     }
-    this.waiting = { leg: 'auth', state, info, orderId };
+    this.wait({ leg: 'auth', state, info, orderId });
+  }
+
+  private wait(waiting: Waiting): void {
+    this.waiting = waiting;
+    this.away = false;
+    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
+    this.returnTimer = null;
+  }
+
+  private onActiveChange(active: boolean): void {
+    if (this.waiting.leg === 'none') return;
+    if (!active) {
+      this.away = true;
+      if (this.returnTimer !== null) clearTimeout(this.returnTimer);
+      this.returnTimer = null;
+      return;
+    }
+    if (!this.away || this.returnTimer !== null) return;
+    this.returnTimer = setTimeout(() => {
+      this.returnTimer = null;
+      this.wait({ leg: 'none' });
+      ZELBase.showInfo('未收到微信的支付结果，请重试');
+      // No order id: the page stays, and a new try pays the same order again.
+      this.fail(undefined, '失败原因:未收到结果');
+    }, RETURN_GRACE_MS);
   }
 
   private onResponse(response: WechatResponse): void {
@@ -84,7 +131,7 @@ export class PaymentUtils {
     if (waiting.leg === 'none' || !expected) return;
     const { orderId } = waiting;
     console.debug(`：授权登陆+ 支付结果: ${response.errCode}...${orderId}`);
-    this.waiting = { leg: 'none' };
+    this.wait({ leg: 'none' });
     if (response.errCode === -2) this.fail(orderId, '失败原因:用户取消支付了');
     else if (response.errCode === -4) this.fail(orderId, '失败原因:用户拒绝授权登录');
     else if (response.errCode !== 0) this.fail(orderId, `失败原因: ${response.errCode}`);
@@ -98,7 +145,7 @@ export class PaymentUtils {
       this.fail(orderId, '失败原因:支付参数错误');
       return;
     }
-    this.waiting = { leg: 'pay', orderId };
+    this.wait({ leg: 'pay', orderId });
     try {
       const taken = await platform().wechat.pay(request);
       console.debug(`paymentZ:${taken}`);
@@ -108,7 +155,7 @@ export class PaymentUtils {
       ZELBase.showError(e instanceof Error ? e.message : String(e));
     }
     // Nothing was paid: without an order id the page stays, and a new try pays the same order again.
-    this.waiting = { leg: 'none' };
+    this.wait({ leg: 'none' });
     this.fail(undefined, '失败原因:支付未发起');
   }
 
@@ -120,9 +167,12 @@ export class PaymentUtils {
     fail: PayFail,
     success: PaySuccess,
   ): Promise<void> {
+    if (this.disposed) return;
     const { alipay } = platform();
     try {
-      if (!(await alipay.isInstalled())) {
+      const installed = await alipay.isInstalled();
+      if (this.disposed) return;
+      if (!installed) {
         ZELBase.showError('请安装支付宝');
         onUnavailable();
         return;

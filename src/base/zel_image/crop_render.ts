@@ -8,6 +8,13 @@ export interface CropArea {
   height: number;
 }
 
+/** What the crop screen gives back: the framed area of the picture turned by `rotation` degrees. */
+export interface FramedCrop {
+  area: CropArea;
+  /** Clockwise, a multiple of 90. */
+  rotation: number;
+}
+
 /** A cropped picture is at most this wide and this high. */
 export const CROP_MAX_SIZE = 320;
 
@@ -33,8 +40,11 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Cuts the framed area out of the picture at path into a new JPEG file at full quality. */
-export async function renderCrop(path: string, area: CropArea): Promise<LocalFile> {
+/**
+ * Cuts the framed area out of the picture at path into a new JPEG file at full quality. The area is
+ * measured on the turned picture, so the picture is turned about the area's frame before drawing.
+ */
+export async function renderCrop(path: string, { area, rotation }: FramedCrop): Promise<LocalFile> {
   const image = await loadImage(path);
   const size = croppedSize(area.width, area.height);
   const canvas = document.createElement('canvas');
@@ -42,7 +52,14 @@ export async function renderCrop(path: string, area: CropArea): Promise<LocalFil
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas to crop on');
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
+  const turned = rotation % 180 !== 0;
+  const boundsWidth = turned ? image.naturalHeight : image.naturalWidth;
+  const boundsHeight = turned ? image.naturalWidth : image.naturalHeight;
+  const scale = size.width / area.width;
+  context.scale(scale, size.height / area.height);
+  context.translate(boundsWidth / 2 - area.x, boundsHeight / 2 - area.y);
+  context.rotate((rotation * Math.PI) / 180);
+  context.drawImage(image, -image.naturalWidth / 2, -image.naturalHeight / 2);
   const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
   if (!jpeg) throw new Error('the cropped picture cannot be encoded');
   const name = fileNameOf(path).replace(/\.[^.]*$/, '');

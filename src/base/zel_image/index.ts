@@ -10,7 +10,7 @@ import { CommonBottomSheet } from '../../widget/common_bottom_sheet/CommonBottom
 import { navGK } from '../navigator';
 import { ZELPermission } from '../zel_permission';
 import { CropPage } from './CropPage';
-import { type CropArea, renderCrop } from './crop_render';
+import { type FramedCrop, renderCrop } from './crop_render';
 import type { CropShape } from './crop_shape';
 import { renderViewToPng } from './render_view';
 import { SOURCE_ALBUM, SOURCE_CAMERA, SOURCE_VIDEO, sourceSheetEntries } from './source_sheet';
@@ -351,11 +351,11 @@ export function createZelImage(host: Partial<ZelImageHost> = {}): ZelImageApi {
     },
 
     async _cropImage(path, cropStyle, ratioX, ratioY) {
-      const area = await navigator().push<CropArea>(
+      const framed = await navigator().push<FramedCrop>(
         createElement(CropPage, { path, cropStyle, ratioX, ratioY }),
       );
-      if (area === undefined || area === null) return '';
-      return (await renderCrop(path, area)).path;
+      if (framed === undefined || framed === null) return '';
+      return (await renderCrop(path, framed)).path;
     },
 
     async saveUiImage(view, onError, onSuccess) {

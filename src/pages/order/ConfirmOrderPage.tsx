@@ -10,6 +10,7 @@ import styles from './ConfirmOrderPage.module.css';
 import { OrderEnrolCard } from './OrderEnrolCard';
 import page from './OrderPage.module.css';
 import { OrderProjectCard } from './OrderProjectCard';
+import { amountOf } from './order_amount';
 import { PayMethods, WECHAT_PAY } from './PayMethods';
 import { usePayment } from './usePayment';
 
@@ -29,12 +30,6 @@ export interface ConfirmOrderArgs {
 // The field stops at five characters; the submit check counts UTF-16 units, as the service does.
 const fiveCharacters: InputFormatter = (text) => Array.from(text).slice(0, 5).join('');
 const elevenDigits: InputFormatter = (text) => text.slice(0, 11);
-
-/** The amount sent with the order: the discounted price as a decimal, 0 when it is none. */
-function amountOf(price: unknown): number {
-  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * Enrolment in one project: the participant's name and mobile and, for a project paid online, the
@@ -74,6 +69,7 @@ export function ConfirmOrderPage({
   const commitOrder = () => {
     if (!canSubmit.current) return ZELBase.showInfo('请不要重复提交');
     if (proId === -1) return ZELBase.showInfo('报名订单不存在');
+    if (amount === null) return ZELBase.showInfo('项目价格有误，暂时无法报名');
     if (name === '') return ZELBase.showInfo('报名人姓名不能为空');
     if (name.length > 5) return ZELBase.showInfo('报名人姓名不能超过5个字');
     if (mobile === '') return ZELBase.showInfo('手机号不能为空');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../base/navigator';
+import { useNavigator } from '../../base/navigator';
+import { useCloseSelf } from '../../base/useCloseSelf';
 import { useMounted } from '../../base/useMounted';
 import type { PlayOrderBean } from '../../module/play_order_bean';
 import { PaymentUtils } from '../../utils/payment_utils';
@@ -15,12 +16,13 @@ export interface Payment {
 /**
  * The payment of one paying page. Its chat-app listener lives while the page is open and hands every
  * answer to `showResult`. `settled` runs whenever a payment ended or could not start, so the page's
- * guard lets the next tap through.
+ * guard lets the next tap through. Once the page is gone, no payment starts: an order committed while
+ * the user went back stays unpaid.
  */
 export function usePayment(settled: () => void = () => {}): Payment {
   const nav = useNavigator();
-  const route = useRoute();
   const mounted = useMounted();
+  const closeSelf = useCloseSelf<undefined>();
   const [paymentUtils] = useState(() => new PaymentUtils());
   const settledRef = useRef(settled);
   settledRef.current = settled;
@@ -41,10 +43,11 @@ export function usePayment(settled: () => void = () => {}): Payment {
   }, [paymentUtils, showResult]);
 
   const pay = (bean: PlayOrderBean, method: number, keepOnFailure = false) => {
+    if (!mounted.current) return;
     // The app is missing or the pay data is unusable: the page closes without a result.
     const unavailable = () => {
       settledRef.current();
-      if (mounted.current && route.isTop()) nav.pop();
+      if (mounted.current) closeSelf(undefined);
     };
     if (method === WECHAT_PAY) {
       void paymentUtils.onWXPay(bean.wechatPayInfo, bean.orderid, unavailable);

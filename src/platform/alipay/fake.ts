@@ -5,6 +5,8 @@ export class FakeAlipay implements AlipayService {
   installed = false;
   answer: AlipayResult = { resultStatus: '9000', memo: '' };
   readonly payments: string[] = [];
+  /** Told of each payment `answer` approves, before the app hears of it (the demo's service). */
+  onPaid: ((orderString: string) => void) | null = null;
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
@@ -12,6 +14,7 @@ export class FakeAlipay implements AlipayService {
 
   async pay(orderString: string): Promise<AlipayResult> {
     this.payments.push(orderString);
+    if (this.answer.resultStatus === '9000') this.onPaid?.(orderString);
     return this.answer;
   }
 }

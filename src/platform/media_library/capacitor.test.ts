@@ -97,6 +97,37 @@ describe('saving a capture', () => {
   });
 });
 
+describe('the data address handed to the media plugin', () => {
+  const bytes = 'recorded bytes';
+  const base64 = btoa(bytes);
+
+  // The plugin cuts the address at its first comma and names the file by the type before ";".
+  it.each<['android' | 'ios', 'saveImage' | 'saveVideo', string, object]>([
+    [
+      'android',
+      'saveVideo',
+      'video/mp4;codecs=vp9,opus',
+      { path: `data:video/mp4;base64,${base64}`, albumIdentifier: 'album-1', fileName: 'REC_1' },
+    ],
+    ['ios', 'saveVideo', 'video/webm;codecs=vp8,opus', { path: `data:video/webm;base64,${base64}` }],
+    ['ios', 'saveVideo', 'video/mp4', { path: `data:video/mp4;base64,${base64}` }],
+    [
+      'android',
+      'saveImage',
+      'Image/JPEG ; q=1',
+      { path: `data:image/jpeg;base64,${base64}`, albumIdentifier: 'album-1', fileName: 'REC_1' },
+    ],
+  ])('%s %s of a %s capture', async (os, save, type, call) => {
+    media.getAlbums.mockResolvedValue({ albums: [{ name: 'Pictures', identifier: 'album-1' }] });
+    media.saveVideo.mockResolvedValue({ filePath: '/storage/Pictures/REC_1' });
+    media.savePhoto.mockResolvedValue({ filePath: '/storage/Pictures/REC_1' });
+    const file = LocalFiles.keep(new Blob([bytes], { type }), 'REC_1.mp4');
+    await createCapacitorMediaLibrary(os, new FakePermissions())[save](file.path, 'REC_1.mp4');
+    const plugin = save === 'saveVideo' ? media.saveVideo : media.savePhoto;
+    expect(plugin.mock.calls).toEqual([[call]]);
+  });
+});
+
 describe('the phone album', () => {
   const PATH = 'http://device.invalid/_capacitor_file_/DCIM/v.mp4';
 

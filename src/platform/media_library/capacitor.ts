@@ -1,6 +1,6 @@
 import type { MediaMetadata, MediaResult } from '@capacitor/camera';
 import { Media } from '@capacitor-community/media';
-import { dataUrl } from '../data_url';
+import { mediaDataUrl } from '../data_url';
 import { androidAlbum } from '../gallery/capacitor';
 import { chooseOneFromGallery } from '../media_picker/capacitor';
 import { LocalFiles } from '../media_picker/local_files';
@@ -68,7 +68,7 @@ export function createCapacitorMediaLibrary(
   const save = async (path: string, title: string, kind: CaptureKind) => {
     const blob = await LocalFiles.read(path);
     const options = {
-      path: await dataUrl(blob),
+      path: await mediaDataUrl(blob),
       ...(os === 'android'
         ? { albumIdentifier: await androidAlbum(), fileName: title.replace(/\.[^.]*$/, '') }
         : {}),

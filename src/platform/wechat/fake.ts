@@ -26,6 +26,8 @@ export class FakeWechat implements WechatService {
   payAnswer = true;
   /** When set, authorisations are approved and payments end with this code (0 paid, -2 cancelled). */
   answerPayments: number | null = null;
+  /** Told of each payment `answerPayments` approves, before the app hears of it (the demo's service). */
+  onPaid: ((request: WechatPayRequest) => void) | null = null;
   private readonly listeners = new Set<(response: WechatResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<WechatRegisterResult> {
@@ -53,7 +55,11 @@ export class FakeWechat implements WechatService {
   async pay(request: WechatPayRequest): Promise<boolean> {
     this.payments.push(request);
     const code = this.answerPayments;
-    if (this.payAnswer && code !== null) setTimeout(() => this.respond({ kind: 'pay', errCode: code }));
+    if (this.payAnswer && code !== null)
+      setTimeout(() => {
+        if (code === 0) this.onPaid?.(request);
+        this.respond({ kind: 'pay', errCode: code });
+      });
     return this.payAnswer;
   }
 

@@ -292,11 +292,16 @@ export class FakeIm implements ImService {
 
   /**
    * Another member sends a text to the signed-in member (`to` left out) or to a group; the
-   * signed-in member hears it when they are the receiver or in the group.
+   * signed-in member hears it when they are the receiver or in the group. With `secondsAgo` it was
+   * sent that long ago and is delivered late.
    */
-  memberSends(message: { from: string; text: string; groupID?: string }): string {
+  memberSends(message: { from: string; text: string; groupID?: string; secondsAgo?: number }): string {
     const to = message.groupID === undefined ? (this.loginUser ?? '') : undefined;
     const stored = this.store(message.from, to, message.groupID, message.text);
+    if (message.secondsAgo !== undefined) {
+      stored.timestamp -= message.secondsAgo;
+      this.messages.sort((a, b) => a.timestamp - b.timestamp);
+    }
     const me = this.loginUser;
     if (me !== null && this.receivers(stored).includes(me)) {
       const key = conversationIdOf(stored, me);

@@ -204,3 +204,31 @@ test('a reader of older messages stays on the same message while late ones arriv
   expect(await firstInView(page)).toBe(800);
   expect(await topOf(page, '第800条')).toBe(reading);
 });
+
+test('3,000 messages arriving at once in an open chat block the page for no task of 100 ms', async ({
+  page,
+}) => {
+  await teacherWithMessaging(page);
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+  await expect(chat(page).first()).toBeVisible();
+  await page.waitForTimeout(500);
+
+  // Measured in the page alone: the test waits without looking, as looking takes tasks of its own.
+  const tasks = await page.evaluate(async (from) => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const texts = Array.from({ length: 3000 }, (_, i) => `一连串的第${i + 1}条`);
+    // The backlog comes in a task of its own, as a push from the cloud does.
+    await new Promise((resolve) => setTimeout(resolve));
+    window.__platform?.im.memberSendsAll({ from, texts });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    observer.disconnect();
+    return tasks;
+  }, ZHANG);
+  await expect(message(page, '一连串的第3000条')).toBeInViewport();
+  expect(Math.max(0, ...tasks)).toBeLessThan(100);
+});

@@ -232,3 +232,34 @@ test('3,000 messages arriving at once in an open chat block the page for no task
   await expect(message(page, '一连串的第3000条')).toBeInViewport();
   expect(Math.max(0, ...tasks)).toBeLessThan(100);
 });
+
+test('in the chat one’s own avatar stands whole inside the list, and the emoji sheet hides the bar under it', async ({
+  page,
+}) => {
+  await teacherWithMessaging(page);
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+
+  // The list spans the screen and insets its messages 12 on each side: one's own avatar ends there.
+  const own = chat(page).filter({ hasText: '好的，收到' });
+  const edges = await own.evaluate((row) => {
+    const list = (row.closest('[data-virtuoso-scroller]') as HTMLElement).getBoundingClientRect();
+    const avatar = row.firstElementChild?.getBoundingClientRect();
+    return {
+      row: row.getBoundingClientRect().right,
+      avatar: avatar?.right,
+      end: list.right - (12 * list.width) / 375,
+      list: list.right,
+    };
+  });
+  expect(edges.row).toBeLessThanOrEqual(edges.list);
+  expect(edges.avatar).toBeCloseTo(edges.end, 0);
+
+  // The sheet draws its own body: the dimmed input bar beneath does not show through.
+  await top(page).getByRole('button', { name: '表情' }).click();
+  const sheet = top(page).getByTestId('emoji-item');
+  await expect(sheet).toBeVisible();
+  expect(await sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toMatch(
+    /rgba\(0, 0, 0, 0\)|transparent/,
+  );
+});

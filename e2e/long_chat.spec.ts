@@ -29,6 +29,12 @@ async function scrollUntilShown(page: Page, to: 'top' | 'end', text: string) {
 const topOf = (page: Page, text: string) =>
   message(page, text).evaluate((el) => el.getBoundingClientRect().top);
 
+/** From the index, through the message tab, into the chat with 张妈妈. */
+async function openZhangChat(page: Page) {
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+}
+
 const memberSends = (page: Page, text: string) =>
   page.evaluate(([from, text]) => window.__platform?.im.memberSends({ from, text }), [ZHANG, text] as const);
 
@@ -44,8 +50,7 @@ test('a chat of 2,000 messages builds the rows in view, leaves a reader of older
     },
     [ZHANG, LENGTH] as const,
   );
-  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
-  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+  await openZhangChat(page);
 
   // It opens at its end, with about a screenful of rows built.
   await expect(message(page, `第${LENGTH}条`)).toBeInViewport();
@@ -155,8 +160,7 @@ test('a reader of older messages stays on the same message while late ones arriv
     },
     [ZHANG, LENGTH] as const,
   );
-  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
-  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+  await openZhangChat(page);
   await expect(message(page, `第${LENGTH}条`)).toBeInViewport();
 
   // Scroll up until message 800 heads the view, by the mean height of a row.
@@ -209,8 +213,7 @@ test('3,000 messages arriving at once in an open chat block the page for no task
   page,
 }) => {
   await teacherWithMessaging(page);
-  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
-  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+  await openZhangChat(page);
   await expect(chat(page).first()).toBeVisible();
   await page.waitForTimeout(500);
 
@@ -237,8 +240,7 @@ test('in the chat one’s own avatar stands whole inside the list, and the emoji
   page,
 }) => {
   await teacherWithMessaging(page);
-  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
-  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+  await openZhangChat(page);
 
   // The list spans the screen and insets its messages 12 on each side: one's own avatar ends there.
   const own = chat(page).filter({ hasText: '好的，收到' });

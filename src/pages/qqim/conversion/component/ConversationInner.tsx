@@ -91,13 +91,17 @@ interface Shown {
  */
 class ShownMessages {
   private shown: Shown;
+  // The store's version the rows were taken at, for changes before the view listened.
+  private taken: number;
 
   constructor(
     private readonly key: string,
     private readonly reading: () => string | undefined,
   ) {
-    const list = Providers.of(CurrentMessageListModel).messageMap.get(key);
+    const store = Providers.of(CurrentMessageListModel);
+    const list = store.messageMap.get(key);
     this.shown = { list, rows: rowsOf(list), firstItemIndex: FIRST_INDEX };
+    this.taken = store.version;
   }
 
   readonly subscribe = (onChange: () => void) => {
@@ -112,6 +116,7 @@ class ShownMessages {
       });
     };
     store.addListener(listener);
+    if (store.version !== this.taken) listener();
     return () => {
       store.removeListener(listener);
       cancelAnimationFrame(frame);
@@ -121,7 +126,9 @@ class ShownMessages {
   readonly snapshot = () => this.shown;
 
   private take(): void {
-    const list = Providers.of(CurrentMessageListModel).messageMap.get(this.key);
+    const store = Providers.of(CurrentMessageListModel);
+    this.taken = store.version;
+    const list = store.messageMap.get(this.key);
     const rows = rowsOf(list);
     const before = this.shown;
     const reading = this.reading();

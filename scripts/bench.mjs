@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildApp, buildReference, referenceSource, serve } from './bench/builds.mjs';
-import { chatArrival, tabArrival } from './bench/chat.mjs';
+import { chatArrival, chatBurst, tabArrival } from './bench/chat.mjs';
 import { entryModules } from './bench/entry_modules.mjs';
 import { duplicates, frameFigures, median, pairedRatio, renderTable, verdict } from './bench/figures.mjs';
 import { fastScroll, pagerAfterClose } from './bench/scrolling.mjs';
@@ -30,6 +30,7 @@ const BUDGETS = {
   longChatArrivalRatio: 1.5,
   longChatElementsRatio: 3,
   longTabArrivalRatio: 1.5,
+  burstLongestTaskMs: 100,
 };
 
 const CPU_SLOWDOWN = 4;
@@ -41,6 +42,8 @@ const MESSAGING_RUNS = 3;
 /** New messages timed in each messaging run. */
 const ARRIVALS = 5;
 const CHAT_LENGTHS = { short: 100, long: 2000 };
+/** Messages arriving at once in an open chat. */
+const BURST = 3000;
 /** Conversations started by other members on top of the demo's few. */
 const TAB_OTHERS = 500;
 // BENCH_PORT moves the three servers, for a bench beside another one.
@@ -87,6 +90,7 @@ async function measure(browser, servers) {
     pager: [],
     chat: { short: [], long: [] },
     tab: { short: [], long: [] },
+    burst: [],
     unanswered: new Set(),
   };
   const progress = (what, i, n) => process.stdout.write(`\r${what}: ${i + 1}/${n}`.padEnd(40));
@@ -118,6 +122,7 @@ async function measure(browser, servers) {
       const others = length === 'long' ? TAB_OTHERS : 0;
       runs.tab[length].push(await tabArrival(browser, demo, CPU_SLOWDOWN, others, ARRIVALS));
     }
+    runs.burst.push(await chatBurst(browser, demo, CPU_SLOWDOWN, BURST));
   }
   process.stdout.write('\n');
   return runs;
@@ -279,6 +284,7 @@ function messagingRows(runs) {
   const chatElements = pairedRatio(elements(runs.chat.long), elements(runs.chat.short));
   const tabTime = pairedRatio(time(runs.tab.long), time(runs.tab.short));
   const fig = (list) => ms(median(time(list)));
+  const burst = median(runs.burst.map((r) => r.longest));
   return [
     {
       heading:
@@ -308,6 +314,14 @@ function messagingRows(runs) {
       app: fig(runs.tab.long),
       ratio: times(tabTime),
       ...budgeted(BUDGETS.longTabArrivalRatio, tabTime, '×'),
+    },
+    {
+      heading: `${BURST.toLocaleString('en')} messages at once in the open chat (median of ${MESSAGING_RUNS} runs)`,
+    },
+    {
+      figure: 'longest task (ms)',
+      app: ms(burst),
+      ...budgeted(BUDGETS.burstLongestTaskMs, burst),
     },
   ];
 }

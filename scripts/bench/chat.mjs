@@ -87,12 +87,46 @@ export async function chatArrival(browser, base, cpu, length, arrivals) {
       },
       [ZHANG, length],
     );
-    await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
-    await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
-    await top(page).getByText(`第${length}条`, { exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await openChat(page, `第${length}条`);
     const shown = await elements(page);
     return { times: await timeArrivals(page, ZHANG, arrivals), elements: shown };
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the index, the chat with 张妈妈 open once `last` shows in it, come to rest. */
+async function openChat(page, last) {
+  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
+  await top(page).getByTestId('conversation-row').filter({ hasText: '张妈妈' }).click();
+  await top(page).getByText(last, { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+}
+
+/** Page side: `count` messages of 张妈妈 at once; the long tasks until a second after. */
+async function timeBurst({ from, count }) {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const texts = Array.from({ length: count }, (_, i) => `一连串的第${i + 1}条`);
+  await new Promise((resolve) => setTimeout(resolve));
+  window.__platform.im.memberSendsAll({ from, texts });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  observer.disconnect();
+  return tasks;
+}
+
+/** One run: `count` messages arrive at once in the open chat with 张妈妈; its longest task. */
+export async function chatBurst(browser, base, cpu, count) {
+  const { context, page } = await openPage(browser, { cpu, serviceWorkers: 'allow' });
+  try {
+    await teacherSignedIn(page, base);
+    await openChat(page, '谢谢老师');
+    const tasks = await page.evaluate(timeBurst, { from: ZHANG, count });
+    await top(page).getByText(`一连串的第${count}条`, { exact: true }).waitFor();
+    return { longest: Math.max(0, ...tasks) };
   } finally {
     await context.close();
   }

@@ -122,6 +122,32 @@ describe('CurrentMessageListModel', () => {
     expect(model.messageMap.get('group_g')).toEqual([msg('a', 10), msg('c', 20), msg('b', 31)]);
   });
 
+  // Each case adds to the stored messages a1(10) b1(20) b2(20) c1(30).
+  it.each([
+    ['a newer one goes at the end', [msg('d', 40)], 'a1 b1 b2 c1 d'],
+    ['one of the newest time goes after the others of that time', [msg('d', 30)], 'a1 b1 b2 c1 d'],
+    ['a late one goes after the messages of its time', [msg('d', 20)], 'a1 b1 b2 d c1'],
+    ['a late one goes between the times around it', [msg('d', 15)], 'a1 d b1 b2 c1'],
+    ['one older than all goes first', [msg('d', 5)], 'd a1 b1 b2 c1'],
+    ['a copy of the same time replaces its message in place', [msg('b1', 20, { status: 3 })], 'a1 b1 b2 c1'],
+    ['a copy of another time moves to where that time puts it', [msg('b1', 35)], 'a1 b2 c1 b1'],
+    [
+      'late ones in a batch each go to their place',
+      [msg('e', 25), msg('d', 12), msg('f', 50)],
+      'a1 d b1 b2 e c1 f',
+    ],
+  ])('%s', (_, added, order) => {
+    const model = new CurrentMessageListModel();
+    const stored = [msg('a1', 10), msg('b1', 20), msg('b2', 20), msg('c1', 30)];
+    model.addMessage('c2c_u', stored);
+    model.addMessage('c2c_u', added);
+    const after = model.messageMap.get('c2c_u') ?? [];
+    expect(after.map((m) => m.msgID).join(' ')).toBe(order);
+    // What was added stands as given; every other message is the same object as before.
+    for (const m of after)
+      expect(m).toBe(added.find((a) => a.msgID === m.msgID) ?? stored.find((s) => s === m));
+  });
+
   it('keeps every message without an ID and sorts a missing time as the oldest', () => {
     const model = new CurrentMessageListModel();
     model.addMessage('c2c_u', [msg('a', 5), msg(undefined, 7), msg(undefined, 7), msg('b', undefined)]);

@@ -292,19 +292,46 @@ export class FakeIm implements ImService {
 
   /**
    * Another member sends a text to the signed-in member (`to` left out) or to a group; the
-   * signed-in member hears it when they are the receiver or in the group.
+   * signed-in member hears it when they are the receiver or in the group. With `secondsAgo` it was
+   * sent that long ago and is delivered late.
    */
-  memberSends(message: { from: string; text: string; groupID?: string }): string {
-    const to = message.groupID === undefined ? (this.loginUser ?? '') : undefined;
-    const stored = this.store(message.from, to, message.groupID, message.text);
+  memberSends(message: { from: string; text: string; groupID?: string; secondsAgo?: number }): string {
+    const [msgID] = this.deliver(message.from, message.groupID, [message.text], message.secondsAgo ?? 0);
+    return msgID;
+  }
+
+  /**
+   * Another member sends all the texts at once, as the cloud pushes a backlog: the listeners hear
+   * them one after another in one go, and the conversation changes once.
+   */
+  memberSendsAll(message: { from: string; texts: readonly string[]; groupID?: string }): string[] {
+    return this.deliver(message.from, message.groupID, message.texts, 0);
+  }
+
+  private deliver(
+    from: string,
+    groupID: string | undefined,
+    texts: readonly string[],
+    secondsAgo: number,
+  ): string[] {
+    const to = groupID === undefined ? (this.loginUser ?? '') : undefined;
+    const sent = texts.map((text) => this.store(from, to, groupID, text));
+    if (secondsAgo !== 0) {
+      for (const stored of sent) stored.timestamp -= secondsAgo;
+      this.messages.sort((a, b) => a.timestamp - b.timestamp);
+    }
     const me = this.loginUser;
-    if (me !== null && this.receivers(stored).includes(me)) {
-      const key = conversationIdOf(stored, me);
-      const fresh = this.takeFresh(me, key, stored);
-      for (const l of [...this.advancedMsgListeners]) l.onRecvNewMessage?.(this.view(stored, me));
+    const first = sent[0];
+    if (me !== null && first !== undefined && this.receivers(first).includes(me)) {
+      const key = conversationIdOf(first, me);
+      const fresh = this.takeFresh(me, key, sent);
+      for (const stored of sent) {
+        const message = this.view(stored, me);
+        for (const l of [...this.advancedMsgListeners]) l.onRecvNewMessage?.(message);
+      }
       this.announce(me, key, fresh);
     }
-    return stored.msgID;
+    return sent.map((stored) => stored.msgID);
   }
 
   /** The member reads what the signed-in member sent them, and the read receipt comes. */
@@ -416,9 +443,10 @@ export class FakeIm implements ImService {
   }
 
   /** Whether the message starts the conversation for `member` (again, after a deletion). */
-  private takeFresh(member: string, conversationID: string, stored: StoredMessage): boolean {
+  private takeFresh(member: string, conversationID: string, sent: readonly StoredMessage[]): boolean {
     const wasDeleted = this.deleted.delete(`${member}|${conversationID}`);
-    const earlier = this.messagesIn(member, conversationID).some((m) => m !== stored);
+    const these = new Set(sent);
+    const earlier = this.messagesIn(member, conversationID).some((m) => !these.has(m));
     return wasDeleted || !earlier;
   }
 
@@ -508,7 +536,7 @@ export class FakeIm implements ImService {
     const stored = this.store(me, to, groupID, text);
     if (media) stored.media = media;
     const key = conversationIdOf(stored, me);
-    const fresh = this.takeFresh(me, key, stored);
+    const fresh = this.takeFresh(me, key, [stored]);
     this.announce(me, key, fresh);
     return { ...ok, data: this.view(stored, me) };
   }

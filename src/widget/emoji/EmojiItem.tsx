@@ -108,7 +108,10 @@ export function EmojiItem(props: EmojiItemProps) {
 
   const chat = props.onEmoji === undefined;
   return (
-    <div className={styles['zel-emoji-item']} data-testid="emoji-item">
+    <div
+      className={`${styles['zel-emoji-item']} ${chat ? styles['zel-emoji-item-sheet'] : ''}`}
+      data-testid="emoji-item"
+    >
       {chat && (
         <div className={styles['zel-emoji-item-strip']}>
           <div className={styles['zel-emoji-item-selection']} data-testid="emoji-selection">

@@ -26,7 +26,8 @@ beforeEach(() => {
   fake.im.addGroup({ groupID: 'g301', name: '校园群', memberIDs: [ME, ZHANG] });
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The message view takes the store's changes once an animation frame.
+const settle = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 const messages = () => screen.queryAllByTestId('chat-message');
 const store = () => Providers.of(CurrentMessageListModel).messageMap;
 
@@ -103,6 +104,7 @@ describe('the chat page', () => {
     const marks = () => fake.im.calls.filter((c) => c === 'markGroupMessageAsRead').length;
     const before = marks();
     act(() => Providers.of(CurrentMessageListModel).addMessage('c2c_other', [{ msgID: 'x', timestamp: 1 }]));
+    await settle();
     expect(marks()).toBe(before + 1);
   });
 

@@ -15,7 +15,12 @@ export const SendMsg = memo(function SendMsg({ message }: { message: ImMessage }
   const own = message.isSelf === true;
   const name = getShowName(message);
   return (
-    <div className={styles['zel-send-msg']} data-own={own} data-testid="chat-message">
+    <div
+      className={styles['zel-send-msg']}
+      data-own={own}
+      data-msgid={message.msgID}
+      data-testid="chat-message"
+    >
       <Avatar picture={rowAvatar(message, name)} width={40} height={40} radius={4.8} />
       <MsgBody message={message} text={getShowMessage(message)} name={name} type={own ? 1 : 2} />
       <div className={styles['zel-send-msg-fix']} />

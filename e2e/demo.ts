@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
+/** The mobiles of the demo's fixture users, by user id. */
+export const DEMO_MOBILES: Readonly<Record<number, string>> = {
+  1006: '13800000006',
+  1009: '13800000009',
+  1011: '13800000011',
+  1013: '13800000013',
+};
+
 /** The route on top: covered routes are inert. */
 export const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
 

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { field, openWorkTimes, pickTime, recordRequests, toasts } from './attendance';
 import {
   changeServiceAnswer,
+  DEMO_MOBILES,
   failFirstRequest,
   openPage,
   storedSession,
@@ -12,16 +13,12 @@ import { swipe } from './touch';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-const MOBILES: Record<number, string> = {
-  1006: '13800000006',
-  1009: '13800000009',
-  1011: '13800000011',
-  1013: '13800000013',
-};
-
 /** Signed in as a fixture user on 1 March 2024, past the splash page. */
 async function signIn(page: Page, userId: number) {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:${MOBILES[userId]}`, city: 's:杭州市' });
+  await storedSession(page, `demo-token-${userId}`, {
+    mobile: `s:${DEMO_MOBILES[userId]}`,
+    city: 's:杭州市',
+  });
   await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
   await page.goto('/');
   await page.getByTestId('splash-page').getByRole('button').click();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  DEMO_MOBILES,
   openPage,
   queueAlbumPicture,
   queueAlbumVideo,
@@ -138,16 +139,12 @@ test('a picture and a video sent in a chat keep to their boxes, and the messages
   expect(await spilledPictures(page)).toEqual([]);
 });
 
-const MOBILES: Record<number, string> = {
-  1006: '13800000006',
-  1009: '13800000009',
-  1011: '13800000011',
-  1013: '13800000013',
-};
-
 /** A demo user on the index, past the splash page. */
 async function signIn(page: Page, userId: number) {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:${MOBILES[userId]}`, classID: 'i:301' });
+  await storedSession(page, `demo-token-${userId}`, {
+    mobile: `s:${DEMO_MOBILES[userId]}`,
+    classID: 'i:301',
+  });
   await page.goto('/');
   await page.getByTestId('splash-page').getByRole('button').click();
   await expect(top(page).getByTestId('splash-page')).toHaveCount(0);

@@ -17,8 +17,11 @@ async function onMessages(page: Page, userId: number, mobile: string) {
   await storedSession(page, `demo-token-${userId}`, { mobile: `s:${mobile}` });
   await page.goto('/');
   await skip(page).click();
+  // The listeners come last in the index's start-up, which on the dev server compiles its modules first.
   await expect
-    .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')))
+    .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')), {
+      timeout: 15_000,
+    })
     .toBe(true);
   await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
   await expect(rows(page).first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -112,6 +112,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeLimits(),
     ...(mode === 'demo' ? [demoFiles(loadEnv(mode, process.cwd()).VITE_FILE_HOST ?? '')] : []),
   ],
+  // Code under src/ is imported as '@/…' from everywhere, so no import climbs folders.
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   // The bench reads the entry chunk's source map; the shipped build carries none.

@@ -133,7 +133,7 @@ for (const { screen, width, height: tall, touch, dp, sp } of UNITS) {
     // The dev server hands out the app's own modules: the script's units read the same frame.
     if (testInfo.project.name === 'dev') {
       const script = await page.evaluate(async (path) => {
-        const { ZELBase } = (await import(path)) as typeof import('../src/base/base');
+        const { ZELBase } = (await import(path)) as typeof import('@/base/base');
         return { dp: ZELBase.dp(10), sp: ZELBase.sp(10) };
       }, '/src/base/base.ts');
       expect(script.dp).toBeCloseTo(dp, 2);

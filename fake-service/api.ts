@@ -1,4 +1,4 @@
-import { config } from '../src/config';
+import { config } from '@/config';
 
 /** The full address of a service path, as the app sends it. */
 export function api(path: string): string {

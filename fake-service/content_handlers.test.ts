@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../src/config';
-import { ContentListModel } from '../src/module/content_list_model';
-import { ProjectListModel } from '../src/module/project_list_model';
+import { config } from '@/config';
+import { ContentListModel } from '@/module/content_list_model';
+import { ProjectListModel } from '@/module/project_list_model';
 import { api } from './api';
 import { CONTENT_SOURCES, setFeedLength } from './content_handlers';
 

@@ -1,6 +1,6 @@
 import { type HttpHandler, http } from 'msw';
-import { Global } from '../src/base/global';
-import { config } from '../src/config';
+import { Global } from '@/base/global';
+import { config } from '@/config';
 import { api } from './api';
 import { type FakeUser, userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';

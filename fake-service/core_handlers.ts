@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { http } from 'msw';
-import { config } from '../src/config';
+import { config } from '@/config';
 import { api } from './api';
 import { companyRecord, workspaceOf } from './company_fixture';
 import { db, userOfToken } from './db';

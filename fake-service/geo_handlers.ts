@@ -1,5 +1,5 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
-import { AMAP_REGEO_URL } from '../src/platform/geocoder/amap';
+import { AMAP_REGEO_URL } from '@/platform/geocoder/amap';
 
 interface Place {
   latitude: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommentList } from '../src/module/comment_list';
-import { ContentListModel } from '../src/module/content_list_model';
+import { CommentList } from '@/module/comment_list';
+import { ContentListModel } from '@/module/content_list_model';
 import { api } from './api';
 
 const as1006 = { Authorization: 'Bearer demo-token-1006', 'Content-Type': 'application/json' };

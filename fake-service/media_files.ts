@@ -1,5 +1,5 @@
 import { type HttpHandler, http } from 'msw';
-import { config } from '../src/config';
+import { config } from '@/config';
 import certificate1 from './media/certificate_1.svg?inline';
 import certificate2 from './media/certificate_2.svg?inline';
 import idcardBack from './media/idcard_back.svg?inline';

@@ -1,5 +1,5 @@
 import { delay, type HttpHandler, HttpResponse, http } from 'msw';
-import { config } from '../src/config';
+import { config } from '@/config';
 import { api } from './api';
 import { userOfToken } from './db';
 import { bearerToken, ok, unauthorized } from './envelope';

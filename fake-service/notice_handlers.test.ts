@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ArticleListModel } from '../src/module/article_list_model';
-import { MissageListModel } from '../src/module/missage_list_model';
+import { ArticleListModel } from '@/module/article_list_model';
+import { MissageListModel } from '@/module/missage_list_model';
 import { api } from './api';
 
 type Reply = { code: number; msg: string; data: unknown };

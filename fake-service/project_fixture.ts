@@ -1,4 +1,4 @@
-import { config } from '../src/config';
+import { config } from '@/config';
 
 // The projects that the company (601) and the institution (701) have published, on sale or off the
 // shelf, and those published in the demo. A status change and a publish last until the fake service is

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentListModel } from '../src/module/content_list_model';
+import { ContentListModel } from '@/module/content_list_model';
 import { api } from './api';
 import { publishedPosts } from './publish_handlers';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { type HttpHandler, http } from 'msw';
-import { config } from '../src/config';
+import { config } from '@/config';
 import { api } from './api';
 import { userOfToken } from './db';
 import { bearerToken, fail, ok, unauthorized } from './envelope';

@@ -10,7 +10,7 @@ import {
   reqList,
   reqObj,
   reqStr,
-} from '../src/module/json';
+} from '@/module/json';
 import { db, type FakeUser } from './db';
 import { type FakePut, objectStore } from './media_handlers';
 import { type CreatedOrganization, createdOrganizations } from './org_handlers';

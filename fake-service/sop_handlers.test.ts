@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ContentDetalModel } from '../src/module/content_detal_model';
-import { ContentListModel } from '../src/module/content_list_model';
+import { ContentDetalModel } from '@/module/content_detal_model';
+import { ContentListModel } from '@/module/content_list_model';
 import { api } from './api';
 
 const as = (userId: number) => ({ Authorization: `Bearer demo-token-${userId}` });

@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { UserInfoModel } from '../src/module/user_info_model';
+import { UserInfoModel } from '@/module/user_info_model';
 import { api } from './api';
 import { ageOn } from './staff_handlers';
 

@@ -1,5 +1,5 @@
 import { type HttpHandler, http } from 'msw';
-import { config } from '../src/config';
+import { config } from '@/config';
 import { api } from './api';
 import { leadsWorkspace, workspaceOf } from './company_fixture';
 import { db, type FakeUser, userOfToken } from './db';

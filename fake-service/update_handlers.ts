@@ -1,5 +1,5 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
-import { config } from '../src/config';
+import { config } from '@/config';
 import { api } from './api';
 
 /** The newest build the fake service announces; newer than the demo's installed build 1. */

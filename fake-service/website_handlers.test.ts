@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyWebsiteModel } from '../src/module/company_website_model';
+import { CompanyWebsiteModel } from '@/module/company_website_model';
 import { api } from './api';
 
 const as = (userId: number) => ({ Authorization: `Bearer demo-token-${userId}` });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenSize, setScreenSize } from '../style/screen';
+import { screenSize, setScreenSize } from '@/style/screen';
 import { cssColor, ZELBase } from './base';
 
 describe('design units', () => {

@@ -1,7 +1,7 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
-import { LoadingUtils, withOverlay } from '../http/loading_utils';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, screenSize } from '../style/screen';
+import { LoadingUtils, withOverlay } from '@/http/loading_utils';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, screenSize } from '@/style/screen';
 import { InfoIcon } from './InfoIcon';
 
 const TOAST_MS = 2000;

@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { RouteArgs, RouteName } from '../routes';
+import type { RouteArgs, RouteName } from '@/routes';
 import styles from './navigator.module.css';
 import type { RoutePopup as RoutePopupType } from './RoutePopup';
 

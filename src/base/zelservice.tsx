@@ -1,4 +1,4 @@
-import { ServiceAndAgmentDialog } from '../widget/dialog/service_agment_dialog';
+import { ServiceAndAgmentDialog } from '@/widget/dialog/service_agment_dialog';
 import { type NavigatorState, useNavigator } from './navigator';
 import styles from './zelservice.module.css';
 

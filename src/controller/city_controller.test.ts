@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AreaListModel } from '@/module/area_list_model';
+import type { XWTModel } from '@/module/xwt_model';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { fail, ok } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
-import { AreaListModel } from '../module/area_list_model';
-import type { XWTModel } from '../module/xwt_model';
-import { JSpUtil } from '../utils/jsp_util';
 import { CityController } from './city_controller';
 
 beforeEach(async () => {

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import { ClassDetailModel } from '@/module/class_detail_model';
+import { ClassModel } from '@/module/class_model';
+import type { TeacherDeptListModel } from '@/module/teacher_dept_list_model';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { LoadingUtils } from '../http/loading_utils';
-import { ClassDetailModel } from '../module/class_detail_model';
-import { ClassModel } from '../module/class_model';
-import type { TeacherDeptListModel } from '../module/teacher_dept_list_model';
-import { JSpUtil } from '../utils/jsp_util';
 import { ClassController } from './class_controller';
 
 const steps: string[] = [];

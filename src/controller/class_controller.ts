@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import type { NavigatorState } from '../base/navigator';
-import { HttpUtils } from '../http/http_utils';
-import { UserManager } from '../manager/user_manager';
-import { ClassDetailModel } from '../module/class_detail_model';
-import { ClassModel, type Item } from '../module/class_model';
-import { TeacherDeptListModel } from '../module/teacher_dept_list_model';
-import { ContenPicker } from '../widget/content_picker/ContenPicker';
-import { OneData, TwoData } from '../widget/content_picker/content_picker_model';
-import type { PickerData } from '../widget/content_picker/picker_data';
-import { callbackReply } from '../widget/state_views/useLoadOnce';
+import type { NavigatorState } from '@/base/navigator';
+import { HttpUtils } from '@/http/http_utils';
+import { UserManager } from '@/manager/user_manager';
+import { ClassDetailModel } from '@/module/class_detail_model';
+import { ClassModel, type Item } from '@/module/class_model';
+import { TeacherDeptListModel } from '@/module/teacher_dept_list_model';
+import { ContenPicker } from '@/widget/content_picker/ContenPicker';
+import { OneData, TwoData } from '@/widget/content_picker/content_picker_model';
+import type { PickerData } from '@/widget/content_picker/picker_data';
+import { callbackReply } from '@/widget/state_views/useLoadOnce';
 import { settle } from './settle';
 
 const WHEEL_TEXT = { color: '#000', fontSize: '17px' };

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from 'msw';
+import { ZELBase } from '@/base/base';
+import { UserManager } from '@/manager/user_manager';
+import type { ContentListModel } from '@/module/content_list_model';
+import type { ProjectListModel } from '@/module/project_list_model';
+import { ContentRefreshProvider } from '@/provider/content_refresh_provider';
+import { Providers } from '@/provider/providers';
 import { api } from '../../fake-service/api';
 import { fail, ok } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { UserManager } from '../manager/user_manager';
-import type { ContentListModel } from '../module/content_list_model';
-import type { ProjectListModel } from '../module/project_list_model';
-import { ContentRefreshProvider } from '../provider/content_refresh_provider';
-import { Providers } from '../provider/providers';
 import {
   ContentController,
   type ContentListOptions,

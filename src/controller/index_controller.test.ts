@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { UserManager } from '@/manager/user_manager';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { companyRecord } from '../../fake-service/company_fixture';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { UserManager } from '../manager/user_manager';
-import { JSpUtil } from '../utils/jsp_util';
 import { IndexController } from './index_controller';
 
 let toast: MockInstance<(message: string) => void>;

@@ -1,8 +1,8 @@
-import { ZELBase } from '../base/base';
-import { HttpUtils } from '../http/http_utils';
-import { UserManager } from '../manager/user_manager';
-import { CompanyInfoModel } from '../module/company_info_model';
-import { asObject, type JsonObject } from '../module/json';
+import { ZELBase } from '@/base/base';
+import { HttpUtils } from '@/http/http_utils';
+import { UserManager } from '@/manager/user_manager';
+import { CompanyInfoModel } from '@/module/company_info_model';
+import { asObject, type JsonObject } from '@/module/json';
 
 /** The workspace details of the index pages. */
 export const IndexController = {

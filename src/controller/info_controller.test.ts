@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { IMManager } from '@/manager/im_manager';
+import { UserManager } from '@/manager/user_manager';
+import type { Info } from '@/module/user_info_model';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { IMManager } from '../manager/im_manager';
-import { UserManager } from '../manager/user_manager';
-import type { Info } from '../module/user_info_model';
-import { JSpUtil } from '../utils/jsp_util';
 import { InfoController } from './info_controller';
 
 let toast: MockInstance<(message: string) => void>;

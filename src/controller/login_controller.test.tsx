@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '../base/base';
-import type { NavigatorState } from '../base/navigator';
-import { UserManager } from '../manager/user_manager';
-import { ConfigDict, ConfigModel } from '../module/config_model';
-import { mountNavigator } from '../test/route_stub';
-import { JSpUtil } from '../utils/jsp_util';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { UserManager } from '@/manager/user_manager';
+import { ConfigDict, ConfigModel } from '@/module/config_model';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { LoginController } from './login_controller';
 
 let toast: MockInstance<(message: string) => void>;

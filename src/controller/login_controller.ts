@@ -1,7 +1,7 @@
-import { ZELBase } from '../base/base';
-import type { NavigatorState } from '../base/navigator';
-import { UserManager } from '../manager/user_manager';
-import type { ConfigModel } from '../module/config_model';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { UserManager } from '@/manager/user_manager';
+import type { ConfigModel } from '@/module/config_model';
 import { type NextPage, nextPageOf } from './login_routing';
 
 type Target = Exclude<NextPage, { page: 'noRole' }>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigDict } from '../module/config_model';
+import { ConfigDict } from '@/module/config_model';
 import { type NextPage, nextPageOf } from './login_routing';
 
 const dict = (companyCompleted: boolean, roleType: unknown, companyStatus: unknown) =>

@@ -1,4 +1,4 @@
-import type { ConfigDict } from '../module/config_model';
+import type { ConfigDict } from '@/module/config_model';
 import { RoleRanges, roleIn } from './role_ranges';
 
 /** Where a signed-in user goes, from the workspace configuration. */

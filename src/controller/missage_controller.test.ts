@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { JSpUtil } from '../utils/jsp_util';
 import { noticePageLoader, noticeSource } from './missage_controller';
 
 const toast = vi.fn();

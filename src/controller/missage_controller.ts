@@ -1,7 +1,7 @@
-import { ZELBase } from '../base/base';
-import { HttpUtils } from '../http/http_utils';
-import { MissageListModel, type MLi } from '../module/missage_list_model';
-import { callbackPageLoader, type PageLoader } from '../widget/paged_list/usePagedList';
+import { ZELBase } from '@/base/base';
+import { HttpUtils } from '@/http/http_utils';
+import { MissageListModel, type MLi } from '@/module/missage_list_model';
+import { callbackPageLoader, type PageLoader } from '@/widget/paged_list/usePagedList';
 import { settle } from './settle';
 import { VipPermission } from './vip_permission';
 

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { LoadingUtils } from '../http/loading_utils';
-import { JSpUtil } from '../utils/jsp_util';
 import { OrderController } from './order_controller';
 import { ProjectController } from './project_controller';
 

@@ -1,8 +1,8 @@
-import { ZELBase } from '../base/base';
-import { HttpUtils } from '../http/http_utils';
-import type { ResultData } from '../http/result_data';
-import { OrderModel } from '../module/order_info_model';
-import { PlayOrderBean } from '../module/play_order_bean';
+import { ZELBase } from '@/base/base';
+import { HttpUtils } from '@/http/http_utils';
+import type { ResultData } from '@/http/result_data';
+import { OrderModel } from '@/module/order_info_model';
+import { PlayOrderBean } from '@/module/play_order_bean';
 import { settle } from './settle';
 
 /** A failed or unreadable reply calls back with null; only a service failure is toasted. */

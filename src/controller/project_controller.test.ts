@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { fail, ok } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
-import { ZELBase } from '../base/base';
-import { LoadingUtils } from '../http/loading_utils';
-import { JSpUtil } from '../utils/jsp_util';
 import { ProjectController } from './project_controller';
 
 const toast = vi.fn();

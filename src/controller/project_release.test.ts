@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProjectCoverModel, ProjectModel } from '../module/project_covers';
+import { ProjectCoverModel, ProjectModel } from '@/module/project_covers';
 import {
   checkRelease,
   companyGate,

@@ -1,4 +1,4 @@
-import { type ProjectCoverModel, ProjectModel } from '../module/project_covers';
+import { type ProjectCoverModel, ProjectModel } from '@/module/project_covers';
 
 /** What the release form holds when the preview is asked for. */
 export interface ReleaseForm {

@@ -1,18 +1,18 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { HttpUtils } from '@/http/http_utils';
+import { LoadingUtils } from '@/http/loading_utils';
+import { UserManager } from '@/manager/user_manager';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import type { GalleryAsset } from '@/platform/media_library/types';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { fail } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
 import { publishedPosts } from '../../fake-service/publish_handlers';
-import { ZELBase } from '../base/base';
-import { HttpUtils } from '../http/http_utils';
-import { LoadingUtils } from '../http/loading_utils';
-import { UserManager } from '../manager/user_manager';
-import { platform } from '../platform';
-import type { FakePlatform } from '../platform/fake';
-import type { GalleryAsset } from '../platform/media_library/types';
-import { LocalFiles } from '../platform/media_picker/local_files';
-import { JSpUtil } from '../utils/jsp_util';
 import { ReleaseController, snapRatio } from './release_controller';
 
 let toast: MockInstance<(message: string) => void>;

@@ -1,17 +1,17 @@
 import { createElement } from 'react';
-import { ZELBase } from '../base/base';
-import type { NavigatorState } from '../base/navigator';
-import { createZelImage, type ZelImageApi } from '../base/zel_image';
-import { HttpUtils } from '../http/http_utils';
-import type { ParamMap } from '../http/params';
-import type { ResultData } from '../http/result_data';
-import { platform } from '../platform';
-import type { GalleryAsset } from '../platform/media_library/types';
-import { JSpUtil } from '../utils/jsp_util';
-import { StringUtils, textOf } from '../utils/string_utils';
-import { PhotoViewPage } from '../widget/camera/PhotoViewPage';
-import { UpLoadVideoDilag } from '../widget/camera/upLoadVideoDilag';
-import { VideoViewPage } from '../widget/player/VideoViewPage';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { createZelImage, type ZelImageApi } from '@/base/zel_image';
+import { HttpUtils } from '@/http/http_utils';
+import type { ParamMap } from '@/http/params';
+import type { ResultData } from '@/http/result_data';
+import { platform } from '@/platform';
+import type { GalleryAsset } from '@/platform/media_library/types';
+import { JSpUtil } from '@/utils/jsp_util';
+import { StringUtils, textOf } from '@/utils/string_utils';
+import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
+import { UpLoadVideoDilag } from '@/widget/camera/upLoadVideoDilag';
+import { VideoViewPage } from '@/widget/player/VideoViewPage';
 
 /** The frame's ratio before the media is known, and whenever the media's own makes no sense. */
 export const DEFAULT_SCALE = 0.5625;

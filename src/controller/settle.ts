@@ -1,5 +1,5 @@
-import { ZELBase } from '../base/base';
-import type { ResultData } from '../http/result_data';
+import { ZELBase } from '@/base/base';
+import type { ResultData } from '@/http/result_data';
 
 /**
  * Awaits one call; a success goes to `onSuccess`, a failure is toasted (unless `toastFailure` is

@@ -1,7 +1,7 @@
-import { ZELBase } from '../base/base';
-import type { NavigatorState } from '../base/navigator';
-import { HttpUtils } from '../http/http_utils';
-import { ConfigModel } from '../module/config_model';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { HttpUtils } from '@/http/http_utils';
+import { ConfigModel } from '@/module/config_model';
 import { LoginController } from './login_controller';
 
 // Apart from the login controller, which the splash carries into the first screen: this needs the

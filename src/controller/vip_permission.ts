@@ -1,8 +1,8 @@
-import { ZELBase } from '../base/base';
-import { Global } from '../base/global';
-import type { NavigatorState } from '../base/navigator';
-import { UserManager } from '../manager/user_manager';
-import { MyModel, MyModelTag } from '../module/my_model';
+import { ZELBase } from '@/base/base';
+import { Global } from '@/base/global';
+import type { NavigatorState } from '@/base/navigator';
+import { UserManager } from '@/manager/user_manager';
+import { MyModel, MyModelTag } from '@/module/my_model';
 import { type RoleRange, RoleRanges, roleIn } from './role_ranges';
 
 const T = MyModelTag;

@@ -1,4 +1,4 @@
-import type { EntryStorage } from '../platform/preferences/fake';
+import type { EntryStorage } from '@/platform/preferences/fake';
 
 const PREFIX = 'demo.';
 

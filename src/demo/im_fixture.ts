@@ -1,4 +1,4 @@
-import type { FakeIm } from '../platform/im/fake';
+import type { FakeIm } from '@/platform/im/fake';
 
 const MIN = 60;
 const HOUR = 60 * MIN;

@@ -1,11 +1,11 @@
 import { md5 } from 'js-md5';
+import { config } from '@/config';
+import { dataUrl } from '@/platform/data_url';
 import { api } from '../../fake-service/api';
 import { db, resetDb } from '../../fake-service/db';
 import { objectStore, resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { publishedPosts, resetPublished } from '../../fake-service/publish_handlers';
-import { config } from '../config';
-import { dataUrl } from '../platform/data_url';
 import { DemoSession } from './demo_session';
 import { keepFakeService, restoreFakeService } from './kept_records';
 

@@ -1,6 +1,6 @@
+import { blobOfDataUrl, dataUrl } from '@/platform/data_url';
 import { objectStore } from '../../fake-service/media_handlers';
 import { recordsToJson, restoreRecords } from '../../fake-service/records';
-import { blobOfDataUrl, dataUrl } from '../platform/data_url';
 import type { DemoSession } from './demo_session';
 
 const RECORDS = 'fake-service';

@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
-import { navGK, type RouteArgsOf } from '../base/navigator';
-import { installPlatform } from '../platform';
-import { createLazyWebCamera } from '../platform/camera/lazy';
-import type { CameraService } from '../platform/camera/types';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { measureMedia } from '../platform/media_library/dom_asset';
-import { createAndroidUpdater } from '../platform/updater/android';
-import { buildNumberOf } from '../platform/updater/build_number';
-import { type FakeUpdater, FakeUpdaterPlugins } from '../platform/updater/fake';
-import type { UpdaterService } from '../platform/updater/types';
-import { createUnavailableUpdater } from '../platform/updater/web';
-import type { VoiceService } from '../platform/voice/types';
-import { createWebVoice } from '../platform/voice/web';
-import type { RouteName } from '../routes';
+import { navGK, type RouteArgsOf } from '@/base/navigator';
+import { installPlatform } from '@/platform';
+import { createLazyWebCamera } from '@/platform/camera/lazy';
+import type { CameraService } from '@/platform/camera/types';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { measureMedia } from '@/platform/media_library/dom_asset';
+import { createAndroidUpdater } from '@/platform/updater/android';
+import { buildNumberOf } from '@/platform/updater/build_number';
+import { type FakeUpdater, FakeUpdaterPlugins } from '@/platform/updater/fake';
+import type { UpdaterService } from '@/platform/updater/types';
+import { createUnavailableUpdater } from '@/platform/updater/web';
+import type { VoiceService } from '@/platform/voice/types';
+import { createWebVoice } from '@/platform/voice/web';
+import type { RouteName } from '@/routes';
 import { DemoSession } from './demo_session';
 import { seedDemoIm } from './im_fixture';
 
@@ -128,7 +128,7 @@ export async function startDemo(): Promise<void> {
               async () => updaterPlugins,
               async () => buildNumberOf((await fake.app.versionInfo()).build),
             );
-      const { AppUpdata } = await import('../utils/app_updata');
+      const { AppUpdata } = await import('@/utils/app_updata');
       new AppUpdata().initUpdate();
     },
     reset,

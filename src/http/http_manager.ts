@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { config } from '../config';
-import { platform } from '../platform';
-import type { ConnectionType } from '../platform/connectivity/types';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import type { ConnectionType } from '@/platform/connectivity/types';
 import { LoadingUtils } from './loading_utils';
 import { jsonBody, type ParamMap, queryString } from './params';
 import { PrettyHttpLogger } from './pretty_http_logger';

@@ -1,10 +1,10 @@
 import { http } from 'msw';
+import { UserManager } from '@/manager/user_manager';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
 import { api } from '../../fake-service/api';
 import { ok } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
-import { UserManager } from '../manager/user_manager';
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
 import { HttpUtils, type OrganizationFields } from './http_utils';
 import { LoadingUtils } from './loading_utils';
 import type { ResultData } from './result_data';

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { config } from '../config';
+import { config } from '@/config';
 import { HttpManager } from './http_manager';
 import type { ParamMap } from './params';
 import type { ResultData } from './result_data';

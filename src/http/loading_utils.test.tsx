@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ZELBase } from '../base/base';
-import { UploadProgress } from '../utils/UploadProgress';
+import { ZELBase } from '@/base/base';
+import { UploadProgress } from '@/utils/UploadProgress';
 import { LoadingUtils } from './loading_utils';
 
 const spinner = () => document.querySelector('.adm-toast-loading');

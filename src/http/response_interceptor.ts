@@ -1,8 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { exitSession } from '../manager/session_exit';
-import { wipeSession } from '../manager/session_wipe';
-import { UserManager } from '../manager/user_manager';
-import { isJsonObject } from '../module/json';
+import { exitSession } from '@/manager/session_exit';
+import { wipeSession } from '@/manager/session_wipe';
+import { UserManager } from '@/manager/user_manager';
+import { isJsonObject } from '@/module/json';
 import { LoadingUtils } from './loading_utils';
 import { ResultData } from './result_data';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { JSpUtil } from '../utils/jsp_util';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { JSpUtil } from '@/utils/jsp_util';
 import { IMManager, type ImPageContext } from './im_manager';
 
 const ME = 'a13800000006';

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { platform } from '../platform';
+import { config } from '@/config';
+import { platform } from '@/platform';
 import type {
   ImAdvancedMsgListener,
   ImConversationListener,
@@ -13,16 +13,16 @@ import type {
   ImSdkListener,
   ImSelfInfo,
   ImSignalingListener,
-} from '../platform/im/types';
-import { ConversionModel } from '../provider/conversion_model';
-import { CurrentMessageListModel } from '../provider/current_message_list_model';
-import { FriendApplicationModel } from '../provider/friend_application_model';
-import { FriendListModel } from '../provider/friend_list_model';
-import { GroupApplicationModel } from '../provider/group_application_model';
-import { Providers } from '../provider/providers';
-import { UserModel } from '../provider/user_model';
-import { MessageUtils } from '../utils/message_utils';
-import { NotificationUtils } from '../utils/notification_utils';
+} from '@/platform/im/types';
+import { ConversionModel } from '@/provider/conversion_model';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { FriendApplicationModel } from '@/provider/friend_application_model';
+import { FriendListModel } from '@/provider/friend_list_model';
+import { GroupApplicationModel } from '@/provider/group_application_model';
+import { Providers } from '@/provider/providers';
+import { UserModel } from '@/provider/user_model';
+import { MessageUtils } from '@/utils/message_utils';
+import { NotificationUtils } from '@/utils/notification_utils';
 import { exitSession } from './session_exit';
 import { onSessionWipe, wipeSession } from './session_wipe';
 import { UserManager } from './user_manager';

@@ -1,4 +1,4 @@
-import { clearSessionNotifiers } from '../provider/clear_on_leave';
+import { clearSessionNotifiers } from '@/provider/clear_on_leave';
 import { UserManager } from './user_manager';
 
 // What else a session keeps while it runs (the messaging manager's sign-in state), registered by its owner.

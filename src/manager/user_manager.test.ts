@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressModel } from '@/module/address_model';
+import { CompanyInfoModel } from '@/module/company_info_model';
+import { ConfigModel } from '@/module/config_model';
+import { LoginModel } from '@/module/login_model';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { JSpUtil } from '@/utils/jsp_util';
 import { companyRecord } from '../../fake-service/company_fixture';
-import { AddressModel } from '../module/address_model';
-import { CompanyInfoModel } from '../module/company_info_model';
-import { ConfigModel } from '../module/config_model';
-import { LoginModel } from '../module/login_model';
-import { platform } from '../platform';
-import type { FakePlatform } from '../platform/fake';
-import { JSpUtil } from '../utils/jsp_util';
 import { UserManager } from './user_manager';
 
 const um = UserManager.instance;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../config';
+import { config } from '@/config';
 import { createUnavailableAlipay } from './alipay/web';
 import { createCapacitorAppLifecycle } from './app_lifecycle/capacitor';
 import { createWebAppLifecycle } from './app_lifecycle/web';

@@ -1,4 +1,4 @@
-import type { ClassDetailModel } from '../module/class_detail_model';
+import type { ClassDetailModel } from '@/module/class_detail_model';
 import { ChangeNotifier } from './change_notifier';
 
 /** The detail of the class the pupil pages work on; null when there is none. */

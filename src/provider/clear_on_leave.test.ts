@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressModel } from '../module/address_model';
-import { ClassDetailModel } from '../module/class_detail_model';
-import { Dept_li } from '../module/dept_li';
+import { AddressModel } from '@/module/address_model';
+import { ClassDetailModel } from '@/module/class_detail_model';
+import { Dept_li } from '@/module/dept_li';
 import { AppInfoProvider } from './app_info_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { ClassDetailProvider } from './class_detail_provider';

@@ -1,4 +1,4 @@
-import type { ImConversation } from '../platform/im/types';
+import type { ImConversation } from '@/platform/im/types';
 import { ChangeNotifier } from './change_notifier';
 
 // A conversation without a last message (or one without a time) sorts as the oldest.

@@ -1,4 +1,4 @@
-import type { ImMessage } from '../platform/im/types';
+import type { ImMessage } from '@/platform/im/types';
 import { ChangeNotifier } from './change_notifier';
 
 // A message without a time sorts as the oldest.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Dept_li } from '../module/dept_li';
+import { Dept_li } from '@/module/dept_li';
 import { DeptListProvider } from './dept_list_provider';
 
 describe('DeptListProvider', () => {

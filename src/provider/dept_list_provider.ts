@@ -1,4 +1,4 @@
-import type { Dept_li } from '../module/dept_li';
+import type { Dept_li } from '@/module/dept_li';
 import { ChangeNotifier } from './change_notifier';
 
 /** The staff list by department, as the staff pages last loaded it. */

@@ -1,4 +1,4 @@
-import type { ImFriendApplication } from '../platform/im/types';
+import type { ImFriendApplication } from '@/platform/im/types';
 import { ChangeNotifier } from './change_notifier';
 
 /** Pending friend applications. */

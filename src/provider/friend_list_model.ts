@@ -1,4 +1,4 @@
-import type { ImFriendInfo } from '../platform/im/types';
+import type { ImFriendInfo } from '@/platform/im/types';
 import { ChangeNotifier } from './change_notifier';
 
 /** The friend list. */

@@ -1,4 +1,4 @@
-import type { ImGroupApplication } from '../platform/im/types';
+import type { ImGroupApplication } from '@/platform/im/types';
 import { ChangeNotifier } from './change_notifier';
 
 /** Pending group join applications. */

@@ -1,4 +1,4 @@
-import { AddressModel } from '../module/address_model';
+import { AddressModel } from '@/module/address_model';
 import { ChangeNotifier } from './change_notifier';
 
 /** The last accepted location fix: an empty model until the first fix, null after a logout. */

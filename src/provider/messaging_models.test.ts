@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ImConversation, ImMessage } from '../platform/im/types';
+import type { ImConversation, ImMessage } from '@/platform/im/types';
 import type { ChangeNotifier } from './change_notifier';
 import { ConversionModel } from './conversion_model';
 import { CurrentMessageListModel } from './current_message_list_model';

@@ -1,4 +1,4 @@
-import type { ImUserFullInfo } from '../platform/im/types';
+import type { ImUserFullInfo } from '@/platform/im/types';
 import { ChangeNotifier } from './change_notifier';
 
 /** The signed-in user's messaging profile. */

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppNavigator, NavigatorKey, type NavigatorState, type RouteFactory } from '../base/navigator';
+import { AppNavigator, NavigatorKey, type NavigatorState, type RouteFactory } from '@/base/navigator';
 
 /** Stands in for the route table: every page shows its route name, so a test sees what was opened. */
 export const stubRoutes: RouteFactory = (name) => <div data-testid="opened">{name}</div>;

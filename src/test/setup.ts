@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadRoutePopups } from '@/base/navigator';
+import { loadOverlay } from '@/http/loading_utils';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { JSpUtil } from '@/utils/jsp_util';
 import { resetAttendance } from '../../fake-service/attendance_handlers';
 import { resetClasses } from '../../fake-service/class_handlers';
 import { resetDb } from '../../fake-service/db';
@@ -17,11 +22,6 @@ import { resetPublished } from '../../fake-service/publish_handlers';
 import { resetStaff } from '../../fake-service/staff_handlers';
 import { resetStudents } from '../../fake-service/student_handlers';
 import { resetWebsites } from '../../fake-service/website_handlers';
-import { loadRoutePopups } from '../base/navigator';
-import { loadOverlay } from '../http/loading_utils';
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
-import { JSpUtil } from '../utils/jsp_util';
 
 // On a busy machine a page's first reply can take longer than the library's one second.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,5 +1,5 @@
 import { ProgressCircle } from 'antd-mobile';
-import { LoadingUtils } from '../http/loading_utils';
+import { LoadingUtils } from '@/http/loading_utils';
 import styles from './UploadProgress.module.css';
 
 /** The status text of an upload at fraction value: its rounded percentage. */

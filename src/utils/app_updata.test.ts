@@ -1,10 +1,10 @@
 import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createUnavailableUpdater } from '@/platform/updater/web';
 import { server } from '../../fake-service/node';
 import { NEWEST_VERSION_CODE } from '../../fake-service/update_handlers';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { createUnavailableUpdater } from '../platform/updater/web';
 import { AppUpdata, updateInfoUrl } from './app_updata';
 import { JSpUtil } from './jsp_util';
 

@@ -1,16 +1,16 @@
-import { config } from '../config';
-import { AppInfo } from '../module/app_info';
-import { asObject, reqInt } from '../module/json';
-import { platform } from '../platform';
-import { buildNumberOf } from '../platform/updater/build_number';
-import { fetchText } from '../platform/updater/fetch_text';
+import { config } from '@/config';
+import { AppInfo } from '@/module/app_info';
+import { asObject, reqInt } from '@/module/json';
+import { platform } from '@/platform';
+import { buildNumberOf } from '@/platform/updater/build_number';
+import { fetchText } from '@/platform/updater/fetch_text';
 import {
   DOWNLOAD_FAILED,
   type UpdateDescription,
   type UpdaterCheckOptions,
   type UpdaterInitOptions,
-} from '../platform/updater/types';
-import { createUpdatePrompt } from '../widget/update_prompt/UpdatePrompt';
+} from '@/platform/updater/types';
+import { createUpdatePrompt } from '@/widget/update_prompt/UpdatePrompt';
 
 /** The service's update information; the API base address always ends with one "/". */
 export function updateInfoUrl(): string {

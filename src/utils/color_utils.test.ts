@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OsKind } from '../platform/types';
+import type { OsKind } from '@/platform/types';
 import { ColorUtils } from './color_utils';
 
 const device = vi.hoisted(() => ({
@@ -7,7 +7,7 @@ const device = vi.hoisted(() => ({
   setStyle: (_style: 'dark' | 'light'): Promise<void> => Promise.resolve(),
 }));
 
-vi.mock('../platform', () => ({
+vi.mock('@/platform', () => ({
   platform: () => ({ os: device.os, statusBar: { setStyle: (s: 'dark' | 'light') => device.setStyle(s) } }),
 }));
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** A uniform whole number in [0, bound), from a fresh secure draw (redrawn to avoid modulo bias). */
 function secureBelow(bound: number): number {

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** The dialler address of a telephone number: "tel:" and its digits, without separators. */
 export function telUrl(phone: string): string {

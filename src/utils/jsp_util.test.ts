@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
-import type { FakePlatform } from '../platform/fake';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import { JSpUtil } from './jsp_util';
 
 const fake = (): FakePlatform => platform() as FakePlatform;

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '../module/json';
-import { platform } from '../platform';
-import type { PreferencesService } from '../platform/preferences/types';
-import type { SecureStoreService } from '../platform/secure_store/types';
+import { isJsonObject, type JsonObject } from '@/module/json';
+import { platform } from '@/platform';
+import type { PreferencesService } from '@/platform/preferences/types';
+import type { SecureStoreService } from '@/platform/secure_store/types';
 
 type Stored =
   | { kind: 'text'; value: string }

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressModel } from '@/module/address_model';
+import { AMAP_REGEO_URL, createAmapGeocoder } from '@/platform/geocoder/amap';
+import type { PlaceAddress } from '@/platform/geocoder/types';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { type FixRecord, type FixSource, LocationClient } from '@/platform/geolocation/location_client';
+import { LocationProvider } from '@/provider/location_provider';
+import { Providers } from '@/provider/providers';
 import { server } from '../../fake-service/node';
-import { AddressModel } from '../module/address_model';
-import { AMAP_REGEO_URL, createAmapGeocoder } from '../platform/geocoder/amap';
-import type { PlaceAddress } from '../platform/geocoder/types';
-import { FakeGeolocation } from '../platform/geolocation/fake';
-import { type FixRecord, type FixSource, LocationClient } from '../platform/geolocation/location_client';
-import { LocationProvider } from '../provider/location_provider';
-import { Providers } from '../provider/providers';
 import { JSpUtil } from './jsp_util';
 import { acceptsFix, EARTH_RADIUS, getDistance, isChick, LocationUtils } from './location_utils';
 

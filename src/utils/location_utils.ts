@@ -1,14 +1,14 @@
-import { LoadingUtils } from '../http/loading_utils';
-import { UserManager } from '../manager/user_manager';
-import { AddressModel, type Coordinate } from '../module/address_model';
+import { LoadingUtils } from '@/http/loading_utils';
+import { UserManager } from '@/manager/user_manager';
+import { AddressModel, type Coordinate } from '@/module/address_model';
 import {
   FIX_ERROR,
   type FixRecord,
   type FixSource,
   sharedLocationClient,
-} from '../platform/geolocation/location_client';
-import { LocationProvider } from '../provider/location_provider';
-import { Providers } from '../provider/providers';
+} from '@/platform/geolocation/location_client';
+import { LocationProvider } from '@/provider/location_provider';
+import { Providers } from '@/provider/providers';
 
 /** The sphere of the distance test, in metres. */
 export const EARTH_RADIUS = 6_378_137;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImMessage } from '../platform/im/types';
+import type { ImMessage } from '@/platform/im/types';
 import { MessageUtils } from './message_utils';
 
 const at = (local: string): ImMessage => ({ timestamp: new Date(local).getTime() / 1000 });

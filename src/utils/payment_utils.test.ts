@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '../base/base';
-import { WechatPayInfo } from '../module/play_order_bean';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { ZELBase } from '@/base/base';
+import { WechatPayInfo } from '@/module/play_order_bean';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { PaymentUtils, RETURN_GRACE_MS } from './payment_utils';
 
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
-import { ZELBase } from '../base/base';
-import type { WechatPayInfo } from '../module/play_order_bean';
-import { platform } from '../platform';
-import type { WechatPayRequest, WechatResponse } from '../platform/wechat/types';
+import { ZELBase } from '@/base/base';
+import type { WechatPayInfo } from '@/module/play_order_bean';
+import { platform } from '@/platform';
+import type { WechatPayRequest, WechatResponse } from '@/platform/wechat/types';
 
 export type PayFail = (orderId: string | undefined, reason: string) => void;
 export type PaySuccess = (orderId: string | undefined) => void;

@@ -1,12 +1,12 @@
 import axios, { CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
+import { config } from '@/config';
+import { UserManager } from '@/manager/user_manager';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { api } from '../../fake-service/api';
 import { fail } from '../../fake-service/envelope';
 import { objectStore, resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
-import { config } from '../config';
-import { UserManager } from '../manager/user_manager';
-import { LocalFiles } from '../platform/media_picker/local_files';
 import { objectKey, type PutOptions, putObject, QiNiuUtils, UploadStalledError } from './qiniu_utils';
 import { UploadProgress } from './UploadProgress';
 

@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { config } from '../config';
-import { HttpUtils } from '../http/http_utils';
-import { UserManager } from '../manager/user_manager';
-import { asObject, isJsonObject, reqStr } from '../module/json';
-import { fileNameOf, LocalFiles } from '../platform/media_picker/local_files';
+import { config } from '@/config';
+import { HttpUtils } from '@/http/http_utils';
+import { UserManager } from '@/manager/user_manager';
+import { asObject, isJsonObject, reqStr } from '@/module/json';
+import { fileNameOf, LocalFiles } from '@/platform/media_picker/local_files';
 import { JSpUtil } from './jsp_util';
 import { textOf } from './string_utils';
 import { progressText, UploadProgress } from './UploadProgress';

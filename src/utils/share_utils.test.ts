@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '../base/base';
-import { LoadingUtils } from '../http/loading_utils';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { createUnavailableWechat } from '../platform/wechat/web';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createUnavailableWechat } from '@/platform/wechat/web';
 import { NOT_INSTALLED, ShareUtils } from './share_utils';
 
 let fake: FakePlatform;

@@ -1,8 +1,8 @@
-import { ZELBase } from '../base/base';
-import { config } from '../config';
-import { LoadingUtils } from '../http/loading_utils';
-import { platform } from '../platform';
-import type { WechatScene } from '../platform/wechat/types';
+import { ZELBase } from '@/base/base';
+import { config } from '@/config';
+import { LoadingUtils } from '@/http/loading_utils';
+import { platform } from '@/platform';
+import type { WechatScene } from '@/platform/wechat/types';
 
 export const NOT_INSTALLED = '无法打开微信 请检查是否安装了微信';
 const PAGE_DESCRIPTION = 'Ventaro智慧教育服务平台';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Cropper from 'react-easy-crop';
-import { platform } from '../../platform';
-import { useNavigator } from '../navigator';
+import { useNavigator } from '@/base/navigator';
+import { platform } from '@/platform';
 import styles from './CropPage.module.css';
 import type { CropArea, FramedCrop } from './crop_render';
 import { CROP_PRESETS, cropSettings } from './crop_settings';

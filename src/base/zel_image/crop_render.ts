@@ -1,4 +1,4 @@
-import { fileNameOf, type LocalFile, LocalFiles } from '../../platform/media_picker/local_files';
+import { fileNameOf, type LocalFile, LocalFiles } from '@/platform/media_picker/local_files';
 
 /** The part of the picture the user framed, in the picture's own pixels. */
 export interface CropArea {

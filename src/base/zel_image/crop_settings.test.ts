@@ -1,4 +1,4 @@
-import type { OsKind } from '../../platform/types';
+import type { OsKind } from '@/platform/types';
 import { cropSettings } from './crop_settings';
 import type { CropShape } from './crop_shape';
 

@@ -1,4 +1,4 @@
-import type { OsKind } from '../../platform/types';
+import type { OsKind } from '@/platform/types';
 import type { CropShape } from './crop_shape';
 
 /** One choice of the ratio chooser; `original` is the picture's own proportions. */

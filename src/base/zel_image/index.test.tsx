@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LoadingUtils } from '../../http/loading_utils';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { AlbumFileError } from '../../platform/media_picker/types';
-import { trackObjectUrls } from '../../test/object_urls';
-import { AppNavigator, navGK } from '../navigator';
+import { AppNavigator, navGK } from '@/base/navigator';
+import { LoadingUtils } from '@/http/loading_utils';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { AlbumFileError } from '@/platform/media_picker/types';
+import { trackObjectUrls } from '@/test/object_urls';
 import { type CameraPhotoOptions, createZelImage, type ZelImageApi, type ZelImageHost } from './index';
 import { renderViewToPng } from './render_view';
 
@@ -25,14 +25,14 @@ const h = vi.hoisted(() => ({
 
 vi.mock('./render_view', () => ({ renderViewToPng: vi.fn() }));
 
-vi.mock('../zel_permission', () => ({
+vi.mock('@/base/zel_permission', () => ({
   ZELPermission: {
     async onStorage(callback: (granted: boolean) => void) {
       if (h.permissionError) throw h.permissionError;
       if (h.storage !== undefined) callback(h.storage);
     },
     async oPenCamera(callback: (granted: boolean) => void) {
-      const { navGK: key } = await import('../navigator');
+      const { navGK: key } = await import('@/base/navigator');
       h.sheetAtCameraPrompt = key.currentState?.routes.some((r) => r.kind === 'sheet') ?? null;
       if (h.permissionError) throw h.permissionError;
       if (h.camera !== undefined) callback(h.camera);
@@ -40,8 +40,8 @@ vi.mock('../zel_permission', () => ({
   },
 }));
 
-vi.mock('../../utils/qiniu_utils', async (original) => ({
-  ...(await original<typeof import('../../utils/qiniu_utils')>()),
+vi.mock('@/utils/qiniu_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/qiniu_utils')>()),
   QiNiuUtils: class {
     uploadFile(
       filePath: string,

@@ -1,4 +1,4 @@
-import { fileNameOf } from '../../platform/media_picker/local_files';
+import { fileNameOf } from '@/platform/media_picker/local_files';
 
 /** The largest video the app takes, in bytes (decimal megabytes: exactly 100 MB still passes). */
 export const MAX_VIDEO_BYTES = 100_000_000;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProLi } from '../../module/project_list_model';
-import { stubRoutes } from '../../test/route_stub';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../navigator';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { ProLi } from '@/module/project_list_model';
+import { stubRoutes } from '@/test/route_stub';
 import { ZELSliverFixedExtentList } from './ZELSliverFixedExtentList';
 
 const listing = {

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
-import type { ProLi } from '../../module/project_list_model';
-import { useNavigator } from '../navigator';
+import { useNavigator } from '@/base/navigator';
+import type { ProLi } from '@/module/project_list_model';
 import styles from './ZELSliverFixedExtentList.module.css';
 import { ZelActivityItem } from './ZelActivityItem';
 

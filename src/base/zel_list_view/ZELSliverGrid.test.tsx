@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MyModel, MyModelTag } from '../../module/my_model';
+import { MyModel, MyModelTag } from '@/module/my_model';
 import { ZELSliverGrid } from './ZELSliverGrid';
 
 const tiles = [MyModelTag.m_student, MyModelTag.m_website, MyModelTag.m_my_check_work].map(MyModel.forTag);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { MyModel, MyModelTag } from '../../module/my_model';
-import { assetUrl } from '../../utils/asset_url';
+import type { MyModel, MyModelTag } from '@/module/my_model';
+import { assetUrl } from '@/utils/asset_url';
 import { gridLayout } from './grid_layout';
 import styles from './ZELSliverGrid.module.css';
 

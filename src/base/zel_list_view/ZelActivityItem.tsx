@@ -1,6 +1,6 @@
 import { Image } from 'antd-mobile';
 import type { MouseEvent } from 'react';
-import type { ProLi } from '../../module/project_list_model';
+import type { ProLi } from '@/module/project_list_model';
 import { priceText } from './price_text';
 import styles from './ZelActivityItem.module.css';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StudentBean } from '../../module/student_bean';
-import { cssColor } from '../base';
+import { cssColor } from '@/base/base';
+import { StudentBean } from '@/module/student_bean';
 import { itemLogoView } from './item_logo_view';
 
 const pupil = (stuName: string, stuAvatar = '', hav = false) =>

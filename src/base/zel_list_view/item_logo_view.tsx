@@ -1,7 +1,7 @@
 import { Checkbox, Image } from 'antd-mobile';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement } from 'react';
-import type { StudentBean } from '../../module/student_bean';
-import { cssColor, ZELBase } from '../base';
+import { cssColor, ZELBase } from '@/base/base';
+import type { StudentBean } from '@/module/student_bean';
 import { initials } from './initials';
 import styles from './item_logo_view.module.css';
 

@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { useCloseSelf } from '../useCloseSelf';
+import { useCloseSelf } from '@/base/useCloseSelf';
 import styles from './alert_dialog.module.css';
 
 /** How the open-settings dialog ended; a tap outside it ends it with no result. */

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useCloseSelf } from '../useCloseSelf';
-import { zelButton } from '../zel_view/button';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { zelButton } from '@/base/zel_view/button';
 import styles from './alert_dialog.module.css';
 
 const GREY_54 = 0x8a000000;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { sharedLocationClient } from '../../platform/geolocation/location_client';
-import type { OsKind } from '../../platform/types';
-import { ZELBase } from '../base';
-import { AppNavigator, navGK } from '../navigator';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, navGK } from '@/base/navigator';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { sharedLocationClient } from '@/platform/geolocation/location_client';
+import type { OsKind } from '@/platform/types';
 import { ZELPermission } from '.';
 
 let toast: MockInstance<(message: string) => void>;

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { platform } from '../../platform';
-import type { PermissionKind, PermissionStatus } from '../../platform/permissions/types';
-import { LocationUtils } from '../../utils/location_utils';
-import { ZELBase } from '../base';
-import { navGK } from '../navigator';
+import { ZELBase } from '@/base/base';
+import { navGK } from '@/base/navigator';
+import { platform } from '@/platform';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions/types';
+import { LocationUtils } from '@/utils/location_utils';
 import { AppSetDialog, type AppSetOutcome } from './AppSetDialog';
 import { LocationServiceDialog } from './LocationServiceDialog';
 
-export type { PermissionKind } from '../../platform/permissions/types';
+export type { PermissionKind } from '@/platform/permissions/types';
 
 /** 0 granted, 1 refused for good (only the system settings can change it), 2 denied (may be asked again). */
 export type PermissionCode = 0 | 1 | 2;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
+import { config } from '@/config';
 import { ZELFlexiBackground } from './ZELFlexiBackground';
 
 const packaged = `${import.meta.env.BASE_URL}img/school/icon_home_banner.png`;

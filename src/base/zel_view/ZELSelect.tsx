@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../utils/asset_url';
-import { cssColor } from '../base';
+import { cssColor } from '@/base/base';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './form_rows.module.css';
 import { RowDivider, RowLabel, type RowValue, rowStyle, textOf } from './ZELDiv';
 

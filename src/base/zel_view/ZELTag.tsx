@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './ZELTag.module.css';
 
 /** A section heading with an optional forward chevron; without a callback a tap does nothing. */

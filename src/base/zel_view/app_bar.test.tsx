@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { type ReactElement, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey, type NavigatorState, usePopGuard } from '../navigator';
+import { AppNavigator, NavigatorKey, type NavigatorState, usePopGuard } from '@/base/navigator';
 import { type ZelAppbarOptions, zelAppbar } from './app_bar';
 
 function Page(options: ZelAppbarOptions) {

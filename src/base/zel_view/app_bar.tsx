@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
-import { cssColor } from '../base';
-import { useNavigator, useRoute } from '../navigator';
+import { cssColor } from '@/base/base';
+import { useNavigator, useRoute } from '@/base/navigator';
 import styles from './app_bar.module.css';
 
 const BLACK = 0xff000000;

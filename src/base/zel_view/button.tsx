@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { cssColor } from '../base';
+import { cssColor } from '@/base/base';
 import styles from './button.module.css';
 
 export interface ZelButtonOptions {

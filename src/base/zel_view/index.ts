@@ -1,4 +1,4 @@
-import { ZELBase } from '../base';
+import { ZELBase } from '@/base/base';
 import { zelAppbar } from './app_bar';
 import { Box } from './Box';
 import { zelButton } from './button';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, Ref } from 'react';
-import { cssColor } from '../base';
+import { cssColor } from '@/base/base';
 import styles from './form_rows.module.css';
 import { type RowValue, textOf } from './ZELDiv';
 import {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { AppNavigator, NavigatorKey } from '../../base/navigator';
-import { ContentLi } from '../../module/content_list_model';
-import { ContentController } from '../content_controller';
+import { AppNavigator, NavigatorKey } from '@/base/navigator';
+import { ContentController } from '@/controller/content_controller';
+import { ContentLi } from '@/module/content_list_model';
 
 // With the 375-wide screen of the tests: cells of 180 × 320 in two columns, rows 335 apart; the
 // window shows 768 and the grid builds a window's height above and below that.

@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { ZELBase } from '../../base/base';
-import type { ContentLi } from '../../module/content_list_model';
-import { useVisibleWindow, type VisibleWindow } from '../../widget/paged_list/useVisibleWindow';
+import { ZELBase } from '@/base/base';
+import type { ContentLi } from '@/module/content_list_model';
+import { useVisibleWindow, type VisibleWindow } from '@/widget/paged_list/useVisibleWindow';
 import styles from './ContentGrid.module.css';
 import { type CellRect, cellsWithin, type GridGeometry } from './grid_layout';
 import { type PagerResult, ZelContentViewItem, type ZelContentViewItemProps } from './ZelContentViewItem';

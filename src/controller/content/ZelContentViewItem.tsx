@@ -1,12 +1,12 @@
 import { type CSSProperties, useRef } from 'react';
-import { Global } from '../../base/global';
-import { useNavigator } from '../../base/navigator';
-import type { ContentLi } from '../../module/content_list_model';
-import { assetUrl } from '../../utils/asset_url';
-import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
-import { VideoPlayScrollPage, type VideoPlayScrollPageProps } from '../../widget/player/VideoPlayScrollPage';
-import { LoadProgress } from '../../widget/state_views/LoadProgress';
-import { PlaceholderView } from '../../widget/state_views/PlaceholderView';
+import { Global } from '@/base/global';
+import { useNavigator } from '@/base/navigator';
+import type { ContentLi } from '@/module/content_list_model';
+import { assetUrl } from '@/utils/asset_url';
+import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
+import { VideoPlayScrollPage, type VideoPlayScrollPageProps } from '@/widget/player/VideoPlayScrollPage';
+import { LoadProgress } from '@/widget/state_views/LoadProgress';
+import { PlaceholderView } from '@/widget/state_views/PlaceholderView';
 import styles from './ZelContentViewItem.module.css';
 
 /** What the pager closed with: true when something changed there, null when it closed without a value. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
-import { ZELBase } from '../../base/base';
+import { ZELBase } from '@/base/base';
 import { ContentGrid, type ContentGridProps, GRID_GAP } from './ContentGrid';
 import styles from './ContentGrid.module.css';
 import { fixedGrid } from './grid_layout';

@@ -1,4 +1,4 @@
-import { StringUtils } from '../../utils/string_utils';
+import { StringUtils } from '@/utils/string_utils';
 
 /** A cell's box inside its grid, in pixels. */
 export interface CellRect {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { setFeedLength } from '../../../fake-service/content_handlers';
-import { navGK } from '../../base/navigator';
+import { navGK } from '@/base/navigator';
 import {
   ContentController,
   type ContentGridColumns,
   type ContentListOptions,
   contentPageLoader,
   type PagerResult,
-} from '../../controller/content_controller';
-import { JSpUtil } from '../../utils/jsp_util';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
-import { usePagedList } from '../../widget/paged_list/usePagedList';
+} from '@/controller/content_controller';
+import { JSpUtil } from '@/utils/jsp_util';
+import { PagedListView } from '@/widget/paged_list/PagedListView';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
+import { setFeedLength } from '../../../fake-service/content_handlers';
 
 type GridKind = 'sliver' | 'grid' | 'masonry';
 

@@ -1,14 +1,14 @@
 import { delay, getResponse, HttpResponse, http } from 'msw';
 import { type ReactElement, useEffect, useState } from 'react';
+import { navGK } from '@/base/navigator';
+import { HomePage as CompanyHomePage } from '@/pages/zel_vip_enterprise/home/HomePage';
+import { HomePage as SchoolHomePage } from '@/pages/zel_vip_school/home/HomePage';
+import { JSpUtil } from '@/utils/jsp_util';
+import { LocationUtils } from '@/utils/location_utils';
 import { api } from '../../../fake-service/api';
 import { worker } from '../../../fake-service/browser';
 import { setFeedLength } from '../../../fake-service/content_handlers';
 import { handlers } from '../../../fake-service/handlers';
-import { navGK } from '../../base/navigator';
-import { HomePage as CompanyHomePage } from '../../pages/zel_vip_enterprise/home/HomePage';
-import { HomePage as SchoolHomePage } from '../../pages/zel_vip_school/home/HomePage';
-import { JSpUtil } from '../../utils/jsp_util';
-import { LocationUtils } from '../../utils/location_utils';
 
 interface HomeCase {
   label: string;

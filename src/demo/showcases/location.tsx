@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
+import { navGK } from '@/base/navigator';
+import { type PermissionCallback, ZELPermission } from '@/base/zel_permission';
+import { config } from '@/config';
+import { LocationProvider } from '@/provider/location_provider';
+import { useProvider } from '@/provider/providers';
+import { JSpUtil } from '@/utils/jsp_util';
+import { getDistance, isChick, LocationUtils } from '@/utils/location_utils';
+import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
 import { geoPlaces } from '../../../fake-service/geo_handlers';
-import { navGK } from '../../base/navigator';
-import { type PermissionCallback, ZELPermission } from '../../base/zel_permission';
-import { config } from '../../config';
-import { LocationProvider } from '../../provider/location_provider';
-import { useProvider } from '../../provider/providers';
-import { JSpUtil } from '../../utils/jsp_util';
-import { getDistance, isChick, LocationUtils } from '../../utils/location_utils';
-import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
 
 // The demo workspace sits at the fake map service's first place.
 const workspace = geoPlaces[0];

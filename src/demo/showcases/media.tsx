@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { createZelImage, ZelImage } from '../../base/zel_image';
-import { LoadingUtils } from '../../http/loading_utils';
+import { ZELBase } from '@/base/base';
+import { createZelImage, ZelImage } from '@/base/zel_image';
+import { LoadingUtils } from '@/http/loading_utils';
 
 const standalone = createZelImage({ upload: false });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
-import { stubRoutes } from '../../test/route_stub';
-import { telUrl } from '../../utils/dial';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { stubRoutes } from '@/test/route_stub';
+import { telUrl } from '@/utils/dial';
 import { AbouPage } from './AbouPage';
 import { AboutSettings } from './about_settings';
 

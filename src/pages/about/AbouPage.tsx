@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import { platform } from '../../platform';
-import { assetUrl } from '../../utils/asset_url';
-import { dial } from '../../utils/dial';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import { platform } from '@/platform';
+import { assetUrl } from '@/utils/asset_url';
+import { dial } from '@/utils/dial';
 import styles from './AbouPage.module.css';
 import { AboutSettings } from './about_settings';
 

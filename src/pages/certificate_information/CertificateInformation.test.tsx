@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '../../base/navigator';
+import { AppNavigator, NavigatorKey } from '@/base/navigator';
 import { CertificateInformation } from './CertificateInformation';
 import { certificateList } from './certificate_list';
 
-vi.mock('../../widget/camera/PhotoViewPage', () => ({
+vi.mock('@/widget/camera/PhotoViewPage', () => ({
   PhotoViewPage: (props: {
     fromType: number;
     imageUrl: string;

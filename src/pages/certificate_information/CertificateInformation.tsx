@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { ZelView } from '../../base/zel_view';
-import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
+import { ZelView } from '@/base/zel_view';
+import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
 import styles from './CertificateInformation.module.css';
 import { certificateList } from './certificate_list';
 

@@ -1,8 +1,8 @@
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import { logout } from '../systemset/SystemSetPage';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import { logout } from '@/pages/systemset/SystemSetPage';
 import styles from './ClearAccountPage.module.css';
 
 export const RULES =

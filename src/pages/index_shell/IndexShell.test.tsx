@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ComponentType, StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import { ZELPermission } from '../../base/zel_permission';
-import { UserManager } from '../../manager/user_manager';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { stubRoutes } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
-import { CompanyIndexPage } from '../zel_vip_enterprise/CompanyIndexPage';
-import { SchoolIndex } from '../zel_vip_school/SchoolIndex';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { ZELPermission } from '@/base/zel_permission';
+import { UserManager } from '@/manager/user_manager';
+import { CompanyIndexPage } from '@/pages/zel_vip_enterprise/CompanyIndexPage';
+import { SchoolIndex } from '@/pages/zel_vip_school/SchoolIndex';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { stubRoutes } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { indexStartUp } from './start_up';
 
 vi.mock('./start_up', () => ({ indexStartUp: vi.fn(async () => {}) }));
 
 // A home page with state of its own shows whether a tab switch made it anew.
-vi.mock('../zel_vip_school/home/HomePage', () => ({ HomePage: () => <FakeHome name="school" /> }));
-vi.mock('../zel_vip_enterprise/home/HomePage', () => ({ HomePage: () => <FakeHome name="company" /> }));
+vi.mock('@/pages/zel_vip_school/home/HomePage', () => ({ HomePage: () => <FakeHome name="school" /> }));
+vi.mock('@/pages/zel_vip_enterprise/home/HomePage', () => ({ HomePage: () => <FakeHome name="company" /> }));
 
 function FakeHome({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { type PermissionCallback, ZELPermission } from '../../base/zel_permission';
+import { ZELBase } from '@/base/base';
+import { type PermissionCallback, ZELPermission } from '@/base/zel_permission';
 import { createCameraFlow } from './camera_flow';
 
 type Kind = 'camera' | 'microphone' | 'storage';

@@ -1,5 +1,5 @@
-import { ZELBase } from '../../base/base';
-import { type PermissionCallback, ZELPermission } from '../../base/zel_permission';
+import { ZELBase } from '@/base/base';
+import { type PermissionCallback, ZELPermission } from '@/base/zel_permission';
 
 type Prompt = (callback: PermissionCallback) => Promise<void>;
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { ZELPermission } from '../../base/zel_permission';
-import { InfoController } from '../../controller/info_controller';
-import { IMManager } from '../../manager/im_manager';
+import { ZELBase } from '@/base/base';
+import { ZELPermission } from '@/base/zel_permission';
+import { InfoController } from '@/controller/info_controller';
+import { IMManager } from '@/manager/im_manager';
 import { IM_LOGIN_FAILED, indexStartUp } from './start_up';
 
 type StepName = 'login' | 'userInfo' | 'location' | 'listeners';

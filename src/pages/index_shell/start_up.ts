@@ -1,8 +1,8 @@
-import { ZELBase } from '../../base/base';
-import { ZELPermission } from '../../base/zel_permission';
-import { InfoController } from '../../controller/info_controller';
-import { IMManager } from '../../manager/im_manager';
-import { runStep } from '../../utils/run_step';
+import { ZELBase } from '@/base/base';
+import { ZELPermission } from '@/base/zel_permission';
+import { InfoController } from '@/controller/info_controller';
+import { IMManager } from '@/manager/im_manager';
+import { runStep } from '@/utils/run_step';
 
 export const IM_LOGIN_FAILED = '消息服务登录失败，聊天暂不可用';
 

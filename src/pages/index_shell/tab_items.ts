@@ -1,4 +1,4 @@
-import { TabBarModel } from '../../widget/tab_bar/tab_bar_model';
+import { TabBarModel } from '@/widget/tab_bar/tab_bar_model';
 
 // The "_on" pictures are the grey ones of a tab not selected, the "_off" ones those of the selected tab.
 const home = new TabBarModel('首页', 'img/bar/tab_home_on.png', 'img/bar/tab_home_off.png');

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { ZELBase } from '../../base/base';
-import { usePopGuard } from '../../base/navigator';
-import { platform } from '../../platform';
+import { ZELBase } from '@/base/base';
+import { usePopGuard } from '@/base/navigator';
+import { platform } from '@/platform';
 
 /** A second back press at most this long after the recorded one ends the app. */
 const EXIT_WINDOW_MS = 2000;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Global } from '../../base/global';
-import { assetUrl } from '../../utils/asset_url';
+import { Global } from '@/base/global';
+import { assetUrl } from '@/utils/asset_url';
 
 const STAND_IN = 'img/info/info_top_bac.png';
 

@@ -1,7 +1,7 @@
-import { ZELBase } from '../../base/base';
-import { Global } from '../../base/global';
-import { useNavigator } from '../../base/navigator';
-import type { StaffDetailModel } from '../../module/staff_detail_model';
+import { ZELBase } from '@/base/base';
+import { Global } from '@/base/global';
+import { useNavigator } from '@/base/navigator';
+import type { StaffDetailModel } from '@/module/staff_detail_model';
 import { HeaderPicture, standInBackground } from './HeaderPicture';
 import styles from './InfoPage.module.css';
 

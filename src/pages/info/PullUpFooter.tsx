@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { scrollParentOf } from '../../widget/paged_list/useVisibleWindow';
+import { scrollParentOf } from '@/widget/paged_list/useVisibleWindow';
 import styles from './InfoPage.module.css';
 
 export type PullUpState = 'idle' | 'loading' | 'failed' | 'noMore';

@@ -1,10 +1,10 @@
 import { ClockCircleFill, LeftOutline, PhonebookFill, PhoneFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import type { ALi } from '../../module/article_list_model';
-import type { ProjectContactsModel } from '../../module/project_covers';
-import { dial } from '../../utils/dial';
-import { BannerView } from '../../widget/banner/BannerView';
+import { useNavigator } from '@/base/navigator';
+import type { ALi } from '@/module/article_list_model';
+import type { ProjectContactsModel } from '@/module/project_covers';
+import { dial } from '@/utils/dial';
+import { BannerView } from '@/widget/banner/BannerView';
 import { articleBanners, articleContacts } from './article_detail';
 import styles from './InformationDetail2Page.module.css';
 

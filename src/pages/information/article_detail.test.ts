@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALi } from '../../module/article_list_model';
+import { ALi } from '@/module/article_list_model';
 import { articleBanners, articleContacts } from './article_detail';
 
 const withMedia = (media: string | null, contacts: string | null = null) =>

@@ -1,6 +1,6 @@
-import type { ALi } from '../../module/article_list_model';
-import { decodedJson, ProjectContactsModel, ProjectCovers } from '../../module/project_covers';
-import { BannerModel } from '../../widget/banner/banner_model';
+import type { ALi } from '@/module/article_list_model';
+import { decodedJson, ProjectContactsModel, ProjectCovers } from '@/module/project_covers';
+import { BannerModel } from '@/widget/banner/banner_model';
 
 /** The carousel of an article's "media", in its order; nothing when it cannot be read. */
 export function articleBanners(article: ALi): BannerModel[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JSpUtil } from '../../utils/jsp_util';
+import { JSpUtil } from '@/utils/jsp_util';
 import { articleSource } from './article_source';
 
 describe('articleSource', () => {

@@ -1,4 +1,4 @@
-import { VipPermission } from '../../controller/vip_permission';
+import { VipPermission } from '@/controller/vip_permission';
 
 /** The article source of the signed-in member: the company's, the institution's, else the school's. */
 export function articleSource(): 'cp' | 'institution' | 'school' {

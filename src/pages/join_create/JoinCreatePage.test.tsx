@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountNavigator } from '../../test/route_stub';
+import { mountNavigator } from '@/test/route_stub';
 import { JoinCreatePage } from './JoinCreatePage';
 
 function mount() {

@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import { assetUrl } from '../../utils/asset_url';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './JoinCreatePage.module.css';
 import { kindImages, kindTexts, type WorkspaceKind } from './join_create_kind';
 

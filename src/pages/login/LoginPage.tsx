@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import { useFormattedText } from '../../base/zel_view/ZELInput';
-import { toPageIndex } from '../../controller/to_page_index';
-import { HttpUtils } from '../../http/http_utils';
-import { UserManager } from '../../manager/user_manager';
-import { LoginModel } from '../../module/login_model';
-import { assetUrl } from '../../utils/asset_url';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { useFormattedText } from '@/base/zel_view/ZELInput';
+import { toPageIndex } from '@/controller/to_page_index';
+import { HttpUtils } from '@/http/http_utils';
+import { UserManager } from '@/manager/user_manager';
+import { LoginModel } from '@/module/login_model';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './LoginPage.module.css';
 import { digitsField, isReady, signInProblem, smsCodeProblem } from './login_rules';
 

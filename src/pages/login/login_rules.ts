@@ -1,6 +1,6 @@
 // The field rules of the SMS-code login.
 
-import { digitsOnly } from '../../widget/dialog/InPutDialog';
+import { digitsOnly } from '@/widget/dialog/InPutDialog';
 
 const MOBILE_RULE = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
 

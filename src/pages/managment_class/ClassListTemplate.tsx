@@ -1,10 +1,10 @@
 import { type CSSProperties, createRef, useImperativeHandle } from 'react';
-import { cssColor, ZELBase } from '../../base/base';
-import { ClassController } from '../../controller/class_controller';
-import type { Item } from '../../module/class_model';
-import { NotDataView } from '../../widget/state_views/NotDataView';
-import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
-import { useLoadOnce } from '../../widget/state_views/useLoadOnce';
+import { cssColor, ZELBase } from '@/base/base';
+import { ClassController } from '@/controller/class_controller';
+import type { Item } from '@/module/class_model';
+import { NotDataView } from '@/widget/state_views/NotDataView';
+import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ClassListTemplate.module.css';
 import { classLines } from './class_rules';
 

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
 import { ClassListTemplate, classListTemplateKey } from './ClassListTemplate';
 import styles from './managment_class.module.css';
 

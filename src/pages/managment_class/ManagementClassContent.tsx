@@ -1,13 +1,13 @@
 import { Radio } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { cssColor, ZELBase } from '../../base/base';
-import { initials } from '../../base/zel_list_view/initials';
-import { ClassController } from '../../controller/class_controller';
-import type { ClaLi, Item } from '../../module/class_model';
-import { NotDataView } from '../../widget/state_views/NotDataView';
-import { OnceLoadView } from '../../widget/state_views/OnceLoadView';
-import { useLoadOnce } from '../../widget/state_views/useLoadOnce';
+import { cssColor, ZELBase } from '@/base/base';
+import { initials } from '@/base/zel_list_view/initials';
+import { ClassController } from '@/controller/class_controller';
+import type { ClaLi, Item } from '@/module/class_model';
+import { NotDataView } from '@/widget/state_views/NotDataView';
+import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ManagementClassContent.module.css';
 
 export interface ClassChooserProps {

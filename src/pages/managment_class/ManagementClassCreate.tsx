@@ -1,11 +1,11 @@
 import { Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, ZELBase } from '../../base/base';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { ClassController } from '../../controller/class_controller';
-import type { Item } from '../../module/class_model';
+import { cssColor, ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { ClassController } from '@/controller/class_controller';
+import type { Item } from '@/module/class_model';
 import { createClassError } from './class_rules';
 import styles from './ManagementClassCreate.module.css';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useWhileTop } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { itemLogoView } from '../../base/zel_list_view';
-import { ZelView } from '../../base/zel_view';
-import { ClassController } from '../../controller/class_controller';
-import type { ClassDetailModel } from '../../module/class_detail_model';
-import { StudentBean } from '../../module/student_bean';
-import type { OneData } from '../../widget/content_picker/content_picker_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useWhileTop } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { itemLogoView } from '@/base/zel_list_view';
+import { ZelView } from '@/base/zel_view';
+import { ClassController } from '@/controller/class_controller';
+import type { ClassDetailModel } from '@/module/class_detail_model';
+import { StudentBean } from '@/module/student_bean';
+import type { OneData } from '@/widget/content_picker/content_picker_model';
 import { stuIdsText } from './class_rules';
 import styles from './move.module.css';
 

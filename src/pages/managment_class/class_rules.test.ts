@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClaLi } from '../../module/class_model';
+import { ClaLi } from '@/module/class_model';
 import { classLines, createClassError, stuIdsText } from './class_rules';
 
 const classes = (n: number) => Array.from({ length: n }, (_, i) => new ClaLi(i, 1, `${i}班`, ''));

@@ -1,4 +1,4 @@
-import type { ClaLi } from '../../module/class_model';
+import type { ClaLi } from '@/module/class_model';
 
 /** Lines of a grade's row, four classes to a line; an absent list still gets its badge's line. */
 export function classLines(claLi: readonly ClaLi[] | undefined): number {

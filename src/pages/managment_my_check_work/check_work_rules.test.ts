@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddressModel } from '../../module/address_model';
-import { RespDict } from '../../module/work_info_model';
+import { AddressModel } from '@/module/address_model';
+import { RespDict } from '@/module/work_info_model';
 import { faceTime, inRange, isClocked, offDutyHour } from './check_work_rules';
 import { leaveTimeChoice, leaveTimeText } from './leave_time_choice';
 import { leaveFormError } from './my_check_work_apply';

@@ -1,6 +1,6 @@
-import type { AddressModel, Coordinate } from '../../module/address_model';
-import type { RespDict } from '../../module/work_info_model';
-import { isChick } from '../../utils/location_utils';
+import type { AddressModel, Coordinate } from '@/module/address_model';
+import type { RespDict } from '@/module/work_info_model';
+import { isChick } from '@/utils/location_utils';
 
 /** Whether the button reads "已打卡": the clock its next tap would send is already there. */
 export function isClocked(day: RespDict): boolean {

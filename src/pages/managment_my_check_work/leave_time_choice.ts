@@ -1,5 +1,5 @@
-import { FoursData, OneData, ThreeData, TwoData } from '../../widget/content_picker/content_picker_model';
-import type { PickerData } from '../../widget/content_picker/picker_data';
+import { FoursData, OneData, ThreeData, TwoData } from '@/widget/content_picker/content_picker_model';
+import type { PickerData } from '@/widget/content_picker/picker_data';
 
 const MINUTES = [0, 15, 30, 45, 59];
 const two = (n: number) => String(n).padStart(2, '0');

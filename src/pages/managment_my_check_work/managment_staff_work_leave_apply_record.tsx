@@ -1,5 +1,5 @@
-import { ZelView } from '../../base/zel_view';
-import { LeaveTabs } from '../../widget/leave_list/LeaveTabs';
+import { ZelView } from '@/base/zel_view';
+import { LeaveTabs } from '@/widget/leave_list/LeaveTabs';
 
 /** The member's own leave requests, pending and decided. */
 export function ManagementStaffWorkLeaveApplyRecord() {

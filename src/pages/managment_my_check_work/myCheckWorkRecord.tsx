@@ -1,5 +1,5 @@
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
-import { From } from '../../module/attendance_from';
+import { From } from '@/module/attendance_from';
 import styles from './my_check_work.module.css';
 
 /** One clock of the day: "上班" for kind 0, "下班" otherwise, with its time or "未打卡". */

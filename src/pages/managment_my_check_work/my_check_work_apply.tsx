@@ -1,13 +1,13 @@
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { SchoolController } from '../../controller/school_controller';
-import { StaffController } from '../../controller/staff_controller';
-import { StringUtils } from '../../utils/string_utils';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { SchoolController } from '@/controller/school_controller';
+import { StaffController } from '@/controller/staff_controller';
+import { StringUtils } from '@/utils/string_utils';
 import { leaveTimeChoice, leaveTimeText } from './leave_time_choice';
 import styles from './my_check_work_apply.module.css';
 

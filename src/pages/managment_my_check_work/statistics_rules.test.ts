@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RespDict } from '../../module/staff_attendance_detail';
+import { RespDict } from '@/module/staff_attendance_detail';
 import {
   cellOf,
   dateText,

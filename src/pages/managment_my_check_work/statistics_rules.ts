@@ -1,4 +1,4 @@
-import type { RespDict } from '../../module/staff_attendance_detail';
+import type { RespDict } from '@/module/staff_attendance_detail';
 
 export const STATUS_COLORS = { attended: 0xff95beff, late: 0xfff7b500, notClocked: 0xffe56e7d } as const;
 

@@ -1,4 +1,4 @@
-import { ZelView } from '../../base/zel_view';
+import { ZelView } from '@/base/zel_view';
 import styles from './ManagmentContent.module.css';
 import { ManagmentList } from './ManagmentList';
 import page from './NoticePage.module.css';

@@ -1,9 +1,9 @@
 import { createRef, type Ref, useImperativeHandle, useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { noticePageLoader } from '../../controller/missage_controller';
-import { PagedColumn } from '../../widget/paged_list/PagedColumn';
-import { usePagedList } from '../../widget/paged_list/usePagedList';
-import { useRefreshFromTop } from '../../widget/paged_list/useRefreshFromTop';
+import { useNavigator } from '@/base/navigator';
+import { noticePageLoader } from '@/controller/missage_controller';
+import { PagedColumn } from '@/widget/paged_list/PagedColumn';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
+import { useRefreshFromTop } from '@/widget/paged_list/useRefreshFromTop';
 import styles from './ManagmentList.module.css';
 
 export interface ManagmentListHandle {

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useNavigator, useRoute } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import { assetUrl } from '../../utils/asset_url';
+import { useNavigator, useRoute } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import { assetUrl } from '@/utils/asset_url';
 import { ManagmentList, managmentListKey } from './ManagmentList';
 import styles from './ManagmentNotice.module.css';
 import page from './NoticePage.module.css';

@@ -1,5 +1,5 @@
-import { ZelView } from '../../base/zel_view';
-import type { MLi } from '../../module/missage_list_model';
+import { ZelView } from '@/base/zel_view';
+import type { MLi } from '@/module/missage_list_model';
 import styles from './ManagmentNoticeDetail.module.css';
 import page from './NoticePage.module.css';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { ManagmentNoticeReplace } from './ManagmentNoticeReplace';
 
 const toast = vi.fn();

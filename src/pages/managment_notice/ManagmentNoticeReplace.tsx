@@ -1,10 +1,10 @@
 import { Input, type InputRef, TextArea, type TextAreaRef } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import { MissageController } from '../../controller/missage_controller';
+import { ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import { MissageController } from '@/controller/missage_controller';
 import styles from './ManagmentNoticeReplace.module.css';
 import page from './NoticePage.module.css';
 import { noticeFormError, userTypeGroup } from './notice_form';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import { orderOf } from '@/pages/order/order_fixture';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { LoadingUtils } from '../../http/loading_utils';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
-import { orderOf } from '../order/order_fixture';
 import { ManagmentOrder } from './ManagmentOrder';
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
-import { ZelView } from '../../base/zel_view';
-import { MarkedTabs } from '../../widget/tab_bar/MarkedTabs';
-import { useSeenTabs } from '../../widget/tab_bar/useSeenTabs';
+import { ZelView } from '@/base/zel_view';
+import { MarkedTabs } from '@/widget/tab_bar/MarkedTabs';
+import { useSeenTabs } from '@/widget/tab_bar/useSeenTabs';
 import styles from './ManagmentOrder.module.css';
 import { MyOrderListView } from './MyOrderListView';
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { OrderController } from '../../controller/order_controller';
-import { VipPermission } from '../../controller/vip_permission';
-import type { OrderInfo } from '../../module/order_info_model';
-import { completeButton } from '../order/complete_button';
-import { OrderDetailCards } from '../order/OrderDetailCards';
-import { OrderFacts } from '../order/OrderFacts';
-import styles from '../order/OrderPage.module.css';
-import { payMethodsShown } from '../order/order_actions';
-import { PayMethods, WECHAT_PAY } from '../order/PayMethods';
-import { usePayment } from '../order/usePayment';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { OrderController } from '@/controller/order_controller';
+import { VipPermission } from '@/controller/vip_permission';
+import type { OrderInfo } from '@/module/order_info_model';
+import { completeButton } from '@/pages/order/complete_button';
+import { OrderDetailCards } from '@/pages/order/OrderDetailCards';
+import { OrderFacts } from '@/pages/order/OrderFacts';
+import styles from '@/pages/order/OrderPage.module.css';
+import { payMethodsShown } from '@/pages/order/order_actions';
+import { PayMethods, WECHAT_PAY } from '@/pages/order/PayMethods';
+import { usePayment } from '@/pages/order/usePayment';
 import { canConfirm } from './order_rules';
 
 /**

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useSending } from '../../base/useSending';
-import { priceText } from '../../base/zel_list_view/price_text';
-import { ProjectController } from '../../controller/project_controller';
-import type { OrderInfo } from '../../module/order_info_model';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
-import { usePagedList } from '../../widget/paged_list/usePagedList';
-import { useRefreshFromTop } from '../../widget/paged_list/useRefreshFromTop';
-import { completeButton } from '../order/complete_button';
-import { OrderCover } from '../order/OrderCover';
-import card from '../order/OrderPage.module.css';
-import { orderPageLoader } from '../order/order_page_reply';
+import { useNavigator } from '@/base/navigator';
+import { useSending } from '@/base/useSending';
+import { priceText } from '@/base/zel_list_view/price_text';
+import { ProjectController } from '@/controller/project_controller';
+import type { OrderInfo } from '@/module/order_info_model';
+import { completeButton } from '@/pages/order/complete_button';
+import { OrderCover } from '@/pages/order/OrderCover';
+import card from '@/pages/order/OrderPage.module.css';
+import { orderPageLoader } from '@/pages/order/order_page_reply';
+import { PagedListView } from '@/widget/paged_list/PagedListView';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
+import { useRefreshFromTop } from '@/widget/paged_list/useRefreshFromTop';
 import styles from './ManagmentOrder.module.css';
 import { canConfirm, orderIdHead } from './order_rules';
 

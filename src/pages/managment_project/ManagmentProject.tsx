@@ -1,9 +1,9 @@
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import { VipPermission } from '../../controller/vip_permission';
-import { MarkedTabs } from '../../widget/tab_bar/MarkedTabs';
-import { useSeenTabs } from '../../widget/tab_bar/useSeenTabs';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import { VipPermission } from '@/controller/vip_permission';
+import { MarkedTabs } from '@/widget/tab_bar/MarkedTabs';
+import { useSeenTabs } from '@/widget/tab_bar/useSeenTabs';
 import styles from './ManagmentProject.module.css';
 import { chileListKey, MyProjectListView } from './MyProjectListView';
 

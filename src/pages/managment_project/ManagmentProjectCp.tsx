@@ -1,5 +1,5 @@
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
 import styles from './ManagmentProject.module.css';
 
 const KINDS = [

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseFlow } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import { onFocus } from '../../controller/project_controller';
-import { companyGate, groupOf, schoolChoice } from '../../controller/project_release';
-import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseFlow } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import { onFocus } from '@/controller/project_controller';
+import { companyGate, groupOf, schoolChoice } from '@/controller/project_release';
+import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { MyTop } from './MyTop';
 import styles from './ProjectRelease.module.css';
 import { BrowseButtons, ReleaseFormRows } from './ReleaseFormRows';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { ProLi } from '@/module/project_list_model';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { fail, ok } from '../../../fake-service/envelope';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { ProLi } from '../../module/project_list_model';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { ManagmentProjectList } from './ManagmentProjectList';
 
 const project = ProLi.fromJson({

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import { onFocus } from '../../controller/project_controller';
-import { LoadingUtils } from '../../http/loading_utils';
-import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import { onFocus } from '@/controller/project_controller';
+import { LoadingUtils } from '@/http/loading_utils';
+import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import styles from './ProjectRelease.module.css';
 import { BrowseButtons, ReleaseFormRows } from './ReleaseFormRows';
 import { EMPTY_RELEASE, NEW_RELEASE, useReleaseForm, useStoredProject } from './useReleaseForm';

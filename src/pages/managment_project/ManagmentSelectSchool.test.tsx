@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { Global } from '@/base/global';
+import { mountNavigator, pushOverHome } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { Global } from '../../base/global';
-import { mountNavigator, pushOverHome } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { ManagmentSelectSchool } from './ManagmentSelectSchool';
 
 let toast: MockInstance<(message: string) => void>;

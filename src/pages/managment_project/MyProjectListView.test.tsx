@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { LoadingUtils } from '@/http/loading_utils';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { fail, ok } from '../../../fake-service/envelope';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import type { NavigatorState } from '../../base/navigator';
-import { LoadingUtils } from '../../http/loading_utils';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { MyProjectListView } from './MyProjectListView';
 
 const project = (proId: number, extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 import { FileOutline, PayCircleOutline } from 'antd-mobile-icons';
-import { useNavigator, usePopGuard } from '../../base/navigator';
+import { useNavigator, usePopGuard } from '@/base/navigator';
 import styles from './ProjrctDisclaimer.module.css';
 
 /** The fixed terms of a project, shown in a bottom sheet: a tap on it closes it, the back key does not. */

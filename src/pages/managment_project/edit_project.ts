@@ -1,6 +1,6 @@
-import { ZELBase } from '../../base/base';
-import type { NavigatorState } from '../../base/navigator';
-import { VipPermission } from '../../controller/vip_permission';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { VipPermission } from '@/controller/vip_permission';
 
 /**
  * Opens the release form of the member's workspace for a stored project: the institution leader's

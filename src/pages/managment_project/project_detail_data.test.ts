@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProjectDetailModel } from '../../module/project_detail_model';
-import { CannotLaunchError } from '../../utils/dial';
+import { ProjectDetailModel } from '@/module/project_detail_model';
+import { CannotLaunchError } from '@/utils/dial';
 import { dialFailureText, projectDetailData, ratingLabel } from './project_detail_data';
 
 const detail = (media: string, contacts = '[]') =>

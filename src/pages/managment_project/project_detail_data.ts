@@ -3,11 +3,11 @@ import {
   ProjectContacts,
   type ProjectContactsModel,
   ProjectCovers,
-} from '../../module/project_covers';
-import type { ProjectDetailModel } from '../../module/project_detail_model';
-import { CannotLaunchError } from '../../utils/dial';
-import { BannerModel } from '../../widget/banner/banner_model';
-import { ratingText } from '../myWebsite/website_rules';
+} from '@/module/project_covers';
+import type { ProjectDetailModel } from '@/module/project_detail_model';
+import { ratingText } from '@/pages/myWebsite/website_rules';
+import { CannotLaunchError } from '@/utils/dial';
+import { BannerModel } from '@/widget/banner/banner_model';
 
 export interface ProjectDetailData {
   contacts: ProjectContactsModel[];

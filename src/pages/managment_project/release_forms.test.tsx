@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { ProjectCoverModel } from '../../module/project_covers';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
+import { ZELBase } from '@/base/base';
+import { ProjectCoverModel } from '@/module/project_covers';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { ManagmentProjectCpRelease } from './ManagmentProjectCpRelease';
 import { ManagmentProjectRelease } from './ManagmentProjectRelease';
 import { CoverGrid } from './ReleaseFormRows';

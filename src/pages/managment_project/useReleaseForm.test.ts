@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ProjectDetailModel } from '@/module/project_detail_model';
 import { projectDetail } from '../../../fake-service/order_handlers';
-import { ProjectDetailModel } from '../../module/project_detail_model';
 import { filledForm } from './useReleaseForm';
 
 const loaded = (change: Record<string, unknown> = {}) =>

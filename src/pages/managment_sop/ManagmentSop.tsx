@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ZelView } from '../../base/zel_view';
-import { MarkedTabs } from '../../widget/tab_bar/MarkedTabs';
+import { ZelView } from '@/base/zel_view';
+import { MarkedTabs } from '@/widget/tab_bar/MarkedTabs';
 import { ManagmentSopAdmin } from './ManagmentSopAdmin';
 import { ManagmentSopCourse } from './ManagmentSopCourse';
 import { ManagmentSopZL } from './ManagmentSopZL';

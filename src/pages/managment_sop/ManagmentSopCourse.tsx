@@ -1,10 +1,10 @@
 import { DownFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import { ClassController } from '../../controller/class_controller';
-import { Item } from '../../module/class_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { ClassController } from '@/controller/class_controller';
+import { Item } from '@/module/class_model';
 import { MaterialList } from './MaterialList';
 import { MonthMenu, PlacedMenu } from './MonthMenu';
 import { MyIconTitle as MyIconTitle2 } from './MyIconTitle';

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../base/navigator';
-import { type ContentListOptions, contentPageLoader } from '../../controller/content_controller';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
-import { usePagedList } from '../../widget/paged_list/usePagedList';
+import { useNavigator } from '@/base/navigator';
+import { type ContentListOptions, contentPageLoader } from '@/controller/content_controller';
+import { PagedListView } from '@/widget/paged_list/PagedListView';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
 import { openSopDocument } from './open_document';
 import { SopContent } from './SopContent';
 import styles from './sop.module.css';

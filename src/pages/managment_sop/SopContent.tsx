@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Global } from '../../base/global';
-import type { ContentLi } from '../../module/content_list_model';
-import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
-import { PlaceholderView } from '../../widget/state_views/PlaceholderView';
+import { Global } from '@/base/global';
+import type { ContentLi } from '@/module/content_list_model';
+import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
+import { PlaceholderView } from '@/widget/state_views/PlaceholderView';
 import styles from './sop.module.css';
 
 /** Picture and title of a card: kind 0 the document's own, kind 1 its category's. */

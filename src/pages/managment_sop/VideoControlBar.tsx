@@ -1,6 +1,6 @@
 import { SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore } from 'react';
-import type { VideoPlayerHandle } from '../../widget/player/video_player_handle';
+import type { VideoPlayerHandle } from '@/widget/player/video_player_handle';
 import styles from './SopVideoDetail.module.css';
 
 /** 75 s as "01:15". */

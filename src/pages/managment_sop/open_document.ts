@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../../base/navigator';
-import { platform } from '../../platform';
+import type { NavigatorState } from '@/base/navigator';
+import { platform } from '@/platform';
 import { documentRoute } from './sop_rules';
 
 /** Opens a training document: through the PDF viewer page on Android, at its own address elsewhere. */

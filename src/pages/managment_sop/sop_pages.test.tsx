@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { LoadingUtils } from '../../http/loading_utils';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { SopTY } from './SopTY';
 import { SopVideoDetail } from './SopVideoDetail';
 import { progressParts } from './VideoControlBar';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentListParams } from '../../controller/content_controller';
+import { contentListParams } from '@/controller/content_controller';
 import {
   ADMIN_SUB_TABS,
   catalogueTitle,

@@ -1,5 +1,5 @@
-import type { ContentListOptions } from '../../controller/content_controller';
-import type { OsKind } from '../../platform/types';
+import type { ContentListOptions } from '@/controller/content_controller';
+import type { OsKind } from '@/platform/types';
 
 export const SOP_SOURCE = 'research_library_file';
 /** The library's tabs ask for 30 a page, its picture-book and sports pages for 20. */

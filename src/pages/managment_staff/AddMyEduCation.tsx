@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { InfoController } from '../../controller/info_controller';
-import { TemplateItem, withEntry } from '../../module/template_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { InfoController } from '@/controller/info_controller';
+import { TemplateItem, withEntry } from '@/module/template_model';
 import styles from './EntryEditor.module.css';
 import { saveEntries } from './entry_save';
 import { PictureGrid } from './PictureGrid';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { From } from '../../module/attendance_from';
-import { SelectText } from '../../widget/tab_bar/SelectText';
+import { From } from '@/module/attendance_from';
+import { SelectText } from '@/widget/tab_bar/SelectText';
 import styles from './ManagementStaff.module.css';
 import { ManagementStaffArchives } from './ManagementStaffArchives';
 import { ManagementStaffWork } from './managment_staff_work';

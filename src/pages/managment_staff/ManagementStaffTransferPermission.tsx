@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { SchoolController } from '../../controller/school_controller';
-import { StaffController } from '../../controller/staff_controller';
-import type { StaffDetail } from '../../module/staff_detail_model';
-import { BottomSheetModel } from '../../widget/common_bottom_sheet/bottom_sheet_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { SchoolController } from '@/controller/school_controller';
+import { StaffController } from '@/controller/staff_controller';
+import type { StaffDetail } from '@/module/staff_detail_model';
+import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import styles from './ManagementStaffArchivesDetailEditInfo.module.css';
 
 /** Hands all management rights over to a member the service offers. */

@@ -1,8 +1,8 @@
 import { PhoneFill, RightOutline } from 'antd-mobile-icons';
-import { Global } from '../../base/global';
-import { useNavigator } from '../../base/navigator';
-import type { StaffDetailModel } from '../../module/staff_detail_model';
-import { dial } from '../../utils/dial';
+import { Global } from '@/base/global';
+import { useNavigator } from '@/base/navigator';
+import type { StaffDetailModel } from '@/module/staff_detail_model';
+import { dial } from '@/utils/dial';
 import styles from './MyCard.module.css';
 import { ageText } from './record_rules';
 

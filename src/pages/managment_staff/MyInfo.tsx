@@ -1,8 +1,8 @@
 import { EditSOutline } from 'antd-mobile-icons';
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import type { RowValue } from '../../base/zel_view/ZELDiv';
-import type { StaffDetailModel } from '../../module/staff_detail_model';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import type { RowValue } from '@/base/zel_view/ZELDiv';
+import type { StaffDetailModel } from '@/module/staff_detail_model';
 
 const row = (label: string, value: RowValue) => (
   <ZelView.ZELDiv label={label} value={value} h={40} valueW={260} isNeed={false} isLine={false} isRight />

@@ -1,10 +1,10 @@
 import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { TemplateItem, withEntry } from '../../module/template_model';
+import { ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { TemplateItem, withEntry } from '@/module/template_model';
 import styles from './EntryEditor.module.css';
 import { saveEntries } from './entry_save';
 import { PictureGrid } from './PictureGrid';

@@ -1,16 +1,16 @@
 import { AddCircleOutline, EditSOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { type NavigatorState, useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import type { StaffDetail, StaffDetailModel } from '../../module/staff_detail_model';
+import { ZELBase } from '@/base/base';
+import { type NavigatorState, useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import type { StaffDetail, StaffDetailModel } from '@/module/staff_detail_model';
 import {
   DefaultListModel,
   type DefaultModel,
   readEntries,
   type TemplateItem,
   TemplateModel,
-} from '../../module/template_model';
+} from '@/module/template_model';
 import { PictureGrid } from './PictureGrid';
 import styles from './RecordSections.module.css';
 import { rangeText } from './record_rules';

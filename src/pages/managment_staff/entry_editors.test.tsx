@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { DefaultModel, TemplateItem, ZzModel } from '@/module/template_model';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { DefaultModel, TemplateItem, ZzModel } from '../../module/template_model';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { AddMyWork } from './AddMyWork';
 import { MyTemplate } from './MyTemplate';
 

@@ -1,7 +1,7 @@
-import { ZELBase } from '../../base/base';
-import { settle } from '../../controller/settle';
-import { HttpUtils } from '../../http/http_utils';
-import { listJsonText } from '../../module/template_model';
+import { ZELBase } from '@/base/base';
+import { settle } from '@/controller/settle';
+import { HttpUtils } from '@/http/http_utils';
+import { listJsonText } from '@/module/template_model';
 import type { EntryEditorArgs } from './RecordSections';
 
 /**

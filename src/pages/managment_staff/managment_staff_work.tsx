@@ -1,12 +1,12 @@
 import { Tabs } from 'antd-mobile';
 import { ClockCircleOutline, DownOutline } from 'antd-mobile-icons';
 import { createElement, type ReactNode, useState } from 'react';
-import { cssColor } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import { SchoolController } from '../../controller/school_controller';
-import { From } from '../../module/attendance_from';
-import { DateSheet } from '../../widget/date_sheet/DateSheet';
+import { cssColor } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import { SchoolController } from '@/controller/school_controller';
+import { From } from '@/module/attendance_from';
+import { DateSheet } from '@/widget/date_sheet/DateSheet';
 import styles from './managment_staff_work.module.css';
 import { childKey3, ManagementStaffWorkMonthly } from './managment_staff_work_monthly';
 import { childKey2, ManagementStaffWorkToday2 } from './managment_staff_work_today2';

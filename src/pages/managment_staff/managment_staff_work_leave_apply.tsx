@@ -1,9 +1,9 @@
 import { SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { ZelView } from '../../base/zel_view';
-import { VipPermission } from '../../controller/vip_permission';
-import { LeaveTabs } from '../../widget/leave_list/LeaveTabs';
+import { useNavigator } from '@/base/navigator';
+import { ZelView } from '@/base/zel_view';
+import { VipPermission } from '@/controller/vip_permission';
+import { LeaveTabs } from '@/widget/leave_list/LeaveTabs';
 
 /** The leaders' leave approval: pending requests with "通过" and "拒绝", and the decided ones. */
 export function ManagementStaffWorkLeaveApply() {

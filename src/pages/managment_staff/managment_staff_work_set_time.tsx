@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { SchoolController } from '../../controller/school_controller';
-import { StaffController } from '../../controller/staff_controller';
-import type { OneData } from '../../widget/content_picker/content_picker_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { SchoolController } from '@/controller/school_controller';
+import { StaffController } from '@/controller/staff_controller';
+import type { OneData } from '@/widget/content_picker/content_picker_model';
 import { offDutyEntries, onDutyEntries, workHourEntries, workTimeError } from './work_time_rules';
 
 /** Sets the workspace's on-duty and off-duty times; both are picked and saved together. */

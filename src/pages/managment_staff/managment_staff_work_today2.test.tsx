@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { From } from '@/module/attendance_from';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { From } from '../../module/attendance_from';
-import { JSpUtil } from '../../utils/jsp_util';
 import { childKey2, ManagementStaffWorkToday2 } from './managment_staff_work_today2';
 
 const counts = { not_attendance_num: 0, attendance_num: 1, late_num: 0, leave_num: 0 };

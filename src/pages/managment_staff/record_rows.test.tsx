@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StaffDetail, StaffDetailModel } from '../../module/staff_detail_model';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
+import { StaffDetail, StaffDetailModel } from '@/module/staff_detail_model';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { AddMyEduCation } from './AddMyEduCation';
 import { InfoDetail } from './InfoDetail';
 import { ManagementStaffArchivesDetailEditInfo } from './ManagementStaffArchivesDetailEditInfo';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { From } from '../../module/attendance_from';
-import { StaffKQBean } from '../../module/staff_kq_list_model';
-import { UserLi2 } from '../../module/staff_kq_list_model2';
+import { From } from '@/module/attendance_from';
+import { StaffKQBean } from '@/module/staff_kq_list_model';
+import { UserLi2 } from '@/module/staff_kq_list_model2';
 import {
   BLUE,
   dayCounters,

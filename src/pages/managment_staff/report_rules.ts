@@ -1,7 +1,7 @@
-import { From } from '../../module/attendance_from';
-import type { StaffKQBean } from '../../module/staff_kq_list_model';
-import type { UserLi2 } from '../../module/staff_kq_list_model2';
-import { OneData, TwoData } from '../../widget/content_picker/content_picker_model';
+import { From } from '@/module/attendance_from';
+import type { StaffKQBean } from '@/module/staff_kq_list_model';
+import type { UserLi2 } from '@/module/staff_kq_list_model2';
+import { OneData, TwoData } from '@/widget/content_picker/content_picker_model';
 
 // Dates of the reports are plain numbers without leading zeros, but for the month wheel's pick,
 // which keeps its two digits.

@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { ZelImage } from '../../base/zel_image';
-import { InfoController } from '../../controller/info_controller';
-import { ZzModel } from '../../module/template_model';
-import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { ZelImage } from '@/base/zel_image';
+import { InfoController } from '@/controller/info_controller';
+import { ZzModel } from '@/module/template_model';
+import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
 
 /**
  * An entry's certificate pictures, always ending in the add tile. A tap on a picture lets the user

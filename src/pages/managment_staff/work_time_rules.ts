@@ -1,4 +1,4 @@
-import { OneData, TwoData } from '../../widget/content_picker/content_picker_model';
+import { OneData, TwoData } from '@/widget/content_picker/content_picker_model';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,9 +1,9 @@
 import { Image, SpinLoading } from 'antd-mobile';
-import { usePopGuard } from '../../base/navigator';
-import { useCloseFlow } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import { assetUrl } from '../../utils/asset_url';
-import move from '../managment_class/move.module.css';
+import { usePopGuard } from '@/base/navigator';
+import { useCloseFlow } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import move from '@/pages/managment_class/move.module.css';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './students.module.css';
 
 const PICTURE = assetUrl('img/move_rulet.gif');

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { ClassChoicePage } from './ClassChoicePage';
 
 /** Pupil management of a school leader: a class is chosen, then its pupils open. */

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useWhileTop } from '../../base/useCloseSelf';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import { ClassController } from '../../controller/class_controller';
-import type { StudentsInfoModel } from '../../module/students_info_model';
-import { ClassDetailProvider } from '../../provider/class_detail_provider';
-import { Providers } from '../../provider/providers';
-import type { OneData } from '../../widget/content_picker/content_picker_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useWhileTop } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import { ClassController } from '@/controller/class_controller';
+import type { StudentsInfoModel } from '@/module/students_info_model';
+import { ClassDetailProvider } from '@/provider/class_detail_provider';
+import { Providers } from '@/provider/providers';
+import type { OneData } from '@/widget/content_picker/content_picker_model';
 import { confirmRemoval } from './removal_dialog';
 import styles from './students.module.css';
 

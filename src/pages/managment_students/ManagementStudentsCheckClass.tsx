@@ -1,5 +1,5 @@
-import { useNavigator } from '../../base/navigator';
-import { From } from '../../module/attendance_from';
+import { useNavigator } from '@/base/navigator';
+import { From } from '@/module/attendance_from';
 import { ClassChoicePage } from './ClassChoicePage';
 
 /** Pupil attendance of a school leader: a class is chosen, then its attendance reports open. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { NavigatorState } from '../../base/navigator';
-import { ConfirmDialog } from '../../widget/dialog/ConfirmDialog';
+import type { NavigatorState } from '@/base/navigator';
+import { ConfirmDialog } from '@/widget/dialog/ConfirmDialog';
 
 /** Asks before pupils are removed; only its own buttons close it. True for "确认". */
 export async function confirmRemoval(nav: NavigatorState): Promise<boolean> {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import { LeaveLi } from '@/module/lavae_list_model';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { LoadingUtils } from '../../http/loading_utils';
-import { LeaveLi } from '../../module/lavae_list_model';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { ManagementStudentsCheckLeveRecord } from './managment_students_check_leve_record';
 import { ManagementStudentsCheckLeveRecordDetail } from './managment_students_check_leve_record_detail';
 import { ManagmentStudentsCheckWork } from './managment_students_check_work';

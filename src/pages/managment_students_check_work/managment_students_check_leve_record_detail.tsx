@@ -1,5 +1,5 @@
-import { ZelView } from '../../base/zel_view';
-import { type LeaveLi, leaveTypeLabel } from '../../module/lavae_list_model';
+import { ZelView } from '@/base/zel_view';
+import { type LeaveLi, leaveTypeLabel } from '@/module/lavae_list_model';
 import styles from './leave_record.module.css';
 
 /** One pupil leave in full; it shows what it was given and loads nothing. */

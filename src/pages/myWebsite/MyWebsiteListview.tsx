@@ -1,9 +1,9 @@
-import { useNavigator } from '../../base/navigator';
-import type { ProLi } from '../../module/project_list_model';
-import { NetworkPicture } from '../../widget/network_picture/NetworkPicture';
-import { LoadError } from '../../widget/state_views/LoadError';
-import { LoadView } from '../../widget/state_views/LoadView';
-import { NotDataView } from '../../widget/state_views/NotDataView';
+import { useNavigator } from '@/base/navigator';
+import type { ProLi } from '@/module/project_list_model';
+import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
+import { LoadError } from '@/widget/state_views/LoadError';
+import { LoadView } from '@/widget/state_views/LoadView';
+import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './MyWebsite.module.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));

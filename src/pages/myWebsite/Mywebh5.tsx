@@ -1,4 +1,4 @@
-import type { CompanyWebsiteModel } from '../../module/company_website_model';
+import type { CompanyWebsiteModel } from '@/module/company_website_model';
 import { DescriptionFrame } from './DescriptionFrame';
 import { useDescriptionFrame } from './description_frame';
 

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 
 /** The packaged page that shows a site's description; it defines `setData(text)`. */
 export const DESCRIPTION_PAGE = 'data/h5/website.html';

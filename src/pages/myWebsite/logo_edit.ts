@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { ZELBase } from '../../base/base';
-import type { NavigatorState } from '../../base/navigator';
-import { ZelImage } from '../../base/zel_image';
-import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { ZelImage } from '@/base/zel_image';
+import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
 import { hasLogo } from './website_rules';
 
 /**

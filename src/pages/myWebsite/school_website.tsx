@@ -1,9 +1,9 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import type { CompanyWebsiteModel } from '../../module/company_website_model';
-import { LoadFailed } from '../../widget/state_views/LoadFailed';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import type { CompanyWebsiteModel } from '@/module/company_website_model';
+import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { DescriptionFrame } from './DescriptionFrame';
 import { loadHtmlFromAssets, useDescriptionFrame } from './description_frame';
 import styles from './MyWebsite.module.css';

@@ -1,6 +1,6 @@
-import { ZELBase } from '../../base/base';
-import { HttpUtils } from '../../http/http_utils';
-import type { CompanyInfo, CompanyWebsiteModel } from '../../module/company_website_model';
+import { ZELBase } from '@/base/base';
+import { HttpUtils } from '@/http/http_utils';
+import type { CompanyInfo, CompanyWebsiteModel } from '@/module/company_website_model';
 import { readSite } from './website_rules';
 
 export type SiteLoad =

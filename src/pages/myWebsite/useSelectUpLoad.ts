@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import { UserManager } from '../../manager/user_manager';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { UserManager } from '@/manager/user_manager';
 import { pickLogo } from './logo_edit';
 
 /**

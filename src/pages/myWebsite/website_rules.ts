@@ -1,5 +1,5 @@
-import { Global } from '../../base/global';
-import { type CompanyInfo, CompanyWebsiteModel } from '../../module/company_website_model';
+import { Global } from '@/base/global';
+import { type CompanyInfo, CompanyWebsiteModel } from '@/module/company_website_model';
 
 /** Whether a logo address names a picture; the service also sends the text "null" for none. */
 export function hasLogo(url: string): boolean {

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
+import { RETURN_GRACE_MS } from '@/utils/payment_utils';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
-import { RETURN_GRACE_MS } from '../../utils/payment_utils';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
 
 let fake: FakePlatform;

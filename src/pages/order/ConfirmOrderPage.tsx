@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { priceText } from '../../base/zel_list_view/price_text';
-import { ZelView } from '../../base/zel_view';
-import type { FocusNode, InputFormatter } from '../../base/zel_view/ZELInput';
-import { OrderController } from '../../controller/order_controller';
-import type { PlayOrderBean } from '../../module/play_order_bean';
-import { digitsOnly } from '../../widget/dialog/InPutDialog';
+import { ZELBase } from '@/base/base';
+import { priceText } from '@/base/zel_list_view/price_text';
+import { ZelView } from '@/base/zel_view';
+import type { FocusNode, InputFormatter } from '@/base/zel_view/ZELInput';
+import { OrderController } from '@/controller/order_controller';
+import type { PlayOrderBean } from '@/module/play_order_bean';
+import { digitsOnly } from '@/widget/dialog/InPutDialog';
 import styles from './ConfirmOrderPage.module.css';
 import { OrderEnrolCard } from './OrderEnrolCard';
 import page from './OrderPage.module.css';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { LoadingUtils } from '@/http/loading_utils';
+import type { OrderInfo } from '@/module/order_info_model';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { pushOverHome } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { LoadingUtils } from '../../http/loading_utils';
-import type { OrderInfo } from '../../module/order_info_model';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { pushOverHome } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { OrderDetail } from './OrderDetail';
 import { orderOf } from './order_fixture';
 

@@ -1,5 +1,5 @@
-import { priceText } from '../../base/zel_list_view/price_text';
-import type { OrderInfo } from '../../module/order_info_model';
+import { priceText } from '@/base/zel_list_view/price_text';
+import type { OrderInfo } from '@/module/order_info_model';
 import { OrderEnrolCard, OrderPerson } from './OrderEnrolCard';
 import styles from './OrderPage.module.css';
 import { OrderProjectCard } from './OrderProjectCard';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MailLineView } from '../../widget/mail_line/MailLineView';
+import { MailLineView } from '@/widget/mail_line/MailLineView';
 import styles from './OrderPage.module.css';
 
 /** Who takes part, under the envelope edge: the page puts the person's rows below the heading. */

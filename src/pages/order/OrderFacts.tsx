@@ -1,5 +1,5 @@
-import { ZELBase } from '../../base/base';
-import type { OrderInfo } from '../../module/order_info_model';
+import { ZELBase } from '@/base/base';
+import type { OrderInfo } from '@/module/order_info_model';
 import { logisticsLine } from './logistics_line';
 import styles from './OrderPage.module.css';
 import { orderStatusLabel } from './order_status';

@@ -1,5 +1,5 @@
-import { ZelView } from '../../base/zel_view';
-import { SwipeTabs } from '../../widget/tab_bar/SwipeTabs';
+import { ZelView } from '@/base/zel_view';
+import { SwipeTabs } from '@/widget/tab_bar/SwipeTabs';
 import { OrderList } from './OrderList';
 import styles from './OrderPage.module.css';
 

@@ -1,7 +1,7 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { priceText } from '../../base/zel_list_view/price_text';
-import { ZelView } from '../../base/zel_view';
-import type { OrderInfo } from '../../module/order_info_model';
+import { priceText } from '@/base/zel_list_view/price_text';
+import { ZelView } from '@/base/zel_view';
+import type { OrderInfo } from '@/module/order_info_model';
 import { OrderEnrolCard, OrderPerson } from './OrderEnrolCard';
 import { OrderFacts } from './OrderFacts';
 import styles from './OrderPage.module.css';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './OrderPage.module.css';
 
 /** The shop icon and the publisher's name on one line, heading an order's project card. */

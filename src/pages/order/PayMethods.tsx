@@ -1,5 +1,5 @@
 import { Radio } from 'antd-mobile';
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './OrderPage.module.css';
 
 export const WECHAT_PAY = 1;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ZelView } from '../../base/zel_view';
+import { ZelView } from '@/base/zel_view';
 
 /** The blue "确认完成" of the order pages. */
 export function completeButton(onPressed: () => void): ReactElement {

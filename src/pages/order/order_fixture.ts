@@ -1,4 +1,4 @@
-import { OrderInfo } from '../../module/order_info_model';
+import { OrderInfo } from '@/module/order_info_model';
 
 /** An order as the service lists it, with what a case changes. */
 export function orderOf(change: Record<string, unknown> = {}): OrderInfo {

@@ -1,5 +1,5 @@
-import type { OrderInfo, OrderModel } from '../../module/order_info_model';
-import { callbackPageLoader, type PageLoader } from '../../widget/paged_list/usePagedList';
+import type { OrderInfo, OrderModel } from '@/module/order_info_model';
+import { callbackPageLoader, type PageLoader } from '@/widget/paged_list/usePagedList';
 
 /**
  * The pages of an order list for `usePagedList`, from a controller call that calls back only with a

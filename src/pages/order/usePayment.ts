@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useMounted } from '../../base/useMounted';
-import type { PlayOrderBean } from '../../module/play_order_bean';
-import { PaymentUtils } from '../../utils/payment_utils';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import type { PlayOrderBean } from '@/module/play_order_bean';
+import { PaymentUtils } from '@/utils/payment_utils';
 import { WECHAT_PAY } from './PayMethods';
 
 export interface Payment {

@@ -1,9 +1,9 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { Global } from '../../base/global';
-import { useNavigator } from '../../base/navigator';
-import { HeaderPicture, standInBackground } from '../info/HeaderPicture';
+import { Global } from '@/base/global';
+import { useNavigator } from '@/base/navigator';
+import { HeaderPicture, standInBackground } from '@/pages/info/HeaderPicture';
 import styles from './OtherInfoPage.module.css';
 import { InfoTab, MyRefresh, OTHER_TABS } from './other_info';
 

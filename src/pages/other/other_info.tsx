@@ -1,7 +1,7 @@
-import { ContentController, contentPageLoader, pagedGridProps } from '../../controller/content_controller';
-import { assetUrl } from '../../utils/asset_url';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
-import { usePagedList } from '../../widget/paged_list/usePagedList';
+import { ContentController, contentPageLoader, pagedGridProps } from '@/controller/content_controller';
+import { assetUrl } from '@/utils/asset_url';
+import { PagedListView } from '@/widget/paged_list/PagedListView';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
 import styles from './OtherInfoPage.module.css';
 
 // An author's whole list normally comes with the first page.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Item } from '../../module/pois_model';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { mountNavigator } from '../../test/route_stub';
+import { Item } from '@/module/pois_model';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { mountNavigator } from '@/test/route_stub';
 import { PoiPage } from './PoiPage';
 
 const search = () => (platform() as FakePlatform).placeSearch;

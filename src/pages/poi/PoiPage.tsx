@@ -1,12 +1,12 @@
 import { RedoOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import type { Item } from '../../module/pois_model';
-import { platform } from '../../platform';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
-import { type PageLoader, usePagedList } from '../../widget/paged_list/usePagedList';
+import { ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import type { Item } from '@/module/pois_model';
+import { platform } from '@/platform';
+import { PagedListView } from '@/widget/paged_list/PagedListView';
+import { type PageLoader, usePagedList } from '@/widget/paged_list/usePagedList';
 import styles from './PoiPage.module.css';
 import { firstSearchText, PAGE_SIZE, regionLine, searchKeywords } from './poi_rules';
 

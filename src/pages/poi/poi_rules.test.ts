@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from '../../module/pois_model';
+import { Item } from '@/module/pois_model';
 import { firstSearchText, regionLine, searchKeywords } from './poi_rules';
 
 describe('the place search rules', () => {

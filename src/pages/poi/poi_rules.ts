@@ -1,4 +1,4 @@
-import type { Item } from '../../module/pois_model';
+import type { Item } from '@/module/pois_model';
 
 /** The places asked for per request. */
 export const PAGE_SIZE = 20;

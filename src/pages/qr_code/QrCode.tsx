@@ -1,14 +1,14 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { ZelImage } from '../../base/zel_image';
-import { ZELPermission } from '../../base/zel_permission';
-import { VipPermission } from '../../controller/vip_permission';
-import { LoadingUtils } from '../../http/loading_utils';
-import { qrSvg } from '../../platform/qr/draw';
-import { assetUrl } from '../../utils/asset_url';
-import { ShareUtils } from '../../utils/share_utils';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { ZelImage } from '@/base/zel_image';
+import { ZELPermission } from '@/base/zel_permission';
+import { VipPermission } from '@/controller/vip_permission';
+import { LoadingUtils } from '@/http/loading_utils';
+import { qrSvg } from '@/platform/qr/draw';
+import { assetUrl } from '@/utils/asset_url';
+import { ShareUtils } from '@/utils/share_utils';
 import styles from './QrCode.module.css';
 import { workspacePayload } from './qr_rules';
 

@@ -1,11 +1,11 @@
 import { LeftOutline, PictureOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useMounted } from '../../base/useMounted';
-import { createZelImage } from '../../base/zel_image';
-import { platform } from '../../platform';
-import type { QrScanner } from '../../platform/qr/types';
+import { ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import { createZelImage } from '@/base/zel_image';
+import { platform } from '@/platform';
+import type { QrScanner } from '@/platform/qr/types';
 import { checkScan } from './qr_rules';
 import styles from './ScanPage.module.css';
 

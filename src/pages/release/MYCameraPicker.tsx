@@ -1,8 +1,8 @@
-import { useNavigator, usePopGuard, useRoute } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import type { GalleryAsset } from '../../platform/media_library/types';
-import { CameraPicker } from '../../widget/camera/CameraPicker';
-import type { CaptureConfig } from '../../widget/camera/capture_config';
+import { useNavigator, usePopGuard, useRoute } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import type { GalleryAsset } from '@/platform/media_library/types';
+import { CameraPicker } from '@/widget/camera/CameraPicker';
+import type { CaptureConfig } from '@/widget/camera/capture_config';
 import styles from './MYCameraPicker.module.css';
 
 export interface MYCameraPickerProps {

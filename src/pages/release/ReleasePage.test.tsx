@@ -2,31 +2,31 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
+import type { CameraPhotoOptions, MediaSuccessCallback, ZelImageApi } from '@/base/zel_image';
+import { ZELPermission } from '@/base/zel_permission';
+import { config } from '@/config';
+import { VipPermission } from '@/controller/vip_permission';
+import { LoadingUtils } from '@/http/loading_utils';
+import { UserManager } from '@/manager/user_manager';
+import { AddressModel } from '@/module/address_model';
+import type { GalleryAsset } from '@/platform/media_library/types';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { LocationProvider } from '@/provider/location_provider';
+import { Providers } from '@/provider/providers';
+import { trackObjectUrls } from '@/test/object_urls';
+import { JSpUtil } from '@/utils/jsp_util';
+import { type PutOptions, putObject } from '@/utils/qiniu_utils';
 import { api } from '../../../fake-service/api';
 import { fail } from '../../../fake-service/envelope';
 import { objectStore } from '../../../fake-service/media_handlers';
 import { server } from '../../../fake-service/node';
 import { publishedPosts } from '../../../fake-service/publish_handlers';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, type NavigatorState, navGK } from '../../base/navigator';
-import type { CameraPhotoOptions, MediaSuccessCallback, ZelImageApi } from '../../base/zel_image';
-import { ZELPermission } from '../../base/zel_permission';
-import { config } from '../../config';
-import { VipPermission } from '../../controller/vip_permission';
-import { LoadingUtils } from '../../http/loading_utils';
-import { UserManager } from '../../manager/user_manager';
-import { AddressModel } from '../../module/address_model';
-import type { GalleryAsset } from '../../platform/media_library/types';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { LocationProvider } from '../../provider/location_provider';
-import { Providers } from '../../provider/providers';
-import { trackObjectUrls } from '../../test/object_urls';
-import { JSpUtil } from '../../utils/jsp_util';
-import { type PutOptions, putObject } from '../../utils/qiniu_utils';
 import { DESCRIPTION_HINT, ReleasePage, releaseCheck } from './ReleasePage';
 
-vi.mock('../../utils/qiniu_utils', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../utils/qiniu_utils')>();
+vi.mock('@/utils/qiniu_utils', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/qiniu_utils')>();
   return { ...actual, putObject: vi.fn() };
 });
 
@@ -40,8 +40,8 @@ const coverPicks = vi.hoisted(
     }[],
 );
 
-vi.mock('../../base/zel_image', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../base/zel_image')>();
+vi.mock('@/base/zel_image', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/base/zel_image')>();
   return {
     ...actual,
     createZelImage: (): ZelImageApi => ({

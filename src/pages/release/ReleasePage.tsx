@@ -1,17 +1,17 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import { ZELPermission } from '../../base/zel_permission';
-import { ZelView } from '../../base/zel_view';
-import type { FocusNode } from '../../base/zel_view/ZELInput';
-import { ReleaseController } from '../../controller/release_controller';
-import { VipPermission } from '../../controller/vip_permission';
-import type { GalleryAsset } from '../../platform/media_library/types';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { LocationProvider } from '../../provider/location_provider';
-import { useProvider } from '../../provider/providers';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { ZELPermission } from '@/base/zel_permission';
+import { ZelView } from '@/base/zel_view';
+import type { FocusNode } from '@/base/zel_view/ZELInput';
+import { ReleaseController } from '@/controller/release_controller';
+import { VipPermission } from '@/controller/vip_permission';
+import type { GalleryAsset } from '@/platform/media_library/types';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { LocationProvider } from '@/provider/location_provider';
+import { useProvider } from '@/provider/providers';
 import styles from './ReleasePage.module.css';
 
 export interface ReleasePageProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AddressModel } from '../../module/address_model';
-import { Item } from '../../module/pois_model';
-import { LocationProvider } from '../../provider/location_provider';
-import { Providers } from '../../provider/providers';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
+import { AddressModel } from '@/module/address_model';
+import { Item } from '@/module/pois_model';
+import { LocationProvider } from '@/provider/location_provider';
+import { Providers } from '@/provider/providers';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { SelectAddress } from './SelectAddress';
 
 const fix = (city: string, address: string) =>

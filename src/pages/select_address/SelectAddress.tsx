@@ -1,13 +1,13 @@
 import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import { UserManager } from '../../manager/user_manager';
-import { Item } from '../../module/pois_model';
-import { LocationProvider } from '../../provider/location_provider';
-import { useProvider } from '../../provider/providers';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import { UserManager } from '@/manager/user_manager';
+import { Item } from '@/module/pois_model';
+import { LocationProvider } from '@/provider/location_provider';
+import { useProvider } from '@/provider/providers';
 import { isWholePlace, itemOfFix, itemOfPlace } from './address_rules';
 import styles from './SelectAddress.module.css';
 

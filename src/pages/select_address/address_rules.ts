@@ -1,5 +1,5 @@
-import type { AddressModel, Coordinate } from '../../module/address_model';
-import { Item } from '../../module/pois_model';
+import type { AddressModel, Coordinate } from '@/module/address_model';
+import { Item } from '@/module/pois_model';
 
 /** What a location fix says of the place the user stands at. */
 export function itemOfFix(fix: AddressModel | null): Item {

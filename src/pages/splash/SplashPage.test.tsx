@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import type { NavigatorState } from '@/base/navigator';
+import { LoadingUtils } from '@/http/loading_utils';
+import { IMManager } from '@/manager/im_manager';
+import { UserManager } from '@/manager/user_manager';
+import { installPlatform, platform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { mountNavigator } from '@/test/route_stub';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import type { NavigatorState } from '../../base/navigator';
-import { LoadingUtils } from '../../http/loading_utils';
-import { IMManager } from '../../manager/im_manager';
-import { UserManager } from '../../manager/user_manager';
-import { installPlatform, platform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { mountNavigator } from '../../test/route_stub';
 import { SplashPage } from './SplashPage';
 
 let toast: MockInstance<(message: string) => void>;

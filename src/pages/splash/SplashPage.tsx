@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator, usePopGuard } from '../../base/navigator';
-import { zelButton } from '../../base/zel_view/button';
-import { ZelDialog } from '../../base/zelservice';
-import { LoginController } from '../../controller/login_controller';
-import { LoadingUtils } from '../../http/loading_utils';
-import { UserManager } from '../../manager/user_manager';
-import { ConfigModel } from '../../module/config_model';
-import { assetUrl } from '../../utils/asset_url';
-import { JSpUtil } from '../../utils/jsp_util';
-import { runStep } from '../../utils/run_step';
+import { ZELBase } from '@/base/base';
+import { useNavigator, usePopGuard } from '@/base/navigator';
+import { zelButton } from '@/base/zel_view/button';
+import { ZelDialog } from '@/base/zelservice';
+import { LoginController } from '@/controller/login_controller';
+import { LoadingUtils } from '@/http/loading_utils';
+import { UserManager } from '@/manager/user_manager';
+import { ConfigModel } from '@/module/config_model';
+import { assetUrl } from '@/utils/asset_url';
+import { JSpUtil } from '@/utils/jsp_util';
+import { runStep } from '@/utils/run_step';
 import styles from './SplashPage.module.css';
 
 const COUNTDOWN_S = 5;

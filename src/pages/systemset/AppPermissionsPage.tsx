@@ -1,4 +1,4 @@
-import { ZelView } from '../../base/zel_view';
+import { ZelView } from '@/base/zel_view';
 import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, PERMISSION_INTRO, permissionText } from './permission_lists';
 import styles from './systemset.module.css';
 

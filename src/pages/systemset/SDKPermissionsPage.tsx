@@ -1,5 +1,5 @@
-import { ZelView } from '../../base/zel_view';
-import { platform } from '../../platform';
+import { ZelView } from '@/base/zel_view';
+import { platform } from '@/platform';
 import {
   BASIC_SERVICE,
   PARTNERS,

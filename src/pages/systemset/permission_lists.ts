@@ -1,4 +1,4 @@
-import { Global } from '../../base/global';
+import { Global } from '@/base/global';
 
 // The fixed texts of the permission and partner lists.
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Global } from '../../base/global';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import { JSpUtil } from '../../utils/jsp_util';
+import { Global } from '@/base/global';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { JSpUtil } from '@/utils/jsp_util';
 import { UserGuidePage } from './UserGuidePage';
 import { documentSandbox } from './user_guide_document';
 

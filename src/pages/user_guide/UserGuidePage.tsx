@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigator';
+import { useNavigator } from '@/base/navigator';
 import styles from './UserGuidePage.module.css';
 import { documentSandbox, userGuideDocument } from './user_guide_document';
 

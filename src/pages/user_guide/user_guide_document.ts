@@ -1,5 +1,5 @@
-import { Global } from '../../base/global';
-import { VipPermission } from '../../controller/vip_permission';
+import { Global } from '@/base/global';
+import { VipPermission } from '@/controller/vip_permission';
 
 /** The title and address of a document kind: 0 help manual for the stored role, 1 privacy, else licence. */
 export function userGuideDocument(type: number): { title: string; url: string } {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ZELListView } from '../../base/zel_list_view';
-import { ContentController, type PagerResult } from '../../controller/content_controller';
-import type { ContentLi } from '../../module/content_list_model';
-import type { ProLi } from '../../module/project_list_model';
-import { PagedListView } from '../../widget/paged_list/PagedListView';
-import type { PagedList } from '../../widget/paged_list/usePagedList';
+import { ZELListView } from '@/base/zel_list_view';
+import { ContentController, type PagerResult } from '@/controller/content_controller';
+import type { ContentLi } from '@/module/content_list_model';
+import type { ProLi } from '@/module/project_list_model';
+import { PagedListView } from '@/widget/paged_list/PagedListView';
+import type { PagedList } from '@/widget/paged_list/usePagedList';
 import styles from './RecommendLists.module.css';
 
 /**

@@ -1,7 +1,7 @@
-import { ZELBase } from '../../base/base';
-import { ZelView } from '../../base/zel_view';
-import type { WorkspaceKind } from '../../base/zel_view/ZELFlexiBackground';
-import { PinnedHeader, SliverHeaderDelegate } from '../../widget/sliver_header_delegate/SliverHeaderDelegate';
+import { ZELBase } from '@/base/base';
+import { ZelView } from '@/base/zel_view';
+import type { WorkspaceKind } from '@/base/zel_view/ZELFlexiBackground';
+import { PinnedHeader, SliverHeaderDelegate } from '@/widget/sliver_header_delegate/SliverHeaderDelegate';
 import styles from './WorkspaceHomeHeader.module.css';
 
 const EXPANDED = 170;

@@ -1,4 +1,4 @@
-import type { AddressModel } from '../../module/address_model';
+import type { AddressModel } from '@/module/address_model';
 
 /** Scrolled further than this (px), the header counts as collapsed and its bar shows the name. */
 export const COLLAPSE_OFFSET = 100;

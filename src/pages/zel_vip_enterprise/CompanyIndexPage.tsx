@@ -1,6 +1,6 @@
-import { TabBarModel } from '../../widget/tab_bar/tab_bar_model';
-import { IndexShell } from '../index_shell/IndexShell';
-import { InformationListPage } from '../information/InformationListPage';
+import { IndexShell } from '@/pages/index_shell/IndexShell';
+import { InformationListPage } from '@/pages/information/InformationListPage';
+import { TabBarModel } from '@/widget/tab_bar/tab_bar_model';
 import { HomePage } from './home/HomePage';
 
 const informationTab = new TabBarModel('资讯', 'img/bar/tab_zx_on.png', 'img/bar/tab_zx_off.png');

@@ -1,11 +1,11 @@
 import { Image, SpinLoading } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { createElement } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { ZelImage } from '../../base/zel_image';
-import { assetUrl } from '../../utils/asset_url';
-import { PhotoViewPage } from '../../widget/camera/PhotoViewPage';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { ZelImage } from '@/base/zel_image';
+import { assetUrl } from '@/utils/asset_url';
+import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
 import styles from './CreateEnterprisePage.module.css';
 
 /** What the page hands a picture view. */

@@ -1,4 +1,4 @@
-import { ZelView } from '../../base/zel_view';
+import { ZelView } from '@/base/zel_view';
 import { PictureTiles, type PictureViewProps } from './PictureTiles';
 
 const tiles: Parameters<typeof PictureTiles>[0]['tiles'] = [

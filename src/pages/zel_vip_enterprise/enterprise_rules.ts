@@ -1,4 +1,4 @@
-import type { OrganizationFields } from '../../http/http_utils';
+import type { OrganizationFields } from '@/http/http_utils';
 
 export const NEW_APPLICATION = -1;
 export const SUBMITTED = 1;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { Item } from '@/module/pois_model';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
+import { ADDRESS_ASSET, AddressManager } from '@/widget/address_picker/address_manager';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { createdOrganizations } from '../../../fake-service/org_handlers';
-import { ZELBase } from '../../base/base';
-import { Item } from '../../module/pois_model';
-import { mountNavigator } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
-import { ADDRESS_ASSET, AddressManager } from '../../widget/address_picker/address_manager';
 import { CreateSchoolPage } from './CreateSchoolPage';
 
 const region = [

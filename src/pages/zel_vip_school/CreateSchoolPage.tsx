@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import { ZELPermission } from '../../base/zel_permission';
-import { ZelView } from '../../base/zel_view';
-import type { FocusNode } from '../../base/zel_view/ZELInput';
-import { pickRegion, SchoolController } from '../../controller/school_controller';
-import { toPageIndex } from '../../controller/to_page_index';
-import { HttpUtils } from '../../http/http_utils';
-import { Item } from '../../module/pois_model';
-import { RoleListModel } from '../../module/role_list_model';
-import { AddressManager } from '../../widget/address_picker/address_manager';
-import { BottomSheetModel } from '../../widget/common_bottom_sheet/bottom_sheet_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { ZELPermission } from '@/base/zel_permission';
+import { ZelView } from '@/base/zel_view';
+import type { FocusNode } from '@/base/zel_view/ZELInput';
+import { pickRegion, SchoolController } from '@/controller/school_controller';
+import { toPageIndex } from '@/controller/to_page_index';
+import { HttpUtils } from '@/http/http_utils';
+import { Item } from '@/module/pois_model';
+import { RoleListModel } from '@/module/role_list_model';
+import { AddressManager } from '@/widget/address_picker/address_manager';
+import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import styles from './CreateSchoolPage.module.css';
 import {
   firstFormError,

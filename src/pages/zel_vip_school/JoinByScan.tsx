@@ -1,12 +1,12 @@
 import { CheckCircleFill, ScanCodeOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import { ZELPermission } from '../../base/zel_permission';
-import { ZelView } from '../../base/zel_view';
-import { HttpUtils } from '../../http/http_utils';
-import { DeptModel } from '../../module/dept_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { ZELPermission } from '@/base/zel_permission';
+import { ZelView } from '@/base/zel_view';
+import { HttpUtils } from '@/http/http_utils';
+import { DeptModel } from '@/module/dept_model';
 import styles from './JoinByScan.module.css';
 
 export interface JoinByScanTexts {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import { useSending } from '../../base/useSending';
-import { ZelView } from '../../base/zel_view';
-import type { FocusNode } from '../../base/zel_view/ZELInput';
-import { SchoolController } from '../../controller/school_controller';
-import { toPageIndex } from '../../controller/to_page_index';
-import { HttpUtils } from '../../http/http_utils';
-import type { DeptModel } from '../../module/dept_model';
-import { RoleListModel } from '../../module/role_list_model';
-import { BottomSheetModel } from '../../widget/common_bottom_sheet/bottom_sheet_model';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { useSending } from '@/base/useSending';
+import { ZelView } from '@/base/zel_view';
+import type { FocusNode } from '@/base/zel_view/ZELInput';
+import { SchoolController } from '@/controller/school_controller';
+import { toPageIndex } from '@/controller/to_page_index';
+import { HttpUtils } from '@/http/http_utils';
+import type { DeptModel } from '@/module/dept_model';
+import { RoleListModel } from '@/module/role_list_model';
+import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import styles from './MemberInformation.module.css';
 import { memberFormError } from './member_rules';
 

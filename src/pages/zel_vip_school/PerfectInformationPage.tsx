@@ -1,4 +1,4 @@
-import type { DeptModel } from '../../module/dept_model';
+import type { DeptModel } from '@/module/dept_model';
 import { MemberInformation } from './MemberInformation';
 
 /** A school joiner's name, department and position. */

@@ -1,5 +1,5 @@
-import { TabBarModel } from '../../widget/tab_bar/tab_bar_model';
-import { IndexShell } from '../index_shell/IndexShell';
+import { IndexShell } from '@/pages/index_shell/IndexShell';
+import { TabBarModel } from '@/widget/tab_bar/tab_bar_model';
 import { HomePage } from './home/HomePage';
 import { JXTPage } from './jxt/jxt';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from '../../module/pois_model';
+import { Item } from '@/module/pois_model';
 import { firstFormError, REGION_PROMPT, type SchoolForm, schoolFields } from './create_school_rules';
 
 const place = new Item({

@@ -1,4 +1,4 @@
-import type { OsKind } from '../types';
+import type { OsKind } from '@/platform/types';
 import type { AppLifecycleService, AppVersionInfo } from './types';
 
 /** Tests fire foreground/background and the back key; exit requests are counted. */

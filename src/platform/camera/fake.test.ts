@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileNameOf } from '../media_picker/local_files';
+import { fileNameOf } from '@/platform/media_picker/local_files';
 import { FakeCamera } from './fake';
 import type { CameraValue } from './types';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { createLazyWebCamera } from './lazy';
 import { lensDirectionOf } from './lens_direction';
 import type { CameraController, CameraDescription } from './types';

@@ -1,4 +1,4 @@
-import { type LocalFile, LocalFiles } from '../media_picker/local_files';
+import { type LocalFile, LocalFiles } from '@/platform/media_picker/local_files';
 import { lensDirectionOf } from './lens_direction';
 import type {
   CameraController,

@@ -1,4 +1,4 @@
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import type { CameraPhotoService } from './types';
 
 export function createCapacitorCameraPhoto(): CameraPhotoService {

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../media_picker/local_files';
+import type { LocalFile } from '@/platform/media_picker/local_files';
 
 /** The device's own camera screen, for one photo. */
 export interface CameraPhotoService {

@@ -1,4 +1,4 @@
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { DownloadCancelled, type DownloadedFile, type DownloadProgress, type DownloadService } from './types';
 
 /**

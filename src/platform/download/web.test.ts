@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { server } from '../../../fake-service/node';
-import { LocalFiles } from '../media_picker/local_files';
 import { DownloadCancelled } from './types';
 import { createFetchDownload } from './web';
 

@@ -1,4 +1,4 @@
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { DownloadCancelled, type DownloadService } from './types';
 
 const reasonOf = (signal: AbortSignal) => String(signal.reason ?? 'cancelled');

@@ -1,5 +1,5 @@
 import { Media } from '@capacitor-community/media';
-import { dataUrl } from '../data_url';
+import { dataUrl } from '@/platform/data_url';
 import type { GalleryService } from './types';
 
 // Android saves into an album, which must exist; iOS saves to the camera roll.

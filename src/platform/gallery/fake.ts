@@ -1,4 +1,4 @@
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import type { GallerySaveResult, GalleryService } from './types';
 
 /** Keeps what is saved; a test may script the answer's path, a refusal or a failure. */

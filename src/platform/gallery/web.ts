@@ -1,4 +1,4 @@
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import type { GalleryService } from './types';
 
 /** A browser has no gallery: the picture is downloaded, which is where the user finds it. */

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { config } from '../../config';
-import { asObject, isJsonObject, type JsonObject } from '../../module/json';
+import { config } from '@/config';
+import { asObject, isJsonObject, type JsonObject } from '@/module/json';
 import type { PlaceAddress, ReverseGeocoder } from './types';
 
 /** The map vendor's reverse-geocoding web service. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import type { ImAdvancedMsgListener, ImSdkListener } from './types';
 
 // The SDK's module boundary: an instance whose calls the tests answer and whose events they fire.

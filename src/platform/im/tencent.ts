@@ -9,8 +9,8 @@ import {
   optNum,
   optObj,
   optStr,
-} from '../../module/json';
-import { fileNameOf, LocalFiles } from '../media_picker/local_files';
+} from '@/module/json';
+import { fileNameOf, LocalFiles } from '@/platform/media_picker/local_files';
 import type {
   ImAdvancedMsgListener,
   ImCallResult,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePermissions } from '../permissions/fake';
-import type { PermissionStatus } from '../permissions/types';
+import { FakePermissions } from '@/platform/permissions/fake';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import type { MediaSize } from './dom_asset';
 
 // The plugins' own modules register a native bridge; the library needs only these of them.
@@ -34,7 +34,7 @@ vi.mock('./dom_asset', async (importOriginal) => {
 vi.resetModules();
 const { Camera, CameraErrorCode } = await import('@capacitor/camera');
 const { createCapacitorMediaLibrary, libraryPermission } = await import('./capacitor');
-const { LocalFiles } = await import('../media_picker/local_files');
+const { LocalFiles } = await import('@/platform/media_picker/local_files');
 const chosen = vi.mocked(Camera.chooseFromGallery);
 
 beforeEach(() => {

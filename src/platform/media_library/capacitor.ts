@@ -1,11 +1,11 @@
 import type { MediaMetadata, MediaResult } from '@capacitor/camera';
 import { Media } from '@capacitor-community/media';
-import { mediaDataUrl } from '../data_url';
-import { androidAlbum } from '../gallery/capacitor';
-import { chooseOneFromGallery } from '../media_picker/capacitor';
-import { LocalFiles } from '../media_picker/local_files';
-import { createCapacitorPermissions } from '../permissions/capacitor';
-import type { PermissionStatus, PermissionsService } from '../permissions/types';
+import { mediaDataUrl } from '@/platform/data_url';
+import { androidAlbum } from '@/platform/gallery/capacitor';
+import { chooseOneFromGallery } from '@/platform/media_picker/capacitor';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { createCapacitorPermissions } from '@/platform/permissions/capacitor';
+import type { PermissionStatus, PermissionsService } from '@/platform/permissions/types';
 import { type MediaSize, measuredAsset, measureMedia } from './dom_asset';
 import type { GalleryAsset, LibraryPermission, MediaLibraryService } from './types';
 

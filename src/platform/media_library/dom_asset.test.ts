@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { keptAsset, measuredAsset, measureMedia } from './dom_asset';
 
 /** How the page's decoder answers: what it reports once a file is loaded, or that it fails. */

@@ -1,4 +1,4 @@
-import { type LocalFile, LocalFiles } from '../media_picker/local_files';
+import { type LocalFile, LocalFiles } from '@/platform/media_picker/local_files';
 import type { AssetKind, GalleryAsset } from './types';
 
 /** What the library reports of a picture or video: pixels and whole seconds. */

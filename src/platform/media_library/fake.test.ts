@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { FakeMediaLibrary } from './fake';
 
 const capture = (name: string) => LocalFiles.keep(new Blob([name]), name);

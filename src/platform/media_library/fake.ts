@@ -1,4 +1,4 @@
-import { type LocalFile, LocalFiles } from '../media_picker/local_files';
+import { type LocalFile, LocalFiles } from '@/platform/media_picker/local_files';
 import { localAsset, type MediaSize } from './dom_asset';
 import type { GalleryAsset, LibraryPermission, MediaLibraryService } from './types';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { createWebMediaLibrary } from './web';
 
 /** What the user does in the browser's file chooser: choose this file, or close it. */

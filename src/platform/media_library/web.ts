@@ -1,4 +1,4 @@
-import { chooseFile } from '../media_picker/file_input';
+import { chooseFile } from '@/platform/media_picker/file_input';
 import { keptAsset } from './dom_asset';
 import type { MediaLibraryService } from './types';
 

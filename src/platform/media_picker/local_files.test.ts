@@ -1,4 +1,4 @@
-import { trackObjectUrls } from '../../test/object_urls';
+import { trackObjectUrls } from '@/test/object_urls';
 import { LocalFiles } from './local_files';
 
 describe('LocalFiles', () => {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { Item } from '@/module/pois_model';
 import { server } from '../../../fake-service/node';
-import { Item } from '../../module/pois_model';
 import { AMAP_PLACE_TEXT_URL, createAmapPlaceSearch, readPlaceText } from './amap';
 
 const KEYS = [

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { config } from '../../config';
-import { asObject, JsonShapeError, reqList } from '../../module/json';
-import { Item } from '../../module/pois_model';
-import { pickKey } from '../geocoder/amap';
+import { config } from '@/config';
+import { asObject, JsonShapeError, reqList } from '@/module/json';
+import { Item } from '@/module/pois_model';
+import { pickKey } from '@/platform/geocoder/amap';
 import type { PlacePage, PlaceSearchService } from './types';
 
 /** The map vendor's place search by words. */

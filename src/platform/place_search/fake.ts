@@ -1,4 +1,4 @@
-import { Item } from '../../module/pois_model';
+import { Item } from '@/module/pois_model';
 import type { PlacePage, PlaceQuery, PlaceSearchService } from './types';
 
 function place(n: number, name: string, street: string, lng: number, lat: number): Item {

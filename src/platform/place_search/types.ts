@@ -1,4 +1,4 @@
-import type { Item } from '../../module/pois_model';
+import type { Item } from '@/module/pois_model';
 
 export interface PlaceQuery {
   keywords: string;

@@ -1,4 +1,4 @@
-import { FakeSecureStore } from '../secure_store/fake';
+import { FakeSecureStore } from '@/platform/secure_store/fake';
 import { type EntryStorage, FakePreferences } from './fake';
 
 function memoryStorage(initial: Record<string, string> = {}): EntryStorage & { items: Map<string, string> } {

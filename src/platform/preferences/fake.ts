@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../module/json';
+import { isJsonObject } from '@/module/json';
 import type { PreferencesService } from './types';
 
 /** Where a fake store keeps its entries beyond the page (the demo: the tab's session storage). */

@@ -1,4 +1,4 @@
-import { createPrefixedStorage } from '../prefixed_storage';
+import { createPrefixedStorage } from '@/platform/prefixed_storage';
 import type { PreferencesService } from './types';
 
 /**

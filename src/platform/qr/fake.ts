@@ -1,4 +1,4 @@
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import type { QrScanner, QrService } from './types';
 
 /** One scanner made through the fake; `running` between its start and its stop. */

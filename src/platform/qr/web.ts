@@ -1,4 +1,4 @@
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { decodePicture, decodePixels } from './decode';
 import type { QrScanner, QrService } from './types';
 

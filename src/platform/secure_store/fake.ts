@@ -1,4 +1,4 @@
-import { FakePreferences } from '../preferences/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
 import type { SecureStoreService } from './types';
 
 /** An in-memory secret store, inspectable and failable like the fake preferences. */

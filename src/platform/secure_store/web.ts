@@ -1,4 +1,4 @@
-import { createPrefixedStorage } from '../prefixed_storage';
+import { createPrefixedStorage } from '@/platform/prefixed_storage';
 import type { SecureStoreService } from './types';
 
 /**

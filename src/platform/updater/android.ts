@@ -1,8 +1,8 @@
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
-import { config } from '../../config';
-import { asObject, reqInt, reqStr } from '../../module/json';
+import { config } from '@/config';
+import { asObject, reqInt, reqStr } from '@/module/json';
 import { fetchText } from './fetch_text';
 import {
   DOWNLOAD_FAILED,

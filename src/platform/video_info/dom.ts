@@ -1,4 +1,4 @@
-import { fileNameOf, LocalFiles } from '../media_picker/local_files';
+import { fileNameOf, LocalFiles } from '@/platform/media_picker/local_files';
 import type { VideoInfoService } from './types';
 
 const LOAD_TIMEOUT_MS = 15_000;

@@ -1,4 +1,4 @@
-import { type LocalFile, LocalFiles } from '../media_picker/local_files';
+import { type LocalFile, LocalFiles } from '@/platform/media_picker/local_files';
 import type { VideoInfoService } from './types';
 
 // A 32 × 18 picture in the app's blue, so a cover shows as a picture wherever it is drawn.

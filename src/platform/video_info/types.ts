@@ -1,4 +1,4 @@
-import type { LocalFile } from '../media_picker/local_files';
+import type { LocalFile } from '@/platform/media_picker/local_files';
 
 /** What the app reads off a local video file. Each rejects when the file cannot be decoded. */
 export interface VideoInfoService {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 
 // The recorder plugin's module boundary, and the file system where its recordings lie.
 const plugin = vi.hoisted(() => ({

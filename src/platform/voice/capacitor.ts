@@ -5,7 +5,7 @@ import {
   AudioSessionMode,
   CapacitorAudioRecorder as Plugin,
 } from '@capgo/capacitor-audio-recorder';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import { decibelsOf } from './decibels';
 import { createAudioElementPlayer } from './player';
 import { ProgressTicker } from './progress';

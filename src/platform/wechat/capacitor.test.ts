@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../media_picker/local_files';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import type { WechatResponse } from './types';
 
 // The plugin's module boundary: each call is recorded and settles when the test says.

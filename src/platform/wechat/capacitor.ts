@@ -1,6 +1,6 @@
 import type { WechatShareOptions } from '@capgo/capacitor-wechat';
-import { dataUrl } from '../data_url';
-import { LocalFiles } from '../media_picker/local_files';
+import { dataUrl } from '@/platform/data_url';
+import { LocalFiles } from '@/platform/media_picker/local_files';
 import type { WechatResponse, WechatService, WechatShare } from './types';
 
 // The plugin's code loads with the first call, so that the first screen does not carry it.

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { LoadingUtils } from '../../http/loading_utils';
-import { Wheel } from '../content_picker/Wheel';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { LoadingUtils } from '@/http/loading_utils';
+import { Wheel } from '@/widget/content_picker/Wheel';
 import styles from './AddressPicker.module.css';
 import {
   Address,

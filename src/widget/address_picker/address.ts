@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, reqInt, reqList, reqStr } from '../../module/json';
+import { asObject, type JsonObject, reqInt, reqList, reqStr } from '@/module/json';
 
 /** One district of the packaged region list. */
 export class AddressDistrict {

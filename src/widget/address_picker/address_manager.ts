@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 import { AddressProvince } from './address';
 
 /** The packaged region list, made at build time from the region-data package. */

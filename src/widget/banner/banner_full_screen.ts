@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 function quietly(what: string, task: Promise<void> | undefined): Promise<void> {
   return (task ?? Promise.resolve()).catch((e: unknown) => console.warn(`${what} failed`, e));

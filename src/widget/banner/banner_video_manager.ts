@@ -1,4 +1,4 @@
-import { ObservedVideo } from '../video/observed_video';
+import { ObservedVideo } from '@/widget/video/observed_video';
 
 /** What the player view shows of the carousel's video. */
 export interface BannerVideoState {

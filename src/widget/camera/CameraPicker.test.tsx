@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppNavigator, type NavigatorState, navGK } from '../../base/navigator';
-import { platform } from '../../platform';
-import type { FakeCameraController } from '../../platform/camera/fake';
-import type { CameraDescription } from '../../platform/camera/types';
-import type { FakePlatform } from '../../platform/fake';
-import type { GalleryAsset } from '../../platform/media_library/types';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { trackObjectUrls } from '../../test/object_urls';
+import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
+import { platform } from '@/platform';
+import type { FakeCameraController } from '@/platform/camera/fake';
+import type { CameraDescription } from '@/platform/camera/types';
+import type { FakePlatform } from '@/platform/fake';
+import type { GalleryAsset } from '@/platform/media_library/types';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { trackObjectUrls } from '@/test/object_urls';
 import { CameraPicker } from './CameraPicker';
 import type { CaptureConfig } from './capture_config';
 

@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { platform } from '../../platform';
-import type { CameraController } from '../../platform/camera/types';
-import type { GalleryAsset } from '../../platform/media_library/types';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { platform } from '@/platform';
+import type { CameraController } from '@/platform/camera/types';
+import type { GalleryAsset } from '@/platform/media_library/types';
 import styles from './CameraPicker.module.css';
 import { FlashIcon, FlipCameraIcon } from './camera_icons';
 import { CameraPickerState } from './camera_picker_state';

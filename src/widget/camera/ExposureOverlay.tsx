@@ -1,6 +1,6 @@
 import { LockFill, UnlockOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import type { ExposureMode } from '../../platform/camera/types';
+import type { ExposureMode } from '@/platform/camera/types';
 import { SunIcon } from './camera_icons';
 import { type AreaSize, CONTROL_SIZE, overlayBox, type ScreenPoint, sunTop } from './camera_rules';
 import styles from './ExposureOverlay.module.css';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, type NavigatorState, navGK } from '../../base/navigator';
-import { type CameraPhotoOptions, type MediaSuccessCallback, ZelImage } from '../../base/zel_image';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
+import { type CameraPhotoOptions, type MediaSuccessCallback, ZelImage } from '@/base/zel_image';
 import { PhotoViewPage, type PhotoViewPageProps } from './PhotoViewPage';
 
 interface Sheet {

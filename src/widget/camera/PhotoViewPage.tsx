@@ -1,13 +1,13 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { usePopGuard } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useMounted } from '../../base/useMounted';
-import { ZelImage } from '../../base/zel_image';
-import type { CropShape } from '../../base/zel_image/crop_shape';
-import { VideoPlayTop } from '../player/VideoPlayTop';
-import { ViewChangeTag } from '../player/ViewChangeTag';
+import { ZELBase } from '@/base/base';
+import { usePopGuard } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import { ZelImage } from '@/base/zel_image';
+import type { CropShape } from '@/base/zel_image/crop_shape';
+import { VideoPlayTop } from '@/widget/player/VideoPlayTop';
+import { ViewChangeTag } from '@/widget/player/ViewChangeTag';
 import styles from './PhotoViewPage.module.css';
 
 export interface PhotoViewPageProps {

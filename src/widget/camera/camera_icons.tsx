@@ -1,4 +1,4 @@
-import type { FlashMode } from '../../platform/camera/types';
+import type { FlashMode } from '@/platform/camera/types';
 
 interface IconProps {
   size: number;

@@ -1,9 +1,9 @@
-import { videoTooLarge } from '../../base/zel_image/video_rules';
-import { platform } from '../../platform';
-import type { CameraController, CameraDescription, ExposureMode } from '../../platform/camera/types';
-import type { GalleryAsset } from '../../platform/media_library/types';
-import { fileNameOf, type LocalFile, LocalFiles } from '../../platform/media_picker/local_files';
-import { ColorUtils } from '../../utils/color_utils';
+import { videoTooLarge } from '@/base/zel_image/video_rules';
+import { platform } from '@/platform';
+import type { CameraController, CameraDescription, ExposureMode } from '@/platform/camera/types';
+import type { GalleryAsset } from '@/platform/media_library/types';
+import { fileNameOf, type LocalFile, LocalFiles } from '@/platform/media_picker/local_files';
+import { ColorUtils } from '@/utils/color_utils';
 import {
   type AreaSize,
   clampZoom,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FlashMode } from '../../platform/camera/types';
+import type { FlashMode } from '@/platform/camera/types';
 import {
   CONTROL_SIZE,
   clampZoom,

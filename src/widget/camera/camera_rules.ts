@@ -1,4 +1,4 @@
-import type { FlashMode, LensDirection } from '../../platform/camera/types';
+import type { FlashMode, LensDirection } from '@/platform/camera/types';
 import type { CaptureConfig } from './capture_config';
 
 export interface ScreenPoint {

@@ -1,4 +1,4 @@
-import type { LensDirection } from '../../platform/camera/types';
+import type { LensDirection } from '@/platform/camera/types';
 
 /** How the camera capture screen behaves. */
 export interface CaptureConfig {

@@ -1,14 +1,14 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
+import { UserManager } from '@/manager/user_manager';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { JSpUtil } from '@/utils/jsp_util';
+import { type PutOptions, UploadStalledError } from '@/utils/qiniu_utils';
 import { api } from '../../../fake-service/api';
 import { fail, ok } from '../../../fake-service/envelope';
 import { objectStore } from '../../../fake-service/media_handlers';
 import { server } from '../../../fake-service/node';
-import { config } from '../../config';
-import { UserManager } from '../../manager/user_manager';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { JSpUtil } from '../../utils/jsp_util';
-import { type PutOptions, UploadStalledError } from '../../utils/qiniu_utils';
 import { type ReleaseUploadJob, runReleaseUpload, uploadShares } from './release_upload';
 
 const bytes = (n: number, name: string) => LocalFiles.keep(new Blob([new Uint8Array(n)]), name);

@@ -1,9 +1,9 @@
-import { config } from '../../config';
-import { HttpUtils } from '../../http/http_utils';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { JSpUtil } from '../../utils/jsp_util';
-import { type PutOptions, putObject, QInIUModel, UploadStalledError } from '../../utils/qiniu_utils';
-import { textOf } from '../../utils/string_utils';
+import { config } from '@/config';
+import { HttpUtils } from '@/http/http_utils';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { JSpUtil } from '@/utils/jsp_util';
+import { type PutOptions, putObject, QInIUModel, UploadStalledError } from '@/utils/qiniu_utils';
+import { textOf } from '@/utils/string_utils';
 
 /** 1: the picture, or a video's cover; 0: the video. */
 export type UploadKind = 0 | 1;

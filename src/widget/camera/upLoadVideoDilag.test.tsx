@@ -1,21 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
+import { config } from '@/config';
+import { UserManager } from '@/manager/user_manager';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { JSpUtil } from '@/utils/jsp_util';
+import { type PutOptions, putObject, UploadStalledError } from '@/utils/qiniu_utils';
 import { api } from '../../../fake-service/api';
 import { fail } from '../../../fake-service/envelope';
 import { objectStore } from '../../../fake-service/media_handlers';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, type NavigatorState, navGK } from '../../base/navigator';
-import { config } from '../../config';
-import { UserManager } from '../../manager/user_manager';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { JSpUtil } from '../../utils/jsp_util';
-import { type PutOptions, putObject, UploadStalledError } from '../../utils/qiniu_utils';
 import { UpLoadVideoDilag, type UpLoadVideoDilagProps } from './upLoadVideoDilag';
 
-vi.mock('../../utils/qiniu_utils', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../utils/qiniu_utils')>();
+vi.mock('@/utils/qiniu_utils', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/qiniu_utils')>();
   return { ...actual, putObject: vi.fn() };
 });
 

@@ -1,8 +1,8 @@
 import { ProgressBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { usePopGuard } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
+import { ZELBase } from '@/base/base';
+import { usePopGuard } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
 import { byteLine, progressLabel, type ReleaseUploadJob, runReleaseUpload } from './release_upload';
 import styles from './upLoadVideoDilag.module.css';
 

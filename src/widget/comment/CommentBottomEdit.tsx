@@ -1,13 +1,13 @@
 import { SmileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { lazyPage, PageSuspense } from '../../base/PageSuspense';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { ZelView } from '../../base/zel_view';
-import type { FocusNode } from '../../base/zel_view/ZELInput';
-import { keyboardUtils } from '../../utils/keyboard_utils';
-import type { EmojiItemProps } from '../emoji/EmojiItem';
-import { forarry } from '../emoji/emoji_marker';
+import { ZELBase } from '@/base/base';
+import { lazyPage, PageSuspense } from '@/base/PageSuspense';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { ZelView } from '@/base/zel_view';
+import type { FocusNode } from '@/base/zel_view/ZELInput';
+import { keyboardUtils } from '@/utils/keyboard_utils';
+import type { EmojiItemProps } from '@/widget/emoji/EmojiItem';
+import { forarry } from '@/widget/emoji/emoji_marker';
 import styles from './CommentBottomEdit.module.css';
 
 export interface CommentBottomEditProps {
@@ -19,7 +19,7 @@ export interface CommentBottomEditProps {
 // The emoji table comes with the first opening of the panel, not with the feed's pager; a download
 // that fails offers its retry in the panel, as a page's does.
 const EmojiItem = lazyPage<EmojiItemProps>(() =>
-  import('../emoji/EmojiItem').then((m) => ({ default: m.EmojiItem })),
+  import('@/widget/emoji/EmojiItem').then((m) => ({ default: m.EmojiItem })),
 );
 
 function KeyboardIcon() {

@@ -1,11 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import type { CommentLi } from '../../module/comment_list';
-import { LoadMoreFooter } from '../paged_list/PagedListView';
-import { PageLoadError } from '../paged_list/usePagedList';
-import { VideoController } from '../player/video_controller';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import type { CommentLi } from '@/module/comment_list';
+import { LoadMoreFooter } from '@/widget/paged_list/PagedListView';
+import { PageLoadError } from '@/widget/paged_list/usePagedList';
+import { VideoController } from '@/widget/player/video_controller';
 import { AddEditComment } from './AddEditComment';
 import { CommentBottomEdit } from './CommentBottomEdit';
 import { CommentBottomReplyList } from './CommentBottomReplyList';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useMounted } from '../../base/useMounted';
-import type { Children } from '../../module/comment_list';
-import { VideoController } from '../player/video_controller';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import type { Children } from '@/module/comment_list';
+import { VideoController } from '@/widget/player/video_controller';
 import { AddEditComment } from './AddEditComment';
 import { CommentBottomEdit } from './CommentBottomEdit';
 import { CommentRow } from './CommentRow';

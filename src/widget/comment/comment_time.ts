@@ -1,4 +1,4 @@
-import { StringUtils } from '../../utils/string_utils';
+import { StringUtils } from '@/utils/string_utils';
 
 /** A moment as the comment sheets compare with it: year-month-day hour:minute, every number unpadded. */
 export function nowDay(at: Date): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { BottomSheetModel } from './bottom_sheet_model';
 import { CommonBottomSheet } from './CommonBottomSheet';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { screenSize } from '../../style/screen';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { screenSize } from '@/style/screen';
 import type { BottomSheetModel } from './bottom_sheet_model';
 import styles from './CommonBottomSheet.module.css';
 import { getItemContainer } from './get_item_container';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { NavigatorState } from '../../base/navigator';
+import type { NavigatorState } from '@/base/navigator';
 import type { BottomSheetModel } from './bottom_sheet_model';
 import { CommonBottomSheet } from './CommonBottomSheet';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import { selected, turn, wheels } from '../../test/wheels';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { selected, turn, wheels } from '@/test/wheels';
 import { ContenPicker } from './ContenPicker';
 import { FoursData, OneData, ThreeData, TwoData } from './content_picker_model';
 import type { PickerData } from './picker_data';

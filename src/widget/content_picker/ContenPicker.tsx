@@ -1,6 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import { useNavigator, usePopGuard } from '../../base/navigator';
+import { useNavigator, usePopGuard } from '@/base/navigator';
 import styles from './ContenPicker.module.css';
 import type { FoursData, OneData, ThreeData, TwoData } from './content_picker_model';
 import { PickerData } from './picker_data';

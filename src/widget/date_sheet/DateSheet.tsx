@@ -1,7 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import styles from '../content_picker/ContenPicker.module.css';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import styles from '@/widget/content_picker/ContenPicker.module.css';
 
 const UNIT: Record<string, string> = { year: '年', month: '月', day: '日' };
 

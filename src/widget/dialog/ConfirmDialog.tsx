@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import styles from '../../base/zel_permission/alert_dialog.module.css';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import styles from '@/base/zel_permission/alert_dialog.module.css';
 
 /**
  * A question with "取消" and "确定" (or the caller's word); it closes with true for yes and false for

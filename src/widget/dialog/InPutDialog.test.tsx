@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { digitsOnly, InPutDialog } from './InPutDialog';
 import { RenameDialog } from './RenameDialog';
 

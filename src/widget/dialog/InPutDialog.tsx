@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { type InputFormatter, useFormattedText } from '../../base/zel_view/ZELInput';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { type InputFormatter, useFormattedText } from '@/base/zel_view/ZELInput';
 import styles from './InPutDialog.module.css';
 
 /** Keeps only the digits 0 to 9. */

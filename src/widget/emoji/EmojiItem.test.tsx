@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { CurrentMessageListModel } from '../../provider/current_message_list_model';
-import { Providers } from '../../provider/providers';
-import { mountNavigator } from '../../test/route_stub';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { Providers } from '@/provider/providers';
+import { mountNavigator } from '@/test/route_stub';
 import { EmojiItem } from './EmojiItem';
 
 const ME = 'a13800000009';

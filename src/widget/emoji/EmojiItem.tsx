@@ -1,11 +1,11 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { LoadingUtils } from '../../http/loading_utils';
-import { platform } from '../../platform';
-import { CurrentMessageListModel } from '../../provider/current_message_list_model';
-import { Providers } from '../../provider/providers';
+import { ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { LoadingUtils } from '@/http/loading_utils';
+import { platform } from '@/platform';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { Providers } from '@/provider/providers';
 import styles from './EmojiItem.module.css';
 import { Emoji, emojiData } from './emoji';
 import { emojiMarkerText } from './emoji_marker';

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, reqInt, reqStr } from '../../module/json';
+import { asObject, type JsonObject, reqInt, reqStr } from '@/module/json';
 import { EMOJI_ROWS } from './emoji_rows';
 
 /** One row of the emoji table: the character's Unicode name and its code point. */

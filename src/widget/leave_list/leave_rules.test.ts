@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LavaeListModel, leaveStatusLabel, leaveTypeLabel } from '../../module/lavae_list_model';
+import { LavaeListModel, leaveStatusLabel, leaveTypeLabel } from '@/module/lavae_list_model';
 import { leaveDuration } from './LeaveTabs';
 
 describe('leave labels', () => {

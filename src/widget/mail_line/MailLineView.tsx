@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { canvasContext } from '../canvas_context';
+import { canvasContext } from '@/widget/canvas_context';
 import styles from './MailLineView.module.css';
 import { MailLinePainter } from './mail_line_painter';
 

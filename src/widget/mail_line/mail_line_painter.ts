@@ -1,4 +1,4 @@
-import { cssColor } from '../../base/base';
+import { cssColor } from '@/base/base';
 
 export type PaintSize = { width: number; height: number };
 

@@ -1,7 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import { LoadView } from '../state_views/LoadView';
-import { NotDataView } from '../state_views/NotDataView';
+import { LoadView } from '@/widget/state_views/LoadView';
+import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './PagedListView.module.css';
 import { useFillsView } from './useFillsView';
 import type { PagedList } from './usePagedList';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { callbackReply } from '../state_views/useLoadOnce';
+import { callbackReply } from '@/widget/state_views/useLoadOnce';
 
 /** One page of a paged list as the list needs it; a failed request answers null instead. */
 export interface PageReply<T> {

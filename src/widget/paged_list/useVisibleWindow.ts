@@ -1,5 +1,5 @@
 import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
-import { screenSize } from '../../style/screen';
+import { screenSize } from '@/style/screen';
 
 /** The part of an element that its scrolling view shows, in the element's own pixels, and its width. */
 export interface VisibleWindow {

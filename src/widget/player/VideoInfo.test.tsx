@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, NavigatorKey } from '@/base/navigator';
+import { ContentLi } from '@/module/content_list_model';
+import { stubRoutes } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, NavigatorKey } from '../../base/navigator';
-import { ContentLi } from '../../module/content_list_model';
-import { stubRoutes } from '../../test/route_stub';
-import { JSpUtil } from '../../utils/jsp_util';
 import { VideoInfo } from './VideoInfo';
 import { infoPopEntries, VideoInfoPop } from './VideoInfoPop';
 

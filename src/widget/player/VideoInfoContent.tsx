@@ -1,4 +1,4 @@
-import type { ContentLi } from '../../module/content_list_model';
+import type { ContentLi } from '@/module/content_list_model';
 import styles from './VideoInfo.module.css';
 
 /** The text block at the bottom left: author and time, then the title. */

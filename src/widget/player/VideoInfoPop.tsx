@@ -1,12 +1,12 @@
 import { ProgressBar } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../base/base';
-import { useNavigator } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useMounted } from '../../base/useMounted';
-import { UserManager } from '../../manager/user_manager';
-import type { ContentLi } from '../../module/content_list_model';
-import { assetUrl } from '../../utils/asset_url';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import { UserManager } from '@/manager/user_manager';
+import type { ContentLi } from '@/module/content_list_model';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './VideoInfoPop.module.css';
 import { shareAddressOf, VideoController } from './video_controller';
 

@@ -1,4 +1,4 @@
-import type { ContentLi } from '../../module/content_list_model';
+import type { ContentLi } from '@/module/content_list_model';
 import { VideoInfo } from './VideoInfo';
 import { VideoInfoContent } from './VideoInfoContent';
 import styles from './VideoItemOverlay.module.css';

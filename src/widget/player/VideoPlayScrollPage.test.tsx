@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { ContentLi } from '@/module/content_list_model';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import { ContentLi } from '../../module/content_list_model';
-import { JSpUtil } from '../../utils/jsp_util';
 import type { VideoItemOverlayProps } from './VideoItemOverlay';
 import { VideoPlayScrollPage } from './VideoPlayScrollPage';
 

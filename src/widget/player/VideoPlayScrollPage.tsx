@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useNavigator, usePopGuard, useRoute } from '../../base/navigator';
-import { useMounted } from '../../base/useMounted';
-import type { ContentLi } from '../../module/content_list_model';
+import { useNavigator, usePopGuard, useRoute } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import type { ContentLi } from '@/module/content_list_model';
 import { loadFeedPage } from './feed_page';
 import { VideoMultiPlayer } from './multi_manager/VideoMultiPlayer';
 import { VideoMultiManager } from './multi_manager/video_multi_manager';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '../../base/base';
-import { AppNavigator, type NavigatorState, navGK } from '../../base/navigator';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
 import type {
   MediaErrorCallback,
   MediaStartCallback,
   MediaSuccessCallback,
   ZelImageApi,
-} from '../../base/zel_image';
+} from '@/base/zel_image';
 import { VideoViewPage, type VideoViewPageProps } from './VideoViewPage';
 
 /** The video picks the page asked for, with the host settings it was made with. */
@@ -20,8 +20,8 @@ const picks = vi.hoisted(() => ({
   }[],
 }));
 
-vi.mock('../../base/zel_image', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../base/zel_image')>();
+vi.mock('@/base/zel_image', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/base/zel_image')>();
   return {
     ...actual,
     createZelImage: (host: unknown): ZelImageApi => {

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { ZELBase } from '../../base/base';
-import { usePopGuard } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import { useMounted } from '../../base/useMounted';
-import { createZelImage } from '../../base/zel_image';
+import { ZELBase } from '@/base/base';
+import { usePopGuard } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import { createZelImage } from '@/base/zel_image';
 import { VideoPlay } from './VideoPlay';
 import { VideoPlayTop } from './VideoPlayTop';
 import styles from './VideoViewPage.module.css';

@@ -1,6 +1,6 @@
-import { ZELBase } from '../../base/base';
-import { HttpUtils } from '../../http/http_utils';
-import { ContentListModel } from '../../module/content_list_model';
+import { ZELBase } from '@/base/base';
+import { HttpUtils } from '@/http/http_utils';
+import { ContentListModel } from '@/module/content_list_model';
 
 export const FEED_PAGE_SIZE = 20;
 

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ZELBase } from '@/base/base';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { ZELBase } from '../../base/base';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { JSpUtil } from '../../utils/jsp_util';
 import { encodeComment, VideoController } from './video_controller';
 
 let fake: FakePlatform;

@@ -1,15 +1,15 @@
-import { ZELBase } from '../../base/base';
-import { ZELPermission } from '../../base/zel_permission';
-import { settle } from '../../controller/settle';
-import { HttpUtils } from '../../http/http_utils';
-import { LoadingUtils } from '../../http/loading_utils';
-import type { ResultData } from '../../http/result_data';
-import { CommentList } from '../../module/comment_list';
-import type { ContentLi } from '../../module/content_list_model';
-import { platform } from '../../platform';
-import { DownloadCancelled } from '../../platform/download/types';
-import { LocalFiles } from '../../platform/media_picker/local_files';
-import { ShareUtils } from '../../utils/share_utils';
+import { ZELBase } from '@/base/base';
+import { ZELPermission } from '@/base/zel_permission';
+import { settle } from '@/controller/settle';
+import { HttpUtils } from '@/http/http_utils';
+import { LoadingUtils } from '@/http/loading_utils';
+import type { ResultData } from '@/http/result_data';
+import { CommentList } from '@/module/comment_list';
+import type { ContentLi } from '@/module/content_list_model';
+import { platform } from '@/platform';
+import { DownloadCancelled } from '@/platform/download/types';
+import { LocalFiles } from '@/platform/media_picker/local_files';
+import { ShareUtils } from '@/utils/share_utils';
 
 /** What sharing and saving use of an item: its page address, or the media file when it has none. */
 export const shareAddressOf = (item: ContentLi): string =>

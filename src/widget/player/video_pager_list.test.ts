@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentLi } from '../../module/content_list_model';
+import { ContentLi } from '@/module/content_list_model';
 import { VideoPagerList } from './video_pager_list';
 
 function items(from: number, count: number): ContentLi[] {

@@ -1,4 +1,4 @@
-import type { ContentLi } from '../../module/content_list_model';
+import type { ContentLi } from '@/module/content_list_model';
 
 /** Past this many items a page load drops the nine after the first. */
 export const KEEP_ITEMS = 20;

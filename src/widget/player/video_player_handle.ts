@@ -1,4 +1,4 @@
-import { ObservedVideo } from '../video/observed_video';
+import { ObservedVideo } from '@/widget/video/observed_video';
 
 /** What a player view shows of one video. */
 export interface VideoPlayerValue {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenSize, setScreenSize } from '../../style/screen';
+import { screenSize, setScreenSize } from '@/style/screen';
 import { LoadError } from './LoadError';
 
 describe('LoadError', () => {

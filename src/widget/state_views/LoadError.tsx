@@ -1,5 +1,5 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
-import { ZELBase } from '../../base/base';
+import { ZELBase } from '@/base/base';
 import styles from './LoadError.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { EMPTY_PICTURE } from '../paged_list/PagedListView';
+import { EMPTY_PICTURE } from '@/widget/paged_list/PagedListView';
 import styles from './LoadFailed.module.css';
 import { NotDataView } from './NotDataView';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ColorUtils } from '../../utils/color_utils';
+import { ColorUtils } from '@/utils/color_utils';
 import { LoadProgress } from './LoadProgress';
 
 describe('LoadProgress', () => {

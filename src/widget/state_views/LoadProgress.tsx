@@ -1,5 +1,5 @@
-import { cssColor } from '../../base/base';
-import { ColorUtils } from '../../utils/color_utils';
+import { cssColor } from '@/base/base';
+import { ColorUtils } from '@/utils/color_utils';
 import styles from './LoadProgress.module.css';
 
 /**

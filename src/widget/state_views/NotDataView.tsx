@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './NotDataView.module.css';
 
 /** The view of a list that came back empty: a picture from public/ over a faint message. */

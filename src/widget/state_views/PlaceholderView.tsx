@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './PlaceholderView.module.css';
 
 const LANDSCAPE = 'img/background_loading.png';

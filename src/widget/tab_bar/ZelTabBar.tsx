@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../utils/asset_url';
+import { assetUrl } from '@/utils/asset_url';
 import { SelectText } from './SelectText';
 import type { TabBarModel } from './tab_bar_model';
 import { TabBarTag } from './tab_bar_tag';

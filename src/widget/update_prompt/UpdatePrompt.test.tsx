@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '../../base/navigator';
-import type { UpdateDescription } from '../../platform/updater/types';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import type { UpdateDescription } from '@/platform/updater/types';
 import { createUpdatePrompt } from './UpdatePrompt';
 
 const update: UpdateDescription = {

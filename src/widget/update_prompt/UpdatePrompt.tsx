@@ -1,11 +1,11 @@
 import { ProgressBar } from 'antd-mobile';
 import { useEffect, useId, useSyncExternalStore } from 'react';
-import { type NavigatorKey, navGK, usePopGuard } from '../../base/navigator';
-import { useCloseSelf } from '../../base/useCloseSelf';
-import styles from '../../base/zel_permission/alert_dialog.module.css';
-import type { UpdateDescription, UpdatePrompt } from '../../platform/updater/types';
-import { fileSizeLabel } from '../../utils/file_size';
-import { ConfirmDialog } from '../dialog/ConfirmDialog';
+import { type NavigatorKey, navGK, usePopGuard } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import styles from '@/base/zel_permission/alert_dialog.module.css';
+import type { UpdateDescription, UpdatePrompt } from '@/platform/updater/types';
+import { fileSizeLabel } from '@/utils/file_size';
+import { ConfirmDialog } from '@/widget/dialog/ConfirmDialog';
 import own from './UpdatePrompt.module.css';
 
 /** The offer of a new build; one that is not ignorable has no way to decline and keeps the back key. */

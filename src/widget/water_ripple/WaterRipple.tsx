@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { canvasContext } from '../canvas_context';
+import { canvasContext } from '@/widget/canvas_context';
 import styles from './WaterRipple.module.css';
 import { WaterRipplePainter } from './water_ripple_painter';
 

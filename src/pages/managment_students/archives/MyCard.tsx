@@ -1,8 +1,8 @@
 import { Image } from 'antd-mobile';
 import { PhoneFill, RightOutline } from 'antd-mobile-icons';
-import { Global } from '../../../base/global';
-import { useNavigator } from '../../../base/navigator';
-import type { StudentsInfoModel } from '../../../module/students_info_model';
+import { Global } from '@/base/global';
+import { useNavigator } from '@/base/navigator';
+import type { StudentsInfoModel } from '@/module/students_info_model';
 import { ageOf, sexLabel } from './archive_rules';
 import styles from './archives.module.css';
 

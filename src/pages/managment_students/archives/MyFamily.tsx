@@ -1,5 +1,5 @@
-import { ZelView } from '../../../base/zel_view';
-import type { StudentsInfoModel } from '../../../module/students_info_model';
+import { ZelView } from '@/base/zel_view';
+import type { StudentsInfoModel } from '@/module/students_info_model';
 import { relationLabel } from './archive_rules';
 
 /** The pupil's family members, two rows each, in reply order. */

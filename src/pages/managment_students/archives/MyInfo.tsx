@@ -1,5 +1,5 @@
-import { ZelView } from '../../../base/zel_view';
-import type { StudentsInfoModel } from '../../../module/students_info_model';
+import { ZelView } from '@/base/zel_view';
+import type { StudentsInfoModel } from '@/module/students_info_model';
 import { sexLabel } from './archive_rules';
 
 const row = (label: string, value: string) => (

@@ -1,4 +1,4 @@
-import { StringUtils } from '../../../utils/string_utils';
+import { StringUtils } from '@/utils/string_utils';
 
 /** "女" for gender 1, "男" for anything else. */
 export const sexLabel = (gender: number) => (gender === 1 ? '女' : '男');

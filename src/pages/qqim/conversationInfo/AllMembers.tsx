@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../../base/base';
-import { useMounted } from '../../../base/useMounted';
-import { ZelView } from '../../../base/zel_view';
-import { IMManager } from '../../../manager/im_manager';
-import type { ImGroupInfoResult, ImGroupMemberFullInfo } from '../../../platform/im/types';
-import { Avatar } from '../imutils/common/Avatar';
-import { useImPageContext } from '../imutils/useImPageContext';
+import { ZELBase } from '@/base/base';
+import { useMounted } from '@/base/useMounted';
+import { ZelView } from '@/base/zel_view';
+import { IMManager } from '@/manager/im_manager';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import { useImPageContext } from '@/pages/qqim/imutils/useImPageContext';
+import type { ImGroupInfoResult, ImGroupMemberFullInfo } from '@/platform/im/types';
 import styles from './AllMembers.module.css';
 import { memberFace, memberPageName } from './group_rules';
 

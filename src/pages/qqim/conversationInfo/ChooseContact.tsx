@@ -1,14 +1,14 @@
 import { Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, ZELBase } from '../../../base/base';
-import { useCloseSelf } from '../../../base/useCloseSelf';
-import { useMounted } from '../../../base/useMounted';
-import { ZelView } from '../../../base/zel_view';
-import { platform } from '../../../platform';
-import type { ImFriendInfo } from '../../../platform/im/types';
-import { NotDataView } from '../../../widget/state_views/NotDataView';
-import { Avatar } from '../imutils/common/Avatar';
-import { CommonColors } from '../imutils/common/common_colors';
+import { cssColor, ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import { ZelView } from '@/base/zel_view';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import { platform } from '@/platform';
+import type { ImFriendInfo } from '@/platform/im/types';
+import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './ChooseContact.module.css';
 
 export interface ChooseContactProps {

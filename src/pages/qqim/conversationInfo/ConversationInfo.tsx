@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '../../../base/useMounted';
-import { ZelView } from '../../../base/zel_view';
-import { IMManager } from '../../../manager/im_manager';
-import type {
-  ImGroupInfoResult,
-  ImGroupMemberFullInfo,
-  ImGroupMemberInfoResult,
-} from '../../../platform/im/types';
-import { ListGap } from '../imutils/common/ListGap';
-import { useImPageContext } from '../imutils/useImPageContext';
+import { useMounted } from '@/base/useMounted';
+import { ZelView } from '@/base/zel_view';
+import { IMManager } from '@/manager/im_manager';
+import { ListGap } from '@/pages/qqim/imutils/common/ListGap';
+import { useImPageContext } from '@/pages/qqim/imutils/useImPageContext';
+import type { ImGroupInfoResult, ImGroupMemberFullInfo, ImGroupMemberInfoResult } from '@/platform/im/types';
 import styles from './ConversationInfo.module.css';
 import { GroupMemberProfile } from './component/GroupMemberProfile';
 import { GroupProfilePanel } from './component/GroupProfilePanel';

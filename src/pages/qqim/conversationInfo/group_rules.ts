@@ -1,4 +1,4 @@
-import type { ImGroupInfoResult, ImGroupMemberFullInfo } from '../../../platform/im/types';
+import type { ImGroupInfoResult, ImGroupMemberFullInfo } from '@/platform/im/types';
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '../../../base/base';
-import { ZELPermission } from '../../../base/zel_permission';
-import { platform } from '../../../platform';
-import type { FakePlatform } from '../../../platform/fake';
-import { CurrentMessageListModel } from '../../../provider/current_message_list_model';
-import { KeyBoradModel } from '../../../provider/key_borad_model';
-import { Providers } from '../../../provider/providers';
-import { mountNavigator } from '../../../test/route_stub';
-import { MessageUtils } from '../../../utils/message_utils';
+import { ZELBase } from '@/base/base';
+import { ZELPermission } from '@/base/zel_permission';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { KeyBoradModel } from '@/provider/key_borad_model';
+import { Providers } from '@/provider/providers';
+import { mountNavigator } from '@/test/route_stub';
+import { MessageUtils } from '@/utils/message_utils';
 import Conversion from './Conversion';
 import { CustomMessage } from './component/CustomMessage';
 

@@ -1,11 +1,11 @@
 import { MoreOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../base/navigator';
-import { useMounted } from '../../../base/useMounted';
-import { ZelView } from '../../../base/zel_view';
-import { platform } from '../../../platform';
-import { CurrentMessageListModel } from '../../../provider/current_message_list_model';
-import { Providers } from '../../../provider/providers';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { ZelView } from '@/base/zel_view';
+import { platform } from '@/platform';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { Providers } from '@/provider/providers';
 import styles from './Conversion.module.css';
 import { ConversationInner } from './component/ConversationInner';
 import { MsgInput } from './component/MsgInput';

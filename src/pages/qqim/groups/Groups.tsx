@@ -1,14 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { cssColor, ZELBase } from '../../../base/base';
-import { useNavigator } from '../../../base/navigator';
-import { useMounted } from '../../../base/useMounted';
-import { ZelView } from '../../../base/zel_view';
-import { platform } from '../../../platform';
-import type { ImGroupInfo } from '../../../platform/im/types';
-import { Avatar } from '../imutils/common/Avatar';
-import { CommonColors } from '../imutils/common/common_colors';
+import { cssColor, ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { ZelView } from '@/base/zel_view';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import { platform } from '@/platform';
+import type { ImGroupInfo } from '@/platform/im/types';
 import styles from './Groups.module.css';
 
 /** Oldest group first. */

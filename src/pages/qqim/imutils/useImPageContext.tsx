@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { ZELBase } from '../../../base/base';
-import { useNavigator } from '../../../base/navigator';
-import type { ImPageContext } from '../../../manager/im_manager';
-import { ConfirmDialog } from '../../../widget/dialog/ConfirmDialog';
-import { InPutDialog } from '../../../widget/dialog/InPutDialog';
-import { RenameDialog } from '../../../widget/dialog/RenameDialog';
+import { ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import type { ImPageContext } from '@/manager/im_manager';
+import { ConfirmDialog } from '@/widget/dialog/ConfirmDialog';
+import { InPutDialog } from '@/widget/dialog/InPutDialog';
+import { RenameDialog } from '@/widget/dialog/RenameDialog';
 
 /** The toast and dialogs of the messaging group operations, shown on this page's navigator. */
 export function useImPageContext(): ImPageContext {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '../../../base/base';
-import { platform } from '../../../platform';
-import type { FakePlatform } from '../../../platform/fake';
-import { ConversionModel } from '../../../provider/conversion_model';
-import { Providers } from '../../../provider/providers';
-import { mountNavigator } from '../../../test/route_stub';
-import { JSpUtil } from '../../../utils/jsp_util';
-import { MessageUtils } from '../../../utils/message_utils';
+import { ZELBase } from '@/base/base';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { ConversionModel } from '@/provider/conversion_model';
+import { Providers } from '@/provider/providers';
+import { mountNavigator } from '@/test/route_stub';
+import { JSpUtil } from '@/utils/jsp_util';
+import { MessageUtils } from '@/utils/message_utils';
 import { MessagePage } from './MessagePage';
 
 const ME = 'a13800000011';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ImConversation } from '../../../platform/im/types';
+import type { ImConversation } from '@/platform/im/types';
 import { messageRows, rowIcon, unreadBadge } from './message_rows';
 
 const c = (conversationID: string, showName: string): ImConversation => ({ conversationID, showName });

@@ -1,4 +1,4 @@
-import type { ImConversation } from '../../../platform/im/types';
+import type { ImConversation } from '@/platform/im/types';
 
 /** The conversation type of a row made here for a notice list, not a chat. */
 export const FIXED_TYPE = -100;

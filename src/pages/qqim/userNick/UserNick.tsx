@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { cssColor, ZELBase } from '../../../base/base';
-import { useCloseSelf } from '../../../base/useCloseSelf';
-import { useMounted } from '../../../base/useMounted';
-import { ZelView } from '../../../base/zel_view';
-import { platform } from '../../../platform';
-import type { ImFriendInfoResult } from '../../../platform/im/types';
-import { CommonColors } from '../imutils/common/common_colors';
+import { cssColor, ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { useMounted } from '@/base/useMounted';
+import { ZelView } from '@/base/zel_view';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import { platform } from '@/platform';
+import type { ImFriendInfoResult } from '@/platform/im/types';
 import styles from './UserNick.module.css';
 
 export interface UserNickProps {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../base/navigator';
-import { useMounted } from '../../../base/useMounted';
-import { ZelView } from '../../../base/zel_view';
-import { platform } from '../../../platform';
-import type { ImFriendInfoResult } from '../../../platform/im/types';
-import { ListGap } from '../imutils/common/ListGap';
-import { AddToBlackList } from '../profile/component/AddToBlackList';
-import { FriendProfilePanel } from '../profile/component/FriendProfilePanel';
-import { UserRemark } from '../profile/component/UserRemak';
+import { useNavigator } from '@/base/navigator';
+import { useMounted } from '@/base/useMounted';
+import { ZelView } from '@/base/zel_view';
+import { ListGap } from '@/pages/qqim/imutils/common/ListGap';
+import { AddToBlackList } from '@/pages/qqim/profile/component/AddToBlackList';
+import { FriendProfilePanel } from '@/pages/qqim/profile/component/FriendProfilePanel';
+import { UserRemark } from '@/pages/qqim/profile/component/UserRemak';
+import { platform } from '@/platform';
+import type { ImFriendInfoResult } from '@/platform/im/types';
 import styles from './UserProfile.module.css';
 
 export interface UserProfileProps {

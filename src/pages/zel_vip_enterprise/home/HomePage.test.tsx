@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/base/navigator';
+import { AddressModel } from '@/module/address_model';
+import { LocationProvider } from '@/provider/location_provider';
+import { Providers } from '@/provider/providers';
+import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../../fake-service/api';
 import { ok } from '../../../../fake-service/envelope';
 import { server } from '../../../../fake-service/node';
-import { AppNavigator, NavigatorKey } from '../../../base/navigator';
-import { AddressModel } from '../../../module/address_model';
-import { LocationProvider } from '../../../provider/location_provider';
-import { Providers } from '../../../provider/providers';
-import { JSpUtil } from '../../../utils/jsp_util';
 import { HomePage } from './HomePage';
 
 let trainQueries: Record<string, string>[];

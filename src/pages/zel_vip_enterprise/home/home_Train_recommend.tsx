@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ZelView } from '../../../base/zel_view';
-import { trainPageLoader } from '../../../controller/content_controller';
-import { UserManager } from '../../../manager/user_manager';
-import { LocationProvider } from '../../../provider/location_provider';
-import { useProvider } from '../../../provider/providers';
-import { usePagedList } from '../../../widget/paged_list/usePagedList';
-import { PagedProjectList } from '../../workspace_home/RecommendLists';
+import { ZelView } from '@/base/zel_view';
+import { trainPageLoader } from '@/controller/content_controller';
+import { UserManager } from '@/manager/user_manager';
+import { PagedProjectList } from '@/pages/workspace_home/RecommendLists';
+import { LocationProvider } from '@/provider/location_provider';
+import { useProvider } from '@/provider/providers';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
 import styles from './recommend.module.css';
 import { trainPageCity } from './train_rules';
 

@@ -1,7 +1,7 @@
-import { ZelView } from '../../../base/zel_view';
-import { contentKindLoader } from '../../../controller/content_controller';
-import { usePagedList } from '../../../widget/paged_list/usePagedList';
-import { PagedContentGrid } from '../../workspace_home/RecommendLists';
+import { ZelView } from '@/base/zel_view';
+import { contentKindLoader } from '@/controller/content_controller';
+import { PagedContentGrid } from '@/pages/workspace_home/RecommendLists';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
 import styles from './recommend.module.css';
 
 const SOURCE = 'company_index';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddressModel } from '../../../module/address_model';
+import { AddressModel } from '@/module/address_model';
 import { trainPageCity } from './train_rules';
 
 describe('trainPageCity', () => {

@@ -1,4 +1,4 @@
-import type { AddressModel } from '../../../module/address_model';
+import type { AddressModel } from '@/module/address_model';
 
 /**
  * The city a held location makes the training page load, or null: only a fix with an address, only

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../../base/base';
-import { trainPageLoader } from '../../../controller/content_controller';
-import { UserManager } from '../../../manager/user_manager';
-import type { ProLi } from '../../../module/project_list_model';
-import { LocationProvider } from '../../../provider/location_provider';
-import { useProvider } from '../../../provider/providers';
-import { type PageLoader, usePagedList } from '../../../widget/paged_list/usePagedList';
-import { PagedProjectList } from '../../workspace_home/RecommendLists';
+import { ZELBase } from '@/base/base';
+import { trainPageLoader } from '@/controller/content_controller';
+import { UserManager } from '@/manager/user_manager';
+import type { ProLi } from '@/module/project_list_model';
+import { PagedProjectList } from '@/pages/workspace_home/RecommendLists';
+import { LocationProvider } from '@/provider/location_provider';
+import { useProvider } from '@/provider/providers';
+import { type PageLoader, usePagedList } from '@/widget/paged_list/usePagedList';
 import { cityTabCity } from './recommend_rules';
 
 const NO_POSITION = '当前无法获取你的位置信息';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useNavigator } from '../../../base/navigator';
-import { HttpUtils } from '../../../http/http_utils';
-import { type ALi, ArticleListModel } from '../../../module/article_list_model';
-import { NetworkPicture } from '../../../widget/network_picture/NetworkPicture';
-import { PagedListView } from '../../../widget/paged_list/PagedListView';
-import { type PageLoader, usePagedList } from '../../../widget/paged_list/usePagedList';
+import { useNavigator } from '@/base/navigator';
+import { HttpUtils } from '@/http/http_utils';
+import { type ALi, ArticleListModel } from '@/module/article_list_model';
+import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
+import { PagedListView } from '@/widget/paged_list/PagedListView';
+import { type PageLoader, usePagedList } from '@/widget/paged_list/usePagedList';
 import styles from './home_recommend.module.css';
 import { articleSource } from './recommend_rules';
 

@@ -1,6 +1,6 @@
-import { contentKindLoader, type PagerResult } from '../../../controller/content_controller';
-import { usePagedList } from '../../../widget/paged_list/usePagedList';
-import { PagedContentGrid } from '../../workspace_home/RecommendLists';
+import { contentKindLoader, type PagerResult } from '@/controller/content_controller';
+import { PagedContentGrid } from '@/pages/workspace_home/RecommendLists';
+import { usePagedList } from '@/widget/paged_list/usePagedList';
 
 const SOURCE = 'school_index';
 

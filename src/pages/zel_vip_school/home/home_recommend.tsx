@@ -1,5 +1,5 @@
 import { type ComponentType, useState } from 'react';
-import { ZelView } from '../../../base/zel_view';
+import { ZelView } from '@/base/zel_view';
 import styles from './home_recommend.module.css';
 import { MyCityListView } from './MyCityListView';
 import { MyHomeRecommendTabs } from './MyHomeRecommendTabs';

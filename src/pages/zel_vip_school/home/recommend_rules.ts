@@ -1,4 +1,4 @@
-import { VipPermission } from '../../../controller/vip_permission';
+import { VipPermission } from '@/controller/vip_permission';
 
 /** The article list's source for the stored role: companies "cp", institutions "institution", schools "school". */
 export function articleSource(): string {

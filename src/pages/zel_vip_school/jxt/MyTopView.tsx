@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useNavigator } from '../../../base/navigator';
-import { assetUrl } from '../../../utils/asset_url';
+import { useNavigator } from '@/base/navigator';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './jxt.module.css';
 
 /** What the home-school bar publishes is filed under this content category. */

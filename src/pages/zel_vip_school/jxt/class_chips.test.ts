@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClaLi, ClassModel, Item } from '../../../module/class_model';
+import { ClaLi, ClassModel, Item } from '@/module/class_model';
 import { classChips } from './class_chips';
 
 /** A school whose grades hold these numbers of classes, numbered 1, 2, … across the grades. */

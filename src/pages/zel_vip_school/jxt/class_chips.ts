@@ -1,5 +1,5 @@
-import type { ClassModel } from '../../../module/class_model';
-import { OneData } from '../../../widget/content_picker/content_picker_model';
+import type { ClassModel } from '@/module/class_model';
+import { OneData } from '@/widget/content_picker/content_picker_model';
 
 /** The chip id of the fold toggle. */
 export const FOLD_TOGGLE_ID = -1;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../../platform';
-import type { FakePlatform } from '../../../platform/fake';
-import { CONTROLS_HIDE_MS, DOUBLE_TAP_MS } from '../VideoPlayerView';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { CONTROLS_HIDE_MS, DOUBLE_TAP_MS } from '@/widget/player/VideoPlayerView';
 import { VideoMultiPlayer } from './VideoMultiPlayer';
 import { VideoMultiManager } from './video_multi_manager';
 

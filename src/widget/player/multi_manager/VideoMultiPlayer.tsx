@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { MyNetworkImage } from '../MyNetworkImage';
-import { VideoPlayerView } from '../VideoPlayerView';
-import { isCentred } from '../video_alignment';
-import { VideoPlayerHandle } from '../video_player_handle';
+import { MyNetworkImage } from '@/widget/player/MyNetworkImage';
+import { VideoPlayerView } from '@/widget/player/VideoPlayerView';
+import { isCentred } from '@/widget/player/video_alignment';
+import { VideoPlayerHandle } from '@/widget/player/video_player_handle';
 import type { VideoMultiManager } from './video_multi_manager';
 
 /** Above this share of it in view, an item takes over playing. */

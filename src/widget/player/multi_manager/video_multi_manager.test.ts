@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VideoPlayerHandle } from '../video_player_handle';
+import { VideoPlayerHandle } from '@/widget/player/video_player_handle';
 import { VideoMultiManager } from './video_multi_manager';
 
 function player() {

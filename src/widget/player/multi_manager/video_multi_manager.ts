@@ -1,4 +1,4 @@
-import type { VideoPlayerHandle } from '../video_player_handle';
+import type { VideoPlayerHandle } from '@/widget/player/video_player_handle';
 
 /** Decides which of a pager's players plays: at most one at a time. */
 export class VideoMultiManager {

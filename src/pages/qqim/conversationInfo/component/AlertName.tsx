@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ZELBase } from '../../../../base/base';
-import { useCloseSelf } from '../../../../base/useCloseSelf';
-import alert from '../../../../base/zel_permission/alert_dialog.module.css';
-import { platform } from '../../../../platform';
+import { ZELBase } from '@/base/base';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import alert from '@/base/zel_permission/alert_dialog.module.css';
+import { platform } from '@/platform';
 import styles from './AlertName.module.css';
 
 /** The rename dialog of a group; it closes with true once the cloud took the new name. */

@@ -1,11 +1,11 @@
 import { AddSquareOutline, RightOutline } from 'antd-mobile-icons';
-import { cssColor } from '../../../../base/base';
-import { useNavigator } from '../../../../base/navigator';
-import type { ImGroupInfoResult, ImGroupMemberInfoResult } from '../../../../platform/im/types';
-import { Avatar } from '../../imutils/common/Avatar';
-import { CommonColors } from '../../imutils/common/common_colors';
-import styles from '../ConversationInfo.module.css';
-import { canInvite, getShowName, memberFace } from '../group_rules';
+import { cssColor } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import styles from '@/pages/qqim/conversationInfo/ConversationInfo.module.css';
+import { canInvite, getShowName, memberFace } from '@/pages/qqim/conversationInfo/group_rules';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import type { ImGroupInfoResult, ImGroupMemberInfoResult } from '@/platform/im/types';
 
 interface MembersProps {
   members: ImGroupMemberInfoResult | null;

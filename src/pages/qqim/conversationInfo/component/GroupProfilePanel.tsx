@@ -1,15 +1,15 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { cssColor, ZELBase } from '../../../../base/base';
-import { useNavigator } from '../../../../base/navigator';
-import { useCloseSelf } from '../../../../base/useCloseSelf';
-import { IMManager } from '../../../../manager/im_manager';
-import { platform } from '../../../../platform';
-import type { ImGroupInfoResult } from '../../../../platform/im/types';
-import { pickLogo } from '../../../myWebsite/logo_edit';
-import { Avatar } from '../../imutils/common/Avatar';
-import styles from '../ConversationInfo.module.css';
-import { getGroupName } from '../group_rules';
+import { cssColor, ZELBase } from '@/base/base';
+import { useNavigator } from '@/base/navigator';
+import { useCloseSelf } from '@/base/useCloseSelf';
+import { IMManager } from '@/manager/im_manager';
+import { pickLogo } from '@/pages/myWebsite/logo_edit';
+import styles from '@/pages/qqim/conversationInfo/ConversationInfo.module.css';
+import { getGroupName } from '@/pages/qqim/conversationInfo/group_rules';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import { platform } from '@/platform';
+import type { ImGroupInfoResult } from '@/platform/im/types';
 import { AlertName } from './AlertName';
 
 /** The group's picture and name, which a workspace leader may change. */

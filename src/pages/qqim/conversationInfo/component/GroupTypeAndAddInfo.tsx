@@ -1,9 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { ZELBase } from '../../../../base/base';
-import { IMManager } from '../../../../manager/im_manager';
-import type { ImGroupInfoResult, ImGroupMemberFullInfo } from '../../../../platform/im/types';
-import { useImPageContext } from '../../imutils/useImPageContext';
-import styles from '../ConversationInfo.module.css';
+import { ZELBase } from '@/base/base';
+import { IMManager } from '@/manager/im_manager';
+import styles from '@/pages/qqim/conversationInfo/ConversationInfo.module.css';
+import { useImPageContext } from '@/pages/qqim/imutils/useImPageContext';
+import type { ImGroupInfoResult, ImGroupMemberFullInfo } from '@/platform/im/types';
 
 /** The user's own name in the group, and the report entry. */
 export function GroupTypeAndAddInfo({

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { platform } from '../../../../platform';
-import type { ImMessage } from '../../../../platform/im/types';
-import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
-import { Providers } from '../../../../provider/providers';
+import { platform } from '@/platform';
+import type { ImMessage } from '@/platform/im/types';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { Providers } from '@/provider/providers';
 import styles from './ConversationInner.module.css';
 import { SendMsg } from './SendMsg';
 

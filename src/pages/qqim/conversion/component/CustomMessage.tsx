@@ -1,7 +1,7 @@
-import { cssColor } from '../../../../base/base';
-import { platform } from '../../../../platform';
-import type { ImMessage } from '../../../../platform/im/types';
-import { CommonColors } from '../../imutils/common/common_colors';
+import { cssColor } from '@/base/base';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import { platform } from '@/platform';
+import type { ImMessage } from '@/platform/im/types';
 import styles from './CustomMessage.module.css';
 import { readCustomMessage } from './custom_message';
 

@@ -1,8 +1,8 @@
-import { cssColor } from '../../../../base/base';
-import type { ImMessage } from '../../../../platform/im/types';
-import { fileSizeLabel } from '../../../../utils/file_size';
-import { Avatar } from '../../imutils/common/Avatar';
-import { CommonColors } from '../../imutils/common/common_colors';
+import { cssColor } from '@/base/base';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import type { ImMessage } from '@/platform/im/types';
+import { fileSizeLabel } from '@/utils/file_size';
 import styles from './FileMessage.module.css';
 
 /** A file message: its name and size beside a file icon; the file is not opened from here. */

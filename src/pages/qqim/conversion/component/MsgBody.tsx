@@ -1,10 +1,10 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../../base/base';
-import type { ImMessage } from '../../../../platform/im/types';
-import { MessageUtils } from '../../../../utils/message_utils';
-import { EMOJI_MARKER } from '../../../../widget/emoji/emoji_marker';
-import { CommonColors, hexToColor } from '../../imutils/common/common_colors';
+import { cssColor } from '@/base/base';
+import { CommonColors, hexToColor } from '@/pages/qqim/imutils/common/common_colors';
+import type { ImMessage } from '@/platform/im/types';
+import { MessageUtils } from '@/utils/message_utils';
+import { EMOJI_MARKER } from '@/widget/emoji/emoji_marker';
 import { CustomMessage } from './CustomMessage';
 import { FileMessage } from './FileMessage';
 import { ImageMessage } from './ImageMessage';

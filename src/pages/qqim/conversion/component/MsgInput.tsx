@@ -8,18 +8,18 @@ import {
   VideoOutline,
 } from 'antd-mobile-icons';
 import { createElement, useRef, useState } from 'react';
-import { cssColor, ZELBase } from '../../../../base/base';
-import { navGK } from '../../../../base/navigator';
-import { createZelImage } from '../../../../base/zel_image';
-import { ZELPermission } from '../../../../base/zel_permission';
-import { IMManager, type ImSendContext } from '../../../../manager/im_manager';
-import { platform } from '../../../../platform';
-import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
-import { KeyBoradModel } from '../../../../provider/key_borad_model';
-import { Providers, useProvider } from '../../../../provider/providers';
-import { keyboardUtils } from '../../../../utils/keyboard_utils';
-import { EmojiItem } from '../../../../widget/emoji/EmojiItem';
-import { CommonColors } from '../../imutils/common/common_colors';
+import { cssColor, ZELBase } from '@/base/base';
+import { navGK } from '@/base/navigator';
+import { createZelImage } from '@/base/zel_image';
+import { ZELPermission } from '@/base/zel_permission';
+import { IMManager, type ImSendContext } from '@/manager/im_manager';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import { platform } from '@/platform';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { KeyBoradModel } from '@/provider/key_borad_model';
+import { Providers, useProvider } from '@/provider/providers';
+import { keyboardUtils } from '@/utils/keyboard_utils';
+import { EmojiItem } from '@/widget/emoji/EmojiItem';
 import styles from './MsgInput.module.css';
 import { SoundMsg } from './SoundMsg';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { ImMessage } from '../../../../platform/im/types';
-import { Avatar } from '../../imutils/common/Avatar';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import type { ImMessage } from '@/platform/im/types';
 import { MsgBody } from './MsgBody';
 import { getShowMessage, getShowName, rowAvatar } from './message_rules';
 import styles from './SendMsg.module.css';

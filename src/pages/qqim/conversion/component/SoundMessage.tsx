@@ -1,9 +1,9 @@
 import { SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ZELBase } from '../../../../base/base';
-import { platform } from '../../../../platform';
-import type { ImMessage } from '../../../../platform/im/types';
-import type { VoicePlayer } from '../../../../platform/voice/types';
+import { ZELBase } from '@/base/base';
+import { platform } from '@/platform';
+import type { ImMessage } from '@/platform/im/types';
+import type { VoicePlayer } from '@/platform/voice/types';
 import styles from './SoundMessage.module.css';
 
 /** A voice message: a tap plays it from the service, from its start each time. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '../../../../base/base';
-import { ZELPermission } from '../../../../base/zel_permission';
-import { platform } from '../../../../platform';
-import type { FakePlatform } from '../../../../platform/fake';
-import type { FakeVoiceRecorder } from '../../../../platform/voice/fake';
-import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
-import { Providers } from '../../../../provider/providers';
+import { ZELBase } from '@/base/base';
+import { ZELPermission } from '@/base/zel_permission';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import type { FakeVoiceRecorder } from '@/platform/voice/fake';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { Providers } from '@/provider/providers';
 import { SoundMsg } from './SoundMsg';
 
 const ME = 'a13800000009';

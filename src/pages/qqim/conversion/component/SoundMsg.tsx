@@ -1,17 +1,12 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { cssColor, ZELBase } from '../../../../base/base';
-import { ZELPermission } from '../../../../base/zel_permission';
-import { platform } from '../../../../platform';
-import type {
-  VoiceCodec,
-  VoiceProgress,
-  VoiceRecorder,
-  VoiceRecording,
-} from '../../../../platform/voice/types';
-import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
-import { Providers } from '../../../../provider/providers';
-import { assetUrl } from '../../../../utils/asset_url';
-import { CommonColors } from '../../imutils/common/common_colors';
+import { cssColor, ZELBase } from '@/base/base';
+import { ZELPermission } from '@/base/zel_permission';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import { platform } from '@/platform';
+import type { VoiceCodec, VoiceProgress, VoiceRecorder, VoiceRecording } from '@/platform/voice/types';
+import { CurrentMessageListModel } from '@/provider/current_message_list_model';
+import { Providers } from '@/provider/providers';
+import { assetUrl } from '@/utils/asset_url';
 import styles from './SoundMsg.module.css';
 import { recordSecondsOf, voiceVolumeIcon, volumeIconOf } from './voice_rules';
 

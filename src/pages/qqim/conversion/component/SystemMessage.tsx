@@ -1,4 +1,4 @@
-import type { ImMessage } from '../../../../platform/im/types';
+import type { ImMessage } from '@/platform/im/types';
 import { groupTipsLines } from './group_tips';
 
 /** The service's notices in a group chat: who joined, was invited or left, and what changed. */

@@ -1,4 +1,4 @@
-import { isWebPage } from '../../../../platform/url_opener/schemes';
+import { isWebPage } from '@/platform/url_opener/schemes';
 
 /** What a custom message shows. */
 export type CustomContent =

@@ -1,4 +1,4 @@
-import type { ImGroupChangeInfo, ImGroupMemberInfo, ImGroupTipsElem } from '../../../../platform/im/types';
+import type { ImGroupChangeInfo, ImGroupMemberInfo, ImGroupTipsElem } from '@/platform/im/types';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 

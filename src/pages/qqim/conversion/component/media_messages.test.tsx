@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../../../../platform';
-import type { FakePlatform } from '../../../../platform/fake';
-import type { ImMessage } from '../../../../platform/im/types';
+import { platform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import type { ImMessage } from '@/platform/im/types';
 import { FileMessage } from './FileMessage';
 import { ImageMessage } from './ImageMessage';
 import { SoundMessage } from './SoundMessage';

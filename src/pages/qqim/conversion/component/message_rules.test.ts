@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ImGroupTipsElem, ImMessage } from '../../../../platform/im/types';
+import type { ImGroupTipsElem, ImMessage } from '@/platform/im/types';
 import { readCustomMessage } from './custom_message';
 import { getGroupChangeType, groupTipsLines } from './group_tips';
 import { getShowMessage, getShowName, rowAvatar, statusLine } from './message_rules';

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { cssColor } from '../../../../base/base';
+import { cssColor } from '@/base/base';
 import { hexToColor } from './common_colors';
 
 export function ArrowRight() {

@@ -1,4 +1,4 @@
-import { cssColor } from '../../../../base/base';
+import { cssColor } from '@/base/base';
 import { CommonColors } from './common_colors';
 
 /** The grey band between sections of the profile pages. */

@@ -1,9 +1,9 @@
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
-import { cssColor, ZELBase } from '../../../../base/base';
-import { platform } from '../../../../platform';
-import type { ImFriendInfoResult } from '../../../../platform/im/types';
-import { CommonColors } from '../../imutils/common/common_colors';
+import { cssColor, ZELBase } from '@/base/base';
+import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
+import { platform } from '@/platform';
+import type { ImFriendInfoResult } from '@/platform/im/types';
 import styles from './profile.module.css';
 
 /**

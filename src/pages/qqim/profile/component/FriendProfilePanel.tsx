@@ -1,5 +1,5 @@
-import type { ImFriendInfoResult } from '../../../../platform/im/types';
-import { Avatar } from '../../imutils/common/Avatar';
+import { Avatar } from '@/pages/qqim/imutils/common/Avatar';
+import type { ImFriendInfoResult } from '@/platform/im/types';
 import styles from './profile.module.css';
 
 /** The friend's picture, nickname and ID; nothing before the profile arrives. */

@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../../base/navigator';
-import type { ImFriendInfoResult } from '../../../../platform/im/types';
-import { ArrowRight } from '../../imutils/common/ArrowRight';
+import { useNavigator } from '@/base/navigator';
+import { ArrowRight } from '@/pages/qqim/imutils/common/ArrowRight';
+import type { ImFriendInfoResult } from '@/platform/im/types';
 import styles from './profile.module.css';
 
 export function getNickName(userInfo: ImFriendInfoResult | undefined): string {

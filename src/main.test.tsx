@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ZELBase } from './base/base';
-import { type NavigatorState, navGK } from './base/navigator';
+import { ZELBase } from '@/base/base';
+import { type NavigatorState, navGK } from '@/base/navigator';
+import { LoginPage } from '@/pages/login/LoginPage';
+import { SplashPage } from '@/pages/splash/SplashPage';
+import { SchoolIndex } from '@/pages/zel_vip_school/SchoolIndex';
+import { AppInfoProvider } from '@/provider/app_info_provider';
+import { ClassDetailProvider } from '@/provider/class_detail_provider';
+import { CompanyInfoProvider } from '@/provider/company_info_provider';
+import { ContentRefreshProvider } from '@/provider/content_refresh_provider';
+import { ConversionModel } from '@/provider/conversion_model';
+import { DeptListProvider } from '@/provider/dept_list_provider';
+import { type NotifierClass, Providers } from '@/provider/providers';
 import { MyApp } from './main';
-import { LoginPage } from './pages/login/LoginPage';
-import { SplashPage } from './pages/splash/SplashPage';
-import { SchoolIndex } from './pages/zel_vip_school/SchoolIndex';
-import { AppInfoProvider } from './provider/app_info_provider';
-import { ClassDetailProvider } from './provider/class_detail_provider';
-import { CompanyInfoProvider } from './provider/company_info_provider';
-import { ContentRefreshProvider } from './provider/content_refresh_provider';
-import { ConversionModel } from './provider/conversion_model';
-import { DeptListProvider } from './provider/dept_list_provider';
-import { type NotifierClass, Providers } from './provider/providers';
 
 describe('MyApp', () => {
   it('opens on the splash page and makes four notifiers itself, the rest on first use', () => {

@@ -1,23 +1,23 @@
 import 'antd-mobile/es/global';
-import './style/global.css';
+import '@/style/global.css';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZELBase } from './base/base';
-import { AppNavigator, loadRoutePopups, navGK } from './base/navigator';
-import { configureOverlay, loadOverlay } from './http/loading_utils';
-import { type SessionExit, setSessionExitHandler } from './manager/session_exit';
-import { platform } from './platform';
-import { AppInfoProvider } from './provider/app_info_provider';
-import { CompanyInfoProvider } from './provider/company_info_provider';
-import { ContentRefreshProvider } from './provider/content_refresh_provider';
-import { ConversionModel } from './provider/conversion_model';
-import { Providers, useProvider } from './provider/providers';
-import { preloadPages, routePage } from './routes';
-import { setScreenSize } from './style/screen';
-import { ColorUtils } from './utils/color_utils';
-import { JSpUtil } from './utils/jsp_util';
+import { ZELBase } from '@/base/base';
+import { AppNavigator, loadRoutePopups, navGK } from '@/base/navigator';
+import { configureOverlay, loadOverlay } from '@/http/loading_utils';
+import { type SessionExit, setSessionExitHandler } from '@/manager/session_exit';
+import { platform } from '@/platform';
+import { AppInfoProvider } from '@/provider/app_info_provider';
+import { CompanyInfoProvider } from '@/provider/company_info_provider';
+import { ContentRefreshProvider } from '@/provider/content_refresh_provider';
+import { ConversionModel } from '@/provider/conversion_model';
+import { Providers, useProvider } from '@/provider/providers';
+import { preloadPages, routePage } from '@/routes';
+import { setScreenSize } from '@/style/screen';
+import { ColorUtils } from '@/utils/color_utils';
+import { JSpUtil } from '@/utils/jsp_util';
 
 /** The four notifiers the root makes itself; the other nine are made on first use. */
 function createRootNotifiers(): void {
@@ -111,7 +111,7 @@ const AFTER_START_MS = 2000;
 export async function main(): Promise<void> {
   // The demo's fake service and device fakes; a production build drops this branch entirely.
   if (import.meta.env.VITE_DEMO === '1') {
-    const { startDemo } = await import('./demo/start_demo');
+    const { startDemo } = await import('@/demo/start_demo');
     await startDemo();
   }
   const device = platform();

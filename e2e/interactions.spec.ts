@@ -227,7 +227,15 @@ test.describe('comments', () => {
         await top(page).getByRole('button', { name: '发布' }).click();
         await expect.poll(() => sent).toEqual([{ content_id: 10002, description: encodeURIComponent('好') }]);
       } else {
-        await scroll.evaluate((el) => el.scrollTo(0, 0));
+        // The swipe waits until a frame has shown the list at its top: a finger that lands while the
+        // compositor still has the list scrolled down starts a native scroll, which cancels the pull.
+        await scroll.evaluate(
+          (el) =>
+            new Promise((shown) => {
+              el.scrollTo(0, 0);
+              requestAnimationFrame(() => requestAnimationFrame(shown));
+            }),
+        );
         await swipe(page, { x: 180, y: 500 }, { x: 180, y: 780 }, 12);
       }
       await expect.poll(() => commentPagesAsked(page)).toEqual(['1', '2', '1']);

@@ -13,5 +13,3 @@ export function platform(): Platform {
 export function installPlatform(next: Platform): void {
   current = next;
 }
-
-export type { Platform } from './types';

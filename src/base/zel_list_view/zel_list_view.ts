@@ -5,6 +5,3 @@ import { ZelActivityItem } from './ZelActivityItem';
 
 /** The list builders of the home, class and pupil pages. */
 export const ZELListView = { ZELSliverGrid, ZELSliverFixedExtentList, ZelActivityItem, itemLogoView };
-
-export { gridLayout } from './grid_layout';
-export { itemLogoView, ZELSliverFixedExtentList, ZELSliverGrid, ZelActivityItem };

@@ -1,0 +1,1 @@
+export { ZelView } from './zel_view';

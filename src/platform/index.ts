@@ -1,0 +1,2 @@
+export { installPlatform, platform } from './current_platform';
+export type { Platform } from './types';

@@ -218,11 +218,11 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
           // Only the primary button of a mouse; touches and pens report 0.
           if (!state || e.button > 0) return;
           capture(e);
-          state.previewPointerDown(e.pointerId, locate(e)[0]);
+          state.previewGestures.pointerDown(e.pointerId, locate(e)[0]);
         }}
-        onPointerMove={(e) => state?.previewPointerMove(e.pointerId, locate(e)[0])}
-        onPointerUp={(e) => state?.previewPointerUp(e.pointerId, ...locate(e))}
-        onPointerCancel={(e) => state?.previewPointerUp(e.pointerId, ...locate(e), true)}
+        onPointerMove={(e) => state?.previewGestures.pointerMove(e.pointerId, locate(e)[0])}
+        onPointerUp={(e) => state?.previewGestures.pointerUp(e.pointerId, ...locate(e))}
+        onPointerCancel={(e) => state?.previewGestures.pointerUp(e.pointerId, ...locate(e), true)}
         // A screen reader's tap (no pointer behind it) sets the point at the centre.
         onClick={(e) => {
           if (e.detail === 0) tapCentre();

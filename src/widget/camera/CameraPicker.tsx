@@ -280,11 +280,11 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
             onPointerDown={(e) => {
               if (!state || e.button > 0) return;
               capture(e);
-              state.shutterPointerDown(e.pointerId);
+              state.shutter.pointerDown(e.pointerId);
             }}
-            onPointerMove={(e) => state?.shutterPointerMove(e.pointerId, ...locate(e))}
-            onPointerUp={(e) => state?.shutterPointerUp(e.pointerId)}
-            onPointerCancel={(e) => state?.shutterPointerUp(e.pointerId, true)}
+            onPointerMove={(e) => state?.shutter.pointerMove(e.pointerId, ...locate(e))}
+            onPointerUp={(e) => state?.shutter.pointerUp(e.pointerId)}
+            onPointerCancel={(e) => state?.shutter.pointerUp(e.pointerId, true)}
             onContextMenu={(e) => e.preventDefault()}
             // Keyboard and screen-reader presses arrive as a click without a pointer behind it.
             onClick={(e) => {

@@ -17,6 +17,7 @@ import {
 } from './camera_rules';
 import type { CaptureConfig } from './capture_config';
 import { PreviewGestures } from './preview_gestures';
+import { ShutterPress } from './shutter_press';
 
 /** What the screen's owner gives it; read afresh on every use. */
 export interface CameraPickerOwner {
@@ -32,8 +33,6 @@ const RECORD_START_MS = 200;
 /** A photo's camera is released this long after the picture, once the hand-over is under way. */
 const PHOTO_RELEASE_MS = 500;
 const SNACK_BAR_MS = 4000;
-/** A press on the shutter held this long records; a shorter one takes a photo. */
-const LONG_PRESS_MS = 500;
 
 const SAVE_FAILED = '保存失败，请重试';
 const TOO_LARGE = '上传内容不能大于100M';
@@ -93,6 +92,16 @@ export class CameraPickerState {
   private releasedForBackground: CameraController | null = null;
   private stopLifecycle: (() => void) | null = null;
   private snackSerial = 0;
+
+  /** A tap takes a photo, a long press records, and the held finger zooms while recording. */
+  readonly shutter = new ShutterPress({
+    longPress: () => this.recordDetection(),
+    move: (position, area) => this.onShootingButtonMove(position, area),
+    release: (tapped) => {
+      this.recordDetectionCancel();
+      if (tapped && !this.config.onlyEnableRecording) void this.takePicture();
+    },
+  });
 
   /** Two fingers zoom; with two cameras a double tap switches them, and a single tap sets the point. */
   readonly previewGestures = new PreviewGestures({
@@ -158,11 +167,11 @@ export class CameraPickerState {
       this.recordLimitTimer,
       this.photoReleaseTimer,
       this.snackBarTimer,
-      this.longPressTimer,
     ]) {
       if (timer !== null) clearTimeout(timer);
     }
     this.previewGestures.dispose();
+    this.shutter.dispose();
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.unsubscribeController?.();
     this.unsubscribeController = null;
@@ -330,36 +339,6 @@ export class CameraPickerState {
       this.retire(c).catch((e: unknown) => console.error(e));
     }, PHOTO_RELEASE_MS);
     void this.createAssetEntityAndPop('picture', file);
-  }
-
-  // The shutter: one finger at a time, a tap for a photo, a long press to record.
-
-  private shutterPointer: number | null = null;
-  private longPressTimer: Timer | null = null;
-
-  shutterPointerDown(id: number): void {
-    if (this.shutterPointer !== null) return;
-    this.shutterPointer = id;
-    if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
-    this.longPressTimer = setTimeout(() => {
-      this.longPressTimer = null;
-      this.recordDetection();
-    }, LONG_PRESS_MS);
-  }
-
-  shutterPointerMove(id: number, position: ScreenPoint, area: AreaSize): void {
-    if (this.shutterPointer === id) this.onShootingButtonMove(position, area);
-  }
-
-  /** The finger leaves the shutter; a press shorter than the long press is a tap. */
-  shutterPointerUp(id: number, cancelled = false): void {
-    if (this.shutterPointer !== id) return;
-    this.shutterPointer = null;
-    const tapped = this.longPressTimer !== null && !cancelled;
-    if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
-    this.longPressTimer = null;
-    this.recordDetectionCancel();
-    if (tapped && !this.config.onlyEnableRecording) void this.takePicture();
   }
 
   /** A long press on the shutter: grow it and record after a short delay. */

@@ -36,7 +36,8 @@ interface Removal {
   readonly result: unknown;
 }
 
-// What the view needs of a state beyond its public face; filled in by the class's static block.
+// What AppNavigator needs of a state beyond its public face; filled in by the class's static block
+// and left out of navigator.ts.
 export let entriesOf: (state: NavigatorState) => readonly RouteEntry[];
 export let dismissBarrier: (state: NavigatorState, entry: RouteEntry) => void;
 

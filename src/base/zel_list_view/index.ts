@@ -1,10 +1,6 @@
-import { itemLogoView } from './item_logo_view';
-import { ZELSliverFixedExtentList } from './ZELSliverFixedExtentList';
-import { ZELSliverGrid } from './ZELSliverGrid';
-import { ZelActivityItem } from './ZelActivityItem';
-
-/** The list builders of the home, class and pupil pages. */
-export const ZELListView = { ZELSliverGrid, ZELSliverFixedExtentList, ZelActivityItem, itemLogoView };
-
 export { gridLayout } from './grid_layout';
-export { itemLogoView, ZELSliverFixedExtentList, ZELSliverGrid, ZelActivityItem };
+export { itemLogoView } from './item_logo_view';
+export { ZELSliverFixedExtentList } from './ZELSliverFixedExtentList';
+export { ZELSliverGrid } from './ZELSliverGrid';
+export { ZelActivityItem } from './ZelActivityItem';
+export { ZELListView } from './zel_list_view';

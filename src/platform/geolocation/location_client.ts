@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import gcoord from 'gcoord';
+import { platform } from '@/platform';
 import { createAmapGeocoder } from '@/platform/geocoder/amap';
 import type { ReverseGeocoder } from '@/platform/geocoder/types';
-import { platform } from '..';
 import type { GeolocationService, GeoPosition } from './types';
 
 /** One fix as the client hands it on: the keys of the map vendor's location records. */

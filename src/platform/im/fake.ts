@@ -1,11 +1,11 @@
+import { FakeImScripting } from './fake_scripting';
+import { conversationIdOf, type MediaElems } from './fake_store';
 import type {
   ImAdvancedMsgListener,
-  ImC2CReadReceipt,
   ImCallResult,
   ImConversation,
   ImConversationListener,
   ImDataResult,
-  ImFriendApplication,
   ImFriendInfo,
   ImFriendInfoResult,
   ImFriendOperationResult,
@@ -24,59 +24,24 @@ import type {
   ImSendOptions,
   ImService,
   ImSignalingListener,
-  ImUserFullInfo,
   ImUsersInfoResult,
 } from './types';
 
 /** The name of an SDK call, as `calls` and `failing` hold it. */
 export type FakeImCall = keyof ImService;
 
-/** A message as the cloud keeps it: sent by one member to another member or to a group. */
-interface StoredMessage {
-  msgID: string;
-  timestamp: number;
-  sender: string;
-  /** The receiver of a one-to-one message. */
-  to?: string;
-  groupID?: string;
-  text: string;
-  /** The element of a picture, video or voice message; a text message has none. */
-  media?: MediaElems;
-  /** The members who have read it. */
-  readBy: Set<string>;
-}
-
-type MediaElems = Pick<ImMessage, 'elemType' | 'imageElem' | 'videoElem' | 'soundElem'>;
-
-export interface FakeGroup {
-  groupID: string;
-  name: string;
-  memberIDs: string[];
-  /** "Work" unless given. */
-  type?: string;
-  faceUrl?: string;
-  /** Seconds since the epoch. */
-  createTime?: number;
-  owner?: string;
-  admins?: string[];
-  /** Name cards by member. */
-  nameCards?: Record<string, string>;
-}
-
 const ok = { code: 0, desc: '' };
 
 /**
- * A messaging cloud in memory, looped back onto itself: members, groups and the messages between
- * them, seen from whoever signed in. Another member can send to the signed-in one (`memberSends`),
- * which reaches the registered listeners as the cloud's push would. Everything succeeds unless a
- * test says otherwise; every call is recorded in order, and the listeners can also be fired directly.
+ * The messaging service over a cloud in memory, looped back onto itself: the calls the app makes,
+ * answered from the store as whoever signed in sees it. Everything succeeds unless a test says
+ * otherwise, and every call is recorded in order.
  */
-export class FakeIm implements ImService {
+export class FakeIm extends FakeImScripting implements ImService {
   readonly initCalls: number[] = [];
   initResult: ImInitResult = { ok: true };
   /** When set, `initSDK` throws it, as an SDK call that breaks would. */
   initError: Error | null = null;
-  private listener: ImSdkListener | null = null;
 
   /** The name of every call, in the order made. */
   readonly calls: FakeImCall[] = [];
@@ -86,40 +51,23 @@ export class FakeIm implements ImService {
   readonly loginCalls: Array<{ userID: string; userSig: string }> = [];
   /** The code `login` answers; anything but 0 refuses the sign-in. */
   loginCode = 0;
-  /** Who signed in last, until a sign-in is refused. */
-  loginUser: string | null = null;
 
   readonly usersInfoCalls: string[][] = [];
   /** The code `getUsersInfo` answers; anything but 0 gives no profiles. */
   usersInfoCode = 0;
-  /** Profiles by user ID; an ID without one here has a profile holding only its ID. */
-  readonly profiles = new Map<string, ImUserFullInfo>();
 
   readonly selfInfoCalls: ImSelfInfo[] = [];
 
   /** The code a call answers instead of 0 (a refused request). */
   readonly answerCodes = new Map<FakeImCall, number>();
-  readonly groups = new Map<string, FakeGroup>();
-  /** Friends by member. */
-  readonly friends = new Map<string, string[]>();
-  groupApplications: ImGroupApplication[] = [];
-  /** Who each member has blacklisted. */
-  readonly blackLists = new Map<string, Set<string>>();
-  /** Remarks each member gave their friends, as "member|friend". */
-  readonly remarks = new Map<string, string>();
-  private readonly messages: StoredMessage[] = [];
-  // Conversations a member deleted, as "member|conversationID", until a new message comes.
-  private readonly deleted = new Set<string>();
-  private sent = 0;
   /** Media messages created and not yet sent, by their id. */
   private readonly created = new Map<string, MediaElems>();
   private createdCount = 0;
 
-  groupListener: ImGroupListener | null = null;
-  friendListener: ImFriendshipListener | null = null;
-  conversationListener: ImConversationListener | null = null;
-  readonly advancedMsgListeners: ImAdvancedMsgListener[] = [];
-  readonly signalingListeners: ImSignalingListener[] = [];
+  /** Who signed in, as the store names its members; '' while nobody is. */
+  private get signedIn(): string {
+    return this.loginUser ?? '';
+  }
 
   private call(name: FakeImCall): void {
     this.calls.push(name);
@@ -144,22 +92,6 @@ export class FakeIm implements ImService {
     if (this.initError) throw this.initError;
     this.listener = listener;
     return this.initResult;
-  }
-
-  get hasListener(): boolean {
-    return this.listener !== null;
-  }
-
-  fireConnectFailed(code: number, message: string): void {
-    this.listener?.onConnectFailed(code, message);
-  }
-
-  fireKickedOffline(): void {
-    this.listener?.onKickedOffline();
-  }
-
-  fireSelfInfoUpdated(info: ImUserFullInfo): void {
-    this.listener?.onSelfInfoUpdated(info);
   }
 
   async login(userID: string, userSig: string): Promise<ImCallResult> {
@@ -236,233 +168,6 @@ export class FakeIm implements ImService {
     remove(this.signalingListeners, listener);
   }
 
-  fireNewMessage(message: ImMessage): void {
-    for (const l of [...this.advancedMsgListeners]) l.onRecvNewMessage?.(message);
-  }
-
-  fireSendProgress(message: ImMessage, progress: number): void {
-    for (const l of [...this.advancedMsgListeners]) l.onSendMessageProgress?.(message, progress);
-  }
-
-  fireC2CReadReceipts(receipts: readonly ImC2CReadReceipt[]): void {
-    for (const l of [...this.advancedMsgListeners]) l.onRecvC2CReadReceipt?.(receipts);
-  }
-
-  fireFriendApplicationsAdded(applications: readonly ImFriendApplication[]): void {
-    this.friendListener?.onFriendApplicationListAdded?.(applications);
-  }
-
-  fireNewConversations(conversations: readonly ImConversation[]): void {
-    this.conversationListener?.onNewConversation?.(conversations);
-  }
-
-  fireConversationChanged(conversations: readonly ImConversation[]): void {
-    this.conversationListener?.onConversationChanged?.(conversations);
-  }
-
-  // The loopback cloud.
-
-  addMember(profile: ImUserFullInfo, friendIDs: readonly string[] = []): void {
-    this.profiles.set(profile.userID, profile);
-    this.friends.set(profile.userID, [...friendIDs]);
-  }
-
-  addGroup(group: FakeGroup): void {
-    this.groups.set(group.groupID, {
-      ...group,
-      memberIDs: [...group.memberIDs],
-      nameCards: { ...group.nameCards },
-    });
-  }
-
-  /** A message sent earlier, `secondsAgo` before now; `read` says whether its receivers read it. */
-  putHistory(message: {
-    from: string;
-    to?: string;
-    groupID?: string;
-    text: string;
-    secondsAgo: number;
-    read?: boolean;
-  }): void {
-    const stored = this.store(message.from, message.to, message.groupID, message.text);
-    stored.timestamp -= message.secondsAgo;
-    if (message.read) for (const id of this.receivers(stored)) stored.readBy.add(id);
-    this.messages.sort((a, b) => a.timestamp - b.timestamp);
-  }
-
-  /**
-   * Another member sends a text to the signed-in member (`to` left out) or to a group; the
-   * signed-in member hears it when they are the receiver or in the group. With `secondsAgo` it was
-   * sent that long ago and is delivered late.
-   */
-  memberSends(message: { from: string; text: string; groupID?: string; secondsAgo?: number }): string {
-    const [msgID] = this.deliver(message.from, message.groupID, [message.text], message.secondsAgo ?? 0);
-    return msgID;
-  }
-
-  /**
-   * Another member sends all the texts at once, as the cloud pushes a backlog: the listeners hear
-   * them one after another in one go, and the conversation changes once.
-   */
-  memberSendsAll(message: { from: string; texts: readonly string[]; groupID?: string }): string[] {
-    return this.deliver(message.from, message.groupID, message.texts, 0);
-  }
-
-  private deliver(
-    from: string,
-    groupID: string | undefined,
-    texts: readonly string[],
-    secondsAgo: number,
-  ): string[] {
-    const to = groupID === undefined ? (this.loginUser ?? '') : undefined;
-    const sent = texts.map((text) => this.store(from, to, groupID, text));
-    if (secondsAgo !== 0) {
-      for (const stored of sent) stored.timestamp -= secondsAgo;
-      this.messages.sort((a, b) => a.timestamp - b.timestamp);
-    }
-    const me = this.loginUser;
-    const first = sent[0];
-    if (me !== null && first !== undefined && this.receivers(first).includes(me)) {
-      const key = conversationIdOf(first, me);
-      const fresh = this.takeFresh(me, key, sent);
-      for (const stored of sent) {
-        const message = this.view(stored, me);
-        for (const l of [...this.advancedMsgListeners]) l.onRecvNewMessage?.(message);
-      }
-      this.announce(me, key, fresh);
-    }
-    return sent.map((stored) => stored.msgID);
-  }
-
-  /** The member reads what the signed-in member sent them, and the read receipt comes. */
-  memberReads(userID: string): void {
-    const me = this.loginUser;
-    if (me === null) return;
-    for (const m of this.messages) if (m.sender === me && m.to === userID) m.readBy.add(userID);
-    this.fireC2CReadReceipts([{ userID }]);
-  }
-
-  private store(
-    sender: string,
-    to: string | undefined,
-    groupID: string | undefined,
-    text: string,
-  ): StoredMessage {
-    this.sent += 1;
-    const stored: StoredMessage = {
-      msgID: `fake-msg-${this.sent}`,
-      timestamp: Math.floor(Date.now() / 1000),
-      sender,
-      to,
-      groupID,
-      text,
-      readBy: new Set(),
-    };
-    this.messages.push(stored);
-    return stored;
-  }
-
-  private receivers(m: StoredMessage): string[] {
-    if (m.groupID !== undefined)
-      return (this.groups.get(m.groupID)?.memberIDs ?? []).filter((id) => id !== m.sender);
-    return m.to === undefined ? [] : [m.to];
-  }
-
-  private involves(m: StoredMessage, member: string): boolean {
-    if (m.groupID !== undefined) return this.groups.get(m.groupID)?.memberIDs.includes(member) ?? false;
-    return m.sender === member || m.to === member;
-  }
-
-  /** A message as `member` sees it. */
-  private view(m: StoredMessage, member: string): ImMessage {
-    const profile = this.profiles.get(m.sender);
-    const isSelf = m.sender === member;
-    const message: ImMessage = {
-      msgID: m.msgID,
-      timestamp: m.timestamp,
-      sender: m.sender,
-      nickName: profile?.nickName ?? '',
-      faceUrl: profile?.faceUrl ?? '',
-      isSelf,
-      isRead: isSelf || m.readBy.has(member),
-      status: 2,
-      ...(m.media ?? { elemType: 1, textElem: { text: m.text } }),
-    };
-    if (m.groupID !== undefined) message.groupID = m.groupID;
-    else {
-      message.userID = isSelf ? m.to : m.sender;
-      if (isSelf) message.isPeerRead = m.readBy.has(m.to ?? '');
-    }
-    return message;
-  }
-
-  private conversationsOf(member: string): ImConversation[] {
-    const latest = new Map<string, StoredMessage>();
-    for (const m of this.messages) if (this.involves(m, member)) latest.set(conversationIdOf(m, member), m);
-    return [...latest.keys()]
-      .filter((id) => !this.deleted.has(`${member}|${id}`))
-      .map((id) => this.conversation(member, id))
-      .sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
-  }
-
-  /** The messages of one conversation as `member` sees it, oldest first. */
-  private messagesIn(member: string, conversationID: string): StoredMessage[] {
-    return this.messages.filter(
-      (m) => this.involves(m, member) && conversationIdOf(m, member) === conversationID,
-    );
-  }
-
-  private conversation(member: string, conversationID: string): ImConversation {
-    const inIt = this.messagesIn(member, conversationID);
-    const last = inIt[inIt.length - 1];
-    const unreadCount = inIt.filter((m) => m.sender !== member && !m.readBy.has(member)).length;
-    if (conversationID.startsWith('group_')) {
-      const groupID = conversationID.slice('group_'.length);
-      const group = this.groups.get(groupID);
-      return {
-        conversationID,
-        type: 2,
-        groupID,
-        showName: group?.name ?? groupID,
-        faceUrl: '',
-        unreadCount,
-        lastMessage: last && this.view(last, member),
-      };
-    }
-    const userID = conversationID.slice('c2c_'.length);
-    const profile = this.profiles.get(userID);
-    return {
-      conversationID,
-      type: 1,
-      userID,
-      showName: profile?.nickName || userID,
-      faceUrl: profile?.faceUrl ?? '',
-      unreadCount,
-      lastMessage: last && this.view(last, member),
-    };
-  }
-
-  /** Whether the message starts the conversation for `member` (again, after a deletion). */
-  private takeFresh(member: string, conversationID: string, sent: readonly StoredMessage[]): boolean {
-    const wasDeleted = this.deleted.delete(`${member}|${conversationID}`);
-    const these = new Set(sent);
-    const earlier = this.messagesIn(member, conversationID).some((m) => !these.has(m));
-    return wasDeleted || !earlier;
-  }
-
-  private announce(member: string, conversationID: string, fresh: boolean): void {
-    const c = this.conversation(member, conversationID);
-    if (fresh) this.conversationListener?.onNewConversation?.([c]);
-    else this.conversationListener?.onConversationChanged?.([c]);
-  }
-
-  private history(conversationID: string, count: number): ImMessage[] {
-    const me = this.loginUser ?? '';
-    return this.messagesIn(me, conversationID)
-      .slice(-count)
-      .map((m) => this.view(m, me));
-  }
-
   async getConversationList(
     nextSeq: string,
     count: number,
@@ -470,30 +175,30 @@ export class FakeIm implements ImService {
     const refused = this.refused<{ conversationList: ImConversation[] }>('getConversationList');
     if (refused) return refused;
     const from = Number(nextSeq) || 0;
-    const list = this.conversationsOf(this.loginUser ?? '').slice(from, from + count);
+    const list = this.conversationsOf(this.signedIn).slice(from, from + count);
     return { ...ok, data: { conversationList: list } };
   }
 
   async getConversation(conversationID: string): Promise<ImDataResult<ImConversation>> {
     const refused = this.refused<ImConversation>('getConversation');
     if (refused) return refused;
-    return { ...ok, data: this.conversation(this.loginUser ?? '', conversationID) };
+    return { ...ok, data: this.conversation(this.signedIn, conversationID) };
   }
 
   async deleteConversation(conversationID: string): Promise<ImCallResult> {
     const reply = this.answer('deleteConversation');
-    if (reply.code === 0) this.deleted.add(`${this.loginUser ?? ''}|${conversationID}`);
+    if (reply.code === 0) this.hideConversation(this.signedIn, conversationID);
     return reply;
   }
 
   async getC2CHistoryMessageList(userID: string, count: number): Promise<ImDataResult<ImMessage[]>> {
     const refused = this.refused<ImMessage[]>('getC2CHistoryMessageList');
-    return refused ?? { ...ok, data: this.history(`c2c_${userID}`, count) };
+    return refused ?? { ...ok, data: this.history(this.signedIn, `c2c_${userID}`, count) };
   }
 
   async getGroupHistoryMessageList(groupID: string, count: number): Promise<ImDataResult<ImMessage[]>> {
     const refused = this.refused<ImMessage[]>('getGroupHistoryMessageList');
-    return refused ?? { ...ok, data: this.history(`group_${groupID}`, count) };
+    return refused ?? { ...ok, data: this.history(this.signedIn, `group_${groupID}`, count) };
   }
 
   async markC2CMessageAsRead(userID: string): Promise<ImCallResult> {
@@ -508,9 +213,7 @@ export class FakeIm implements ImService {
     const reply = this.answer(name);
     const me = this.loginUser;
     if (reply.code !== 0 || me === null) return reply;
-    const unread = this.messagesIn(me, conversationID).filter((m) => m.sender !== me && !m.readBy.has(me));
-    for (const m of unread) m.readBy.add(me);
-    if (unread.length > 0) this.announce(me, conversationID, false);
+    if (this.readAll(me, conversationID)) this.announce(me, conversationID, false);
     return reply;
   }
 
@@ -610,51 +313,15 @@ export class FakeIm implements ImService {
   async getFriendList(): Promise<ImDataResult<ImFriendInfo[]>> {
     const refused = this.refused<ImFriendInfo[]>('getFriendList');
     if (refused) return refused;
-    const ids = this.friends.get(this.loginUser ?? '') ?? [];
-    return { ...ok, data: ids.map((userID) => this.friendOf(userID)) };
-  }
-
-  private friendOf(userID: string): ImFriendInfo {
-    const friend: ImFriendInfo = { userID };
-    const remark = this.remarks.get(`${this.loginUser ?? ''}|${userID}`);
-    const profile = this.profiles.get(userID);
-    if (remark !== undefined) friend.friendRemark = remark;
-    if (profile !== undefined) friend.userProfile = profile;
-    return friend;
-  }
-
-  private groupInfo(group: FakeGroup): ImGroupInfo {
-    const me = this.loginUser ?? '';
-    let role = 200;
-    if (group.owner === me) role = 400;
-    else if (group.admins?.includes(me)) role = 300;
-    return {
-      groupID: group.groupID,
-      groupName: group.name,
-      groupType: group.type ?? 'Work',
-      faceUrl: group.faceUrl ?? '',
-      memberCount: group.memberIDs.length,
-      createTime: group.createTime ?? 0,
-      role,
-    };
-  }
-
-  private member(group: FakeGroup, userID: string): ImGroupMemberFullInfo {
-    const profile = this.profiles.get(userID);
-    return {
-      userID,
-      nickName: profile?.nickName ?? '',
-      faceUrl: profile?.faceUrl ?? '',
-      nameCard: group.nameCards?.[userID] ?? '',
-      friendRemark: this.remarks.get(`${this.loginUser ?? ''}|${userID}`) ?? '',
-    };
+    const ids = this.friends.get(this.signedIn) ?? [];
+    return { ...ok, data: ids.map((userID) => this.friendOf(this.signedIn, userID)) };
   }
 
   async getGroupsInfo(groupIDs: readonly string[]): Promise<ImDataResult<ImGroupInfoResult[]>> {
     const refused = this.refused<ImGroupInfoResult[]>('getGroupsInfo');
     if (refused) return refused;
     const found = groupIDs.map((id) => this.groups.get(id)).filter((g) => g !== undefined);
-    return { ...ok, data: found.map((g) => ({ groupInfo: this.groupInfo(g) })) };
+    return { ...ok, data: found.map((g) => ({ groupInfo: this.groupInfo(this.signedIn, g) })) };
   }
 
   async getGroupMembersInfo(
@@ -666,7 +333,7 @@ export class FakeIm implements ImService {
     const group = this.groups.get(groupID);
     if (!group) return { code: 10010, desc: 'group not found', data: null };
     const inIt = memberIDs.filter((id) => group.memberIDs.includes(id));
-    return { ...ok, data: inIt.map((id) => this.member(group, id)) };
+    return { ...ok, data: inIt.map((id) => this.groupMember(this.signedIn, group, id)) };
   }
 
   async getGroupMemberList(
@@ -683,7 +350,10 @@ export class FakeIm implements ImService {
     const from = (Number(nextSeq) || 0) + offset;
     const page = group.memberIDs.slice(from, from + count);
     const next = from + count < group.memberIDs.length ? String(from + count) : '0';
-    return { ...ok, data: { nextSeq: next, memberInfoList: page.map((id) => this.member(group, id)) } };
+    return {
+      ...ok,
+      data: { nextSeq: next, memberInfoList: page.map((id) => this.groupMember(this.signedIn, group, id)) },
+    };
   }
 
   async kickGroupMember(groupID: string, userIDs: readonly string[]): Promise<ImCallResult> {
@@ -716,9 +386,9 @@ export class FakeIm implements ImService {
   async getJoinedGroupList(): Promise<ImDataResult<ImGroupInfo[]>> {
     const refused = this.refused<ImGroupInfo[]>('getJoinedGroupList');
     if (refused) return refused;
-    const me = this.loginUser ?? '';
+    const me = this.signedIn;
     const joined = [...this.groups.values()].filter((g) => g.memberIDs.includes(me));
-    return { ...ok, data: joined.map((g) => this.groupInfo(g)) };
+    return { ...ok, data: joined.map((g) => this.groupInfo(me, g)) };
   }
 
   readonly invitations: Array<{ groupID: string; userIDs: string[] }> = [];
@@ -735,42 +405,35 @@ export class FakeIm implements ImService {
   async getFriendsInfo(userIDs: readonly string[]): Promise<ImDataResult<ImFriendInfoResult[]>> {
     const refused = this.refused<ImFriendInfoResult[]>('getFriendsInfo');
     if (refused) return refused;
-    return { ...ok, data: userIDs.map((id) => ({ friendInfo: this.friendOf(id) })) };
-  }
-
-  private blackList(): Set<string> {
-    const me = this.loginUser ?? '';
-    let list = this.blackLists.get(me);
-    if (!list) {
-      list = new Set();
-      this.blackLists.set(me, list);
-    }
-    return list;
+    return { ...ok, data: userIDs.map((id) => ({ friendInfo: this.friendOf(this.signedIn, id) })) };
   }
 
   async getBlackList(): Promise<ImDataResult<ImFriendInfo[]>> {
     const refused = this.refused<ImFriendInfo[]>('getBlackList');
     if (refused) return refused;
-    return { ...ok, data: [...this.blackList()].map((id) => this.friendOf(id)) };
+    return {
+      ...ok,
+      data: [...this.blackListOf(this.signedIn)].map((id) => this.friendOf(this.signedIn, id)),
+    };
   }
 
   async addToBlackList(userIDs: readonly string[]): Promise<ImDataResult<ImFriendOperationResult[]>> {
     const refused = this.refused<ImFriendOperationResult[]>('addToBlackList');
     if (refused) return refused;
-    for (const id of userIDs) this.blackList().add(id);
+    for (const id of userIDs) this.blackListOf(this.signedIn).add(id);
     return { ...ok, data: userIDs.map((userID) => ({ userID, resultCode: 0 })) };
   }
 
   async deleteFromBlackList(userIDs: readonly string[]): Promise<ImDataResult<ImFriendOperationResult[]>> {
     const refused = this.refused<ImFriendOperationResult[]>('deleteFromBlackList');
     if (refused) return refused;
-    for (const id of userIDs) this.blackList().delete(id);
+    for (const id of userIDs) this.blackListOf(this.signedIn).delete(id);
     return { ...ok, data: userIDs.map((userID) => ({ userID, resultCode: 0 })) };
   }
 
   async setFriendInfo(userID: string, friendRemark: string): Promise<ImCallResult> {
     const reply = this.answer('setFriendInfo');
-    if (reply.code === 0) this.remarks.set(`${this.loginUser ?? ''}|${userID}`, friendRemark);
+    if (reply.code === 0) this.remarks.set(`${this.signedIn}|${userID}`, friendRemark);
     return reply;
   }
 
@@ -778,20 +441,6 @@ export class FakeIm implements ImService {
     const refused = this.refused<{ groupApplicationList: ImGroupApplication[] }>('getGroupApplicationList');
     return refused ?? { ...ok, data: { groupApplicationList: [...this.groupApplications] } };
   }
-
-  fireFriendListChanged(): void {
-    this.friendListener?.onFriendListChanged?.();
-  }
-
-  fireMemberEnter(groupID: string): void {
-    this.groupListener?.onMemberEnter?.(groupID);
-  }
-}
-
-/** The conversation a stored message belongs to, as `member` sees it. */
-function conversationIdOf(m: StoredMessage, member: string): string {
-  if (m.groupID !== undefined) return `group_${m.groupID}`;
-  return `c2c_${m.sender === member ? (m.to ?? '') : m.sender}`;
 }
 
 function remove<T>(list: T[], listener: T): void {

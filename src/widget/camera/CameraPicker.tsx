@@ -218,11 +218,11 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
           // Only the primary button of a mouse; touches and pens report 0.
           if (!state || e.button > 0) return;
           capture(e);
-          state.previewPointerDown(e.pointerId, locate(e)[0]);
+          state.previewGestures.pointerDown(e.pointerId, locate(e)[0]);
         }}
-        onPointerMove={(e) => state?.previewPointerMove(e.pointerId, locate(e)[0])}
-        onPointerUp={(e) => state?.previewPointerUp(e.pointerId, ...locate(e))}
-        onPointerCancel={(e) => state?.previewPointerUp(e.pointerId, ...locate(e), true)}
+        onPointerMove={(e) => state?.previewGestures.pointerMove(e.pointerId, locate(e)[0])}
+        onPointerUp={(e) => state?.previewGestures.pointerUp(e.pointerId, ...locate(e))}
+        onPointerCancel={(e) => state?.previewGestures.pointerUp(e.pointerId, ...locate(e), true)}
         // A screen reader's tap (no pointer behind it) sets the point at the centre.
         onClick={(e) => {
           if (e.detail === 0) tapCentre();
@@ -280,11 +280,11 @@ export function CameraPicker({ config, onAssetSelected, onBackPressed }: CameraP
             onPointerDown={(e) => {
               if (!state || e.button > 0) return;
               capture(e);
-              state.shutterPointerDown(e.pointerId);
+              state.shutter.pointerDown(e.pointerId);
             }}
-            onPointerMove={(e) => state?.shutterPointerMove(e.pointerId, ...locate(e))}
-            onPointerUp={(e) => state?.shutterPointerUp(e.pointerId)}
-            onPointerCancel={(e) => state?.shutterPointerUp(e.pointerId, true)}
+            onPointerMove={(e) => state?.shutter.pointerMove(e.pointerId, ...locate(e))}
+            onPointerUp={(e) => state?.shutter.pointerUp(e.pointerId)}
+            onPointerCancel={(e) => state?.shutter.pointerUp(e.pointerId, true)}
             onContextMenu={(e) => e.preventDefault()}
             // Keyboard and screen-reader presses arrive as a click without a pointer behind it.
             onClick={(e) => {

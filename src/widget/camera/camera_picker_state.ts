@@ -16,6 +16,8 @@ import {
   type ScreenPoint,
 } from './camera_rules';
 import type { CaptureConfig } from './capture_config';
+import { PreviewGestures } from './preview_gestures';
+import { ShutterPress } from './shutter_press';
 
 /** What the screen's owner gives it; read afresh on every use. */
 export interface CameraPickerOwner {
@@ -31,11 +33,6 @@ const RECORD_START_MS = 200;
 /** A photo's camera is released this long after the picture, once the hand-over is under way. */
 const PHOTO_RELEASE_MS = 500;
 const SNACK_BAR_MS = 4000;
-/** A press on the shutter held this long records; a shorter one takes a photo. */
-const LONG_PRESS_MS = 500;
-/** A finger that moves further than this is not tapping. */
-const TAP_SLOP = 18;
-const DOUBLE_TAP_MS = 300;
 
 const SAVE_FAILED = '保存失败，请重试';
 const TOO_LARGE = '上传内容不能大于100M';
@@ -96,6 +93,32 @@ export class CameraPickerState {
   private stopLifecycle: (() => void) | null = null;
   private snackSerial = 0;
 
+  /** A tap takes a photo, a long press records, and the held finger zooms while recording. */
+  readonly shutter = new ShutterPress({
+    longPress: () => this.recordDetection(),
+    move: (position, area) => this.onShootingButtonMove(position, area),
+    release: (tapped) => {
+      this.recordDetectionCancel();
+      if (tapped && !this.config.onlyEnableRecording) void this.takePicture();
+    },
+  });
+
+  /** Two fingers zoom; with two cameras a double tap switches them, and a single tap sets the point. */
+  readonly previewGestures = new PreviewGestures({
+    scaleStart: () => {
+      this.baseZoom = this.currentZoom;
+    },
+    scaleUpdate: (scale) => {
+      if (this.config.enablePinchToZoom) void this.zoom(scale);
+    },
+    tapMode: () => {
+      if (!this.controller?.value.isInitialized) return 'ignored';
+      return this.cameras.length < 2 ? 'single' : 'singleOrDouble';
+    },
+    singleTap: (position, area) => this.exposureTap(position, area),
+    doubleTap: () => this.switchCameras(),
+  });
+
   constructor(private readonly owner: () => CameraPickerOwner) {}
 
   private get config(): CaptureConfig {
@@ -108,10 +131,6 @@ export class CameraPickerState {
 
   get isRecordingRestricted(): boolean {
     return this.config.maximumRecordingDuration !== undefined;
-  }
-
-  get pointerCount(): number {
-    return this.pointers.size;
   }
 
   subscribe(listener: () => void): () => void {
@@ -148,11 +167,11 @@ export class CameraPickerState {
       this.recordLimitTimer,
       this.photoReleaseTimer,
       this.snackBarTimer,
-      this.pendingTapTimer,
-      this.longPressTimer,
     ]) {
       if (timer !== null) clearTimeout(timer);
     }
+    this.previewGestures.dispose();
+    this.shutter.dispose();
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.unsubscribeController?.();
     this.unsubscribeController = null;
@@ -320,36 +339,6 @@ export class CameraPickerState {
       this.retire(c).catch((e: unknown) => console.error(e));
     }, PHOTO_RELEASE_MS);
     void this.createAssetEntityAndPop('picture', file);
-  }
-
-  // The shutter: one finger at a time, a tap for a photo, a long press to record.
-
-  private shutterPointer: number | null = null;
-  private longPressTimer: Timer | null = null;
-
-  shutterPointerDown(id: number): void {
-    if (this.shutterPointer !== null) return;
-    this.shutterPointer = id;
-    if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
-    this.longPressTimer = setTimeout(() => {
-      this.longPressTimer = null;
-      this.recordDetection();
-    }, LONG_PRESS_MS);
-  }
-
-  shutterPointerMove(id: number, position: ScreenPoint, area: AreaSize): void {
-    if (this.shutterPointer === id) this.onShootingButtonMove(position, area);
-  }
-
-  /** The finger leaves the shutter; a press shorter than the long press is a tap. */
-  shutterPointerUp(id: number, cancelled = false): void {
-    if (this.shutterPointer !== id) return;
-    this.shutterPointer = null;
-    const tapped = this.longPressTimer !== null && !cancelled;
-    if (this.longPressTimer !== null) clearTimeout(this.longPressTimer);
-    this.longPressTimer = null;
-    this.recordDetectionCancel();
-    if (tapped && !this.config.onlyEnableRecording) void this.takePicture();
   }
 
   /** A long press on the shutter: grow it and record after a short delay. */
@@ -663,79 +652,6 @@ export class CameraPickerState {
     } catch (e) {
       console.error(e);
     }
-  }
-
-  // Pointers on the preview: the pinch, the tap and the double tap.
-
-  private readonly pointers = new Map<number, ScreenPoint>();
-  private startSpan = 0;
-  private tap: { id: number; start: ScreenPoint } | null = null;
-  private pendingTapTimer: Timer | null = null;
-
-  private span(): number {
-    const points = [...this.pointers.values()];
-    if (points.length < 2) return 0;
-    const cx = points.reduce((sum, p) => sum + p.x, 0) / points.length;
-    const cy = points.reduce((sum, p) => sum + p.y, 0) / points.length;
-    return points.reduce((sum, p) => sum + Math.hypot(p.x - cx, p.y - cy), 0) / points.length;
-  }
-
-  /** A pinch starts afresh whenever a finger comes or goes. */
-  private handleScaleStart(): void {
-    this.baseZoom = this.currentZoom;
-    this.startSpan = this.span();
-  }
-
-  private handleScaleUpdate(): void {
-    if (!this.config.enablePinchToZoom || this.pointers.size !== 2 || this.startSpan <= 0) return;
-    void this.zoom(this.span() / this.startSpan);
-  }
-
-  previewPointerDown(id: number, position: ScreenPoint): void {
-    this.pointers.set(id, position);
-    this.tap = this.pointers.size === 1 ? { id, start: position } : null;
-    this.handleScaleStart();
-  }
-
-  previewPointerMove(id: number, position: ScreenPoint): void {
-    if (!this.pointers.has(id)) return;
-    this.pointers.set(id, position);
-    const tap = this.tap;
-    if (tap?.id === id && Math.hypot(position.x - tap.start.x, position.y - tap.start.y) > TAP_SLOP) {
-      this.tap = null;
-    }
-    this.handleScaleUpdate();
-  }
-
-  previewPointerUp(id: number, position: ScreenPoint, area: AreaSize, cancelled = false): void {
-    if (!this.pointers.delete(id)) return;
-    if (this.pointers.size > 0) this.handleScaleStart();
-    const tap = this.tap;
-    if (tap?.id !== id) return;
-    this.tap = null;
-    if (!cancelled) this.previewTapped(position, area);
-  }
-
-  /**
-   * With two cameras a second tap within 300 ms switches them; a single tap then sets the point
-   * once no second tap can follow.
-   */
-  private previewTapped(position: ScreenPoint, area: AreaSize): void {
-    if (!this.controller?.value.isInitialized) return;
-    if (this.cameras.length < 2) {
-      this.exposureTap(position, area);
-      return;
-    }
-    if (this.pendingTapTimer !== null) {
-      clearTimeout(this.pendingTapTimer);
-      this.pendingTapTimer = null;
-      this.switchCameras();
-      return;
-    }
-    this.pendingTapTimer = setTimeout(() => {
-      this.pendingTapTimer = null;
-      this.exposureTap(position, area);
-    }, DOUBLE_TAP_MS);
   }
 
   /** A tap on the preview, also the screen reader's tap on its centre. */

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { sharedLocationClient } from '@/platform/geolocation/location_client';
 import type { OsKind } from '@/platform/types';
-import { ZELPermission } from '.';
+import { ZELPermission } from './zel_permission';
 
 let toast: MockInstance<(message: string) => void>;
 

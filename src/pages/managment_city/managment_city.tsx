@@ -6,13 +6,14 @@ import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
 import { ZelView } from '@/base/zel_view';
 import { CityController } from '@/controller/city_controller';
+import { callbackReply } from '@/controller/reply';
 import type { AreaListModel } from '@/module/area_list_model';
 import type { CompanyLi } from '@/module/xwt_model';
 import type { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './managment_city.module.css';
 
 /** What every list request sends, whichever tab is shown. */

@@ -1,11 +1,10 @@
 import type { NavigatorState } from '@/base/navigator';
 import { HttpUtils } from '@/http/http_utils';
-import type { ResultData } from '@/http/result_data';
 import { AreaListModel } from '@/module/area_list_model';
 import { XWTModel } from '@/module/xwt_model';
 import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { openActionSheet } from '@/widget/common_bottom_sheet/open_action_sheet';
-import { settle } from './settle';
+import { readOrNull } from './reply';
 
 /** The natures a school list can be filtered by; -1 is every nature. */
 export const SCHOOL_NATURES = [
@@ -23,34 +22,10 @@ export const INSTITUTION_INDUSTRIES = [
   new BottomSheetModel('全部', -1),
 ];
 
-/**
- * One call whose reply is read into a model; a failed call (toasted) and a reply that cannot be
- * read both call back with null, so the page never waits on a reply it will not get.
- */
-async function readInto<T>(
-  what: string,
-  call: () => Promise<ResultData>,
-  read: (data: unknown) => T,
-  callback: (model: T | null) => void,
-): Promise<void> {
-  let answered = false;
-  const answer = (model: T | null) => {
-    answered = true;
-    callback(model);
-  };
-  await settle(
-    what,
-    call,
-    (r) => answer(read(r.data)),
-    () => answer(null),
-  );
-  if (!answered) answer(null);
-}
-
 /** The city list calls of the service and their selection sheets. */
 export const CityController = {
   getAreaList(callback: (model: AreaListModel | null) => void): Promise<void> {
-    return readInto('the district list', () => HttpUtils.getAreaList(), AreaListModel.fromJson, callback);
+    return readOrNull('the district list', () => HttpUtils.getAreaList(), AreaListModel.fromJson, callback);
   },
 
   /** At most the first 200 of the city's schools (source "school") or institutions ("company"). */
@@ -62,7 +37,7 @@ export const CityController = {
     industry: string,
     callback: (model: XWTModel | null) => void,
   ): Promise<void> {
-    return readInto(
+    return readOrNull(
       'the city list',
       () => HttpUtils.getCompanyList(source, city, district, property, industry),
       XWTModel.fromJson,

@@ -8,8 +8,7 @@ import { TeacherDeptListModel } from '@/module/teacher_dept_list_model';
 import { ContenPicker } from '@/widget/content_picker/ContenPicker';
 import { OneData, TwoData } from '@/widget/content_picker/content_picker_model';
 import type { PickerData } from '@/widget/content_picker/picker_data';
-import { callbackReply } from '@/widget/state_views/useLoadOnce';
-import { settle } from './settle';
+import { callbackReply, settle } from './reply';
 
 const WHEEL_TEXT = { color: '#000', fontSize: '17px' };
 

@@ -1,16 +1,15 @@
-import { ZELBase } from '@/base/base';
 import { HttpUtils } from '@/http/http_utils';
 import type { ParamMap } from '@/http/params';
-import type { ResultData } from '@/http/result_data';
 import { type ContentLi, ContentListModel } from '@/module/content_list_model';
 import { ProjectListModel, type ProLi } from '@/module/project_list_model';
 import { ContentRefreshProvider, ContentType } from '@/provider/content_refresh_provider';
 import { Providers } from '@/provider/providers';
-import { callbackPageLoader, type PagedList, type PageLoader } from '@/widget/paged_list/usePagedList';
+import type { PagedList, PageLoader } from '@/widget/paged_list/usePagedList';
 import type { ContentGridProps } from './content/ContentGrid';
 import { ZelVideoGridView, ZelVideoSliverGrid } from './content/fixed_grids';
 import { ZelContentViewItem } from './content/ZelContentViewItem';
 import { ZelStaggeredGridView } from './content/ZelStaggeredGridView';
+import { callbackPageLoader, readIfReadable } from './reply';
 
 export type { ContentGridProps } from './content/ContentGrid';
 export type { ContentGridColumns } from './content/fixed_grids';
@@ -55,34 +54,6 @@ export function contentListParams(page: number, source: string, options: Content
   return params;
 }
 
-async function request<T>(
-  what: string,
-  send: () => Promise<ResultData>,
-  read: (data: unknown) => T,
-  callback: (model: T | null) => void,
-  toastFailure: boolean,
-): Promise<void> {
-  try {
-    const result = await send();
-    if (!result.success) {
-      callback(null);
-      if (toastFailure) ZELBase.toast(result.msg);
-      return;
-    }
-    let model: T;
-    try {
-      model = read(result.data);
-    } catch (e) {
-      // An unreadable reply leaves the host as it was: no callback and no toast.
-      console.error(`unreadable ${what}`, e);
-      return;
-    }
-    callback(model);
-  } catch (e) {
-    console.error(`${what} failed`, e);
-  }
-}
-
 export const ContentController = {
   /**
    * One page of content items. The callback gets the page, or null after a failure, whose message is
@@ -95,7 +66,7 @@ export const ContentController = {
     source: string,
     options: ContentListOptions = {},
   ): Promise<void> {
-    return request(
+    return readIfReadable(
       'content list',
       () => HttpUtils.contentList(contentListParams(page, source, options)),
       ContentListModel.fromJson,
@@ -111,7 +82,7 @@ export const ContentController = {
     pageSize: number,
     callback: (model: ProjectListModel | null) => void,
   ): Promise<void> {
-    return request(
+    return readIfReadable(
       'train list',
       () => HttpUtils.trainList({ city, page, page_size: pageSize }),
       ProjectListModel.fromJson,

@@ -1,8 +1,8 @@
 import { ZELBase } from '@/base/base';
 import { HttpUtils } from '@/http/http_utils';
 import { MissageListModel, type MLi } from '@/module/missage_list_model';
-import { callbackPageLoader, type PageLoader } from '@/widget/paged_list/usePagedList';
-import { settle } from './settle';
+import type { PageLoader } from '@/widget/paged_list/usePagedList';
+import { callbackPageLoader, settle } from './reply';
 import { VipPermission } from './vip_permission';
 
 export const MissageController = {

@@ -1,22 +1,8 @@
-import { ZELBase } from '@/base/base';
 import { HttpUtils } from '@/http/http_utils';
-import type { ResultData } from '@/http/result_data';
-import { OrderModel } from '@/module/order_info_model';
+import { type OrderInfo, OrderModel } from '@/module/order_info_model';
 import { PlayOrderBean } from '@/module/play_order_bean';
-import { settle } from './settle';
-
-/** A failed or unreadable reply calls back with null; only a service failure is toasted. */
-async function orderReply(
-  what: string,
-  call: () => Promise<ResultData>,
-  callback: (bean: PlayOrderBean | null) => void,
-): Promise<void> {
-  let bean: PlayOrderBean | null = null;
-  await settle(what, call, (result) => {
-    bean = PlayOrderBean.fromJson(result.data);
-  });
-  callback(bean);
-}
+import type { PageLoader } from '@/widget/paged_list/usePagedList';
+import { callbackPageLoader, readOrNull, recordOperation, settle } from './reply';
 
 /**
  * One page of an order list: "user" the buyer's own, "company" those of the workspace's projects. A
@@ -35,6 +21,20 @@ export function orderList(
   );
 }
 
+/**
+ * The pages of an order list for `usePagedList`, from a controller call that calls back only with a
+ * page it could read; a page without "order_li" counts as empty.
+ */
+export function orderPageLoader(
+  request: (page: number, callback: (model: OrderModel) => void) => Promise<void>,
+): PageLoader<OrderInfo> {
+  return callbackPageLoader(request, (model) => ({
+    items: model.orderLi ?? [],
+    totalPage: model.totalPage,
+    total: model.total,
+  }));
+}
+
 /** The "status" of each tab of the buyer's orders, by tab index. */
 const USER_ORDER_STATUS = ['all', 'obligation', 'registered', 'completed', 'closed'];
 
@@ -49,9 +49,10 @@ export const OrderController = {
     payMethod: number,
     callback: (bean: PlayOrderBean | null) => void,
   ): Promise<void> {
-    return orderReply(
+    return readOrNull(
       'committing the order',
       () => HttpUtils.postCommitOrder(proId, name, mobile, price, payMethod),
+      PlayOrderBean.fromJson,
       callback,
     );
   },
@@ -62,7 +63,12 @@ export const OrderController = {
     payMethod: number,
     callback: (bean: PlayOrderBean | null) => void,
   ): Promise<void> {
-    return orderReply('paying the order again', () => HttpUtils.getPayAgain(orderId, payMethod), callback);
+    return readOrNull(
+      'paying the order again',
+      () => HttpUtils.getPayAgain(orderId, payMethod),
+      PlayOrderBean.fromJson,
+      callback,
+    );
   },
 
   /** One page of the buyer's own orders for a tab; a failure is toasted and the callback skipped. */
@@ -72,13 +78,10 @@ export const OrderController = {
 
   /** Completes ("complete") or closes ("close") an order; `done` runs after the service took it. */
   postOrder0peration(orderId: string, operation: string, done: () => void): Promise<void> {
-    return settle(
+    return recordOperation(
       'the order operation',
       () => HttpUtils.postOrder0peration(orderId, operation),
-      () => {
-        ZELBase.toast('操作成功');
-        done();
-      },
+      done,
     );
   },
 };

@@ -14,7 +14,7 @@ import { digitsOnly, InPutDialog } from '@/widget/dialog/InPutDialog';
 import { RenameDialog } from '@/widget/dialog/RenameDialog';
 import { OrderController, orderList } from './order_controller';
 import { checkRelease, latestDate, pickedDate, type ReleaseForm } from './project_release';
-import { settle } from './settle';
+import { settle } from './reply';
 
 /** What the preview shows and publishes, as the release form hands it over. */
 export interface ProjectPreviewArgs {

@@ -3,7 +3,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { LavaeListModel } from '@/module/lavae_list_model';
 import { StudentsInfoModel } from '@/module/students_info_model';
 import { StudentsWorkBean } from '@/module/students_work_bean';
-import { settle } from './settle';
+import { settle } from './reply';
 
 /** The pupil calls of the service. A failure is toasted; a reply it cannot read is only logged. */
 export const StudentsController = {

@@ -12,10 +12,8 @@ import { createCapacitorHaptics } from './haptics/capacitor';
 import { createWebHaptics } from './haptics/web';
 import { createUnavailableIm } from './im/web';
 import { lazyService } from './lazy_service';
-import { createLazyMediaLibrary } from './media_library/lazy';
 import { createWebMediaPicker } from './media_picker/web';
 import { createCapacitorOrientation } from './orientation/capacitor';
-import { createLazyPlaceSearch } from './place_search/lazy';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { createWebPreferences } from './preferences/web';
 import { createLazyQr } from './qr/lazy';
@@ -43,7 +41,7 @@ function createIm() {
     : createUnavailableIm();
 }
 const amapPlaceSearch = () =>
-  createLazyPlaceSearch(async () => (await import('./place_search/amap')).createAmapPlaceSearch());
+  lazyService(async () => (await import('./place_search/amap')).createAmapPlaceSearch());
 
 // Services the first screen never uses load with their first call.
 const fetchDownload = () => lazyService(async () => (await import('./download/web')).createFetchDownload());
@@ -92,7 +90,7 @@ export function createDefaultPlatform(): Platform {
       download: fetchDownload(),
       // The web view's own camera access serves the capture screen on phones too.
       camera: createLazyWebCamera(),
-      mediaLibrary: createLazyMediaLibrary(async () =>
+      mediaLibrary: lazyService(async () =>
         (await import('./media_library/capacitor')).createCapacitorMediaLibrary(os),
       ),
       haptics: createCapacitorHaptics(),
@@ -130,9 +128,7 @@ export function createDefaultPlatform(): Platform {
     gallery: lazyService(async () => (await import('./gallery/web')).createWebGallery()),
     download: fetchDownload(),
     camera: createLazyWebCamera(),
-    mediaLibrary: createLazyMediaLibrary(async () =>
-      (await import('./media_library/web')).createWebMediaLibrary(),
-    ),
+    mediaLibrary: lazyService(async () => (await import('./media_library/web')).createWebMediaLibrary()),
     haptics: createWebHaptics(),
     localNotifications: lazyService(async () =>
       (await import('./local_notifications/web')).createWebLocalNotifications(),

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lazyService } from './lazy_service';
+import { FakePlaceSearch } from './place_search/fake';
+import type { PlaceSearchService } from './place_search/types';
 
 describe('a service loaded on its first call', () => {
   it('loads once, on the first call, and hands each call on with its arguments', async () => {
@@ -19,5 +21,17 @@ describe('a service loaded on its first call', () => {
     expect(calls).toEqual(['王', '李']);
     // Awaiting the service itself neither loads nor calls anything.
     expect(await Promise.resolve(service)).toBe(service);
+  });
+
+  it('loads the search once, and again after a load that failed', async () => {
+    const fake = new FakePlaceSearch();
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fake);
+    const search = lazyService<PlaceSearchService>(load);
+    const query = { keywords: '幼儿园', city: '杭州市', page: 1, pageSize: 20 };
+    await expect(search.search(query)).rejects.toThrow('offline');
+    expect((await search.search(query)).count).toBe(45);
+    await search.search({ ...query, page: 2 });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(fake.queries.map((q) => q.page)).toEqual([1, 2]);
   });
 });

@@ -3,7 +3,8 @@ type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> 
 
 /**
  * A service whose code loads on its first call, so that the first screen does not carry it. Only
- * for services made of asynchronous methods: each call waits for the code, then runs.
+ * for services made of asynchronous methods: each call waits for the code, then runs; a call after
+ * a failed load loads again.
  */
 export function lazyService<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null;
@@ -12,7 +13,11 @@ export function lazyService<T extends AsyncMethods<T>>(load: () => Promise<T>): 
       // Not a thenable: awaiting the service itself must not call into it.
       if (name === 'then') return undefined;
       return async (...args: unknown[]) => {
-        loaded ??= load();
+        // A load that failed (the build went offline) is tried again by the next call.
+        loaded ??= load().catch((e: unknown) => {
+          loaded = null;
+          throw e;
+        });
         const service = await loaded;
         const method = service[name as keyof T] as unknown as (...a: unknown[]) => Promise<unknown>;
         return method.apply(service, args);

@@ -1,18 +1,19 @@
 import { AppstoreOutline, DownFill, EnvironmentOutline, TeamOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ZELBase } from '@/base/base';
 import { Global } from '@/base/global';
 import { useNavigator } from '@/base/navigator';
-import { useMounted } from '@/base/useMounted';
+import { useLatestReply } from '@/base/useLatestReply';
 import { ZelView } from '@/base/zel_view';
 import { CityController } from '@/controller/city_controller';
+import { callbackReply } from '@/controller/reply';
 import type { AreaListModel } from '@/module/area_list_model';
-import type { CompanyLi } from '@/module/xwt_model';
+import type { CompanyLi, XWTModel } from '@/module/xwt_model';
 import type { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './managment_city.module.css';
 
 /** What every list request sends, whichever tab is shown. */
@@ -42,7 +43,6 @@ const loadCity = () =>
 /** The schools and institutions of the city of the user's company, by district, nature and industry. */
 export function ManagmentCity() {
   const nav = useNavigator();
-  const mounted = useMounted();
   const [filters, setFilters] = useState<Filters>({
     tab: 0,
     city: '',
@@ -58,14 +58,14 @@ export function ManagmentCity() {
   const [companies, setCompanies] = useState<CompanyLi[]>([]);
   const [loadState, setLoadState] = useState(LOADING);
   // Only the reply to the latest request is shown: an earlier one may answer after it.
-  const latest = useRef(0);
-
-  const _getData = (f: Filters) => {
-    setFilters(f);
-    const asked = ++latest.current;
-    const source = f.tab === 1 ? 'company' : 'school';
-    void CityController.getCompanyList(source, f.city, f.district, f.property, f.industry, (model) => {
-      if (!mounted.current || asked !== latest.current) return;
+  const askList = useLatestReply(
+    (f: Filters, reply: (answer: { f: Filters; model: XWTModel | null }) => void) => {
+      const source = f.tab === 1 ? 'company' : 'school';
+      void CityController.getCompanyList(source, f.city, f.district, f.property, f.industry, (model) =>
+        reply({ f, model }),
+      );
+    },
+    ({ f, model }) => {
       if (model === null) {
         setCompanies([]);
         setLoadState(FAILED);
@@ -76,7 +76,12 @@ export function ManagmentCity() {
       setCompanies(list);
       setLoadState(list.length > 0 ? LIST : EMPTY);
       (f.tab === 1 ? setInstitutionCount : setSchoolCount)(model.companyNum);
-    });
+    },
+  );
+
+  const _getData = (f: Filters) => {
+    setFilters(f);
+    askList(f);
   };
 
   // The districts and the first list load once, when the page opens; the failed view asks again.

@@ -2,12 +2,13 @@ import { useNavigator } from '@/base/navigator';
 import { itemLogoView } from '@/base/zel_list_view';
 import { ZelView } from '@/base/zel_view';
 import { ClassController } from '@/controller/class_controller';
+import { callbackReply } from '@/controller/reply';
 import { VipPermission } from '@/controller/vip_permission';
 import type { ClassDetailModel } from '@/module/class_detail_model';
 import { assetUrl } from '@/utils/asset_url';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ManagementClassDetail.module.css';
 
 const ignore = () => {};

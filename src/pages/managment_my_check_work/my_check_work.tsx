@@ -1,7 +1,9 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
 import { useNavigator } from '@/base/navigator';
+import { useSending } from '@/base/useSending';
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StaffController } from '@/controller/staff_controller';
 import { UserManager } from '@/manager/user_manager';
 import type { RespDict, WorkInfoModel } from '@/module/work_info_model';
@@ -11,7 +13,7 @@ import { assetUrl } from '@/utils/asset_url';
 import { LocationUtils } from '@/utils/location_utils';
 import { ConfirmDialog } from '@/widget/dialog/ConfirmDialog';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { WaterRipple } from '@/widget/water_ripple/WaterRipple';
 import { faceTime, inRange, isClocked, offDutyHour } from './check_work_rules';
 import styles from './my_check_work.module.css';
@@ -34,7 +36,7 @@ export function MyChickButton({ info, onReload }: { info: RespDict | null; onRel
   const location = useProvider(LocationProvider).address;
   const range = useRef(false);
   const done = useRef(false);
-  const busy = useRef(false);
+  const send = useSending(() => ZELBase.toast('请勿重复点击'));
 
   // The stored position of the last visit is not this visit's; the provider keeps the live fix.
   useEffect(() => void UserManager.instance.clearUserLocation(), []);
@@ -49,46 +51,33 @@ export function MyChickButton({ info, onReload }: { info: RespDict | null; onRel
     range.current,
   );
 
-  const clock = (operation: 'start' | 'end') => {
-    // The guard is cleared however the call ends, so a failed call never leaves the button dead.
-    void StaffController.staffAttendance(operation, (ok) => {
+  const clock = (operation: 'start' | 'end') =>
+    StaffController.staffAttendance(operation, (ok) => {
       if (ok) onReload();
-    }).finally(() => {
-      busy.current = false;
     });
-  };
 
-  const _onChick = () => {
-    if (busy.current) {
-      ZELBase.toast('请勿重复点击');
-      return;
-    }
-    busy.current = true;
-    if (info === null) {
-      ZELBase.toast('打卡失败！');
-      busy.current = false;
-      return;
-    }
-    let offHour: number;
-    try {
-      offHour = offDutyHour(info.afterWorkTime);
-    } catch (e) {
-      ZELBase.toast(e instanceof Error ? e.message : String(e));
-      busy.current = false;
-      return;
-    }
-    if (info.startWork) clock('start');
-    else if (info.endWork && new Date().getHours() < offHour) {
-      void nav
-        .showDialog<boolean>(
+  // The guard is cleared however the call ends, so a failed call never leaves the button dead.
+  const _onChick = () =>
+    send(async () => {
+      if (info === null) {
+        ZELBase.toast('打卡失败！');
+        return;
+      }
+      let offHour: number;
+      try {
+        offHour = offDutyHour(info.afterWorkTime);
+      } catch (e) {
+        ZELBase.toast(e instanceof Error ? e.message : String(e));
+        return;
+      }
+      if (info.startWork) await clock('start');
+      else if (info.endWork && new Date().getHours() < offHour) {
+        const confirmed = await nav.showDialog<boolean>(
           createElement(ConfirmDialog, { title: '提示信息', text: '打卡时间还未到，确认要打卡吗？' }),
-        )
-        .then((confirmed) => {
-          if (confirmed === true) clock('end');
-          else busy.current = false;
-        });
-    } else clock('end');
-  };
+        );
+        if (confirmed === true) await clock('end');
+      } else await clock('end');
+    });
 
   const onFace = () => {
     if (!range.current) {

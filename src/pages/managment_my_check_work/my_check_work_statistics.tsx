@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '@/base/base';
 import { useLatestReply } from '@/base/useLatestReply';
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StaffController } from '@/controller/staff_controller';
 import { From } from '@/module/attendance_from';
 import type { RespDict, StaffAttendanceDetailModel } from '@/module/staff_attendance_detail';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { callbackReply } from '@/widget/state_views/useLoadOnce';
 import styles from './my_check_work_statistics.module.css';
 import { MyCheckWorkRecord } from './myCheckWorkRecord';
 import {

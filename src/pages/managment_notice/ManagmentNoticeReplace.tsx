@@ -3,6 +3,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
 import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
 import { ZelView } from '@/base/zel_view';
 import { MissageController } from '@/controller/missage_controller';
 import styles from './ManagmentNoticeReplace.module.css';
@@ -33,7 +34,7 @@ export function ManagmentNoticeReplace() {
   const titleField = useRef<InputRef>(null);
   const contentField = useRef<TextAreaRef>(null);
   // The overlay lets taps through, so a second tap must not send the notice twice.
-  const sending = useRef(false);
+  const send = useSending();
 
   const _hideFocus = () => {
     titleField.current?.blur();
@@ -45,22 +46,20 @@ export function ManagmentNoticeReplace() {
 
   const _onButton = () => {
     _hideFocus();
-    if (sending.current) return;
-    const error = noticeFormError(title, content);
-    if (error !== null) {
-      ZELBase.toast(error);
-      return;
-    }
-    const group = userTypeGroup(staff, pupils);
-    if (group === null) {
-      ZELBase.toast('请你确认发生到哪里..');
-      return;
-    }
-    sending.current = true;
-    void MissageController.postPublishMessage(title, content, group, (done) => {
-      if (done) close(true);
-    }).finally(() => {
-      sending.current = false;
+    send(async () => {
+      const error = noticeFormError(title, content);
+      if (error !== null) {
+        ZELBase.toast(error);
+        return;
+      }
+      const group = userTypeGroup(staff, pupils);
+      if (group === null) {
+        ZELBase.toast('请你确认发生到哪里..');
+        return;
+      }
+      await MissageController.postPublishMessage(title, content, group, (done) => {
+        if (done) close(true);
+      });
     });
   };
 

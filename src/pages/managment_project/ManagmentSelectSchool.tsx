@@ -5,12 +5,13 @@ import { Global } from '@/base/global';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
 import { CityController } from '@/controller/city_controller';
+import { callbackReply } from '@/controller/reply';
 import type { AreaListModel } from '@/module/area_list_model';
 import type { XWTModel } from '@/module/xwt_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ManagmentSelectSchool.module.css';
 import { choiceText, chosenFrom, type SchoolRow } from './school_choice';
 

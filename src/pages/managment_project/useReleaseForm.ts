@@ -5,6 +5,7 @@ import { createZelImage } from '@/base/zel_image';
 import { priceText } from '@/base/zel_list_view/price_text';
 import { onFocus, ProjectController } from '@/controller/project_controller';
 import { loadedDate, type ReleaseForm } from '@/controller/project_release';
+import { callbackReply } from '@/controller/reply';
 import {
   decodedJson,
   ProjectContacts,
@@ -15,7 +16,7 @@ import {
 import type { ProjectDetailModel } from '@/module/project_detail_model';
 import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
 import { VideoViewPage } from '@/widget/player/VideoViewPage';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 
 /** A form opened for editing starts empty: no tile and no row until the project has loaded. */
 export const EMPTY_RELEASE: ReleaseForm = {

@@ -8,7 +8,7 @@ import { useSending } from '@/base/useSending';
 import { ZelImage } from '@/base/zel_image';
 import { ZelView } from '@/base/zel_view';
 import { InfoController } from '@/controller/info_controller';
-import { settle } from '@/controller/settle';
+import { settle } from '@/controller/reply';
 import { HttpUtils } from '@/http/http_utils';
 import type { StaffDetailModel } from '@/module/staff_detail_model';
 import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';

@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StaffController } from '@/controller/staff_controller';
 import type { Dept_li, User_li } from '@/module/dept_li';
 import { DeptListProvider } from '@/provider/dept_list_provider';
@@ -10,7 +11,7 @@ import { Providers, useProvider } from '@/provider/providers';
 import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ManagementStaffArchives.module.css';
 
 /** The staff by department, one department open at a time; a person opens their record. */

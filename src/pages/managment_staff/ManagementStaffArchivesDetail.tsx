@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useNavigator, usePopGuard } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StaffController } from '@/controller/staff_controller';
 import type { StaffDetailModel } from '@/module/staff_detail_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ManagementStaffArchivesDetail.module.css';
 import { MyCard } from './MyCard';
 import { MyInfo } from './MyInfo';

@@ -1,5 +1,5 @@
 import { ZELBase } from '@/base/base';
-import { settle } from '@/controller/settle';
+import { settle } from '@/controller/reply';
 import { HttpUtils } from '@/http/http_utils';
 import { listJsonText } from '@/module/template_model';
 import type { EntryEditorArgs } from './RecordSections';

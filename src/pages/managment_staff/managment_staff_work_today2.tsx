@@ -1,12 +1,12 @@
 import { createRef, useEffect, useImperativeHandle, useState } from 'react';
 import { cssColor } from '@/base/base';
 import { useLatestReply } from '@/base/useLatestReply';
+import { callbackReply } from '@/controller/reply';
 import { StaffController } from '@/controller/staff_controller';
 import type { From } from '@/module/attendance_from';
 import type { StaffKQBean, UserLi } from '@/module/staff_kq_list_model';
 import { assetUrl } from '@/utils/asset_url';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { callbackReply } from '@/widget/state_views/useLoadOnce';
 import styles from './managment_staff_work.module.css';
 import { dayColumns, dayCounters, statusIcon } from './report_rules';
 

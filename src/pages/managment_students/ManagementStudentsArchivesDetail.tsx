@@ -1,8 +1,9 @@
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StudentsController } from '@/controller/students_controller';
 import type { StudentsInfoModel } from '@/module/students_info_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { MyCard } from './archives/MyCard';
 import { MyFamily } from './archives/MyFamily';
 import { MyInfo } from './archives/MyInfo';

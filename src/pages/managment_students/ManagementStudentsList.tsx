@@ -5,13 +5,14 @@ import { useSending } from '@/base/useSending';
 import { itemLogoView } from '@/base/zel_list_view';
 import { ZelView } from '@/base/zel_view';
 import { ClassController } from '@/controller/class_controller';
+import { callbackReply } from '@/controller/reply';
 import { ClassDetailModel } from '@/module/class_detail_model';
 import { StudentBean } from '@/module/student_bean';
 import { ClassDetailProvider } from '@/provider/class_detail_provider';
 import { Providers, useProvider } from '@/provider/providers';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { confirmRemoval } from './removal_dialog';
 import styles from './students.module.css';
 

@@ -2,12 +2,13 @@ import { Image } from 'antd-mobile';
 import { Global } from '@/base/global';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StudentsController } from '@/controller/students_controller';
 import { type LeaveLi, leaveTypeLabel } from '@/module/lavae_list_model';
 import { LoadProgress } from '@/widget/state_views/LoadProgress';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './leave_record.module.css';
 
 /** The leaves of one class's pupils on one day. */

@@ -6,12 +6,13 @@ import { Global } from '@/base/global';
 import { useNavigator } from '@/base/navigator';
 import { useSending } from '@/base/useSending';
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StudentsController } from '@/controller/students_controller';
 import { From } from '@/module/attendance_from';
 import type { StudentLi, StudentsWorkBean } from '@/module/students_work_bean';
 import { assetUrl } from '@/utils/asset_url';
 import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './check_work.module.css';
 import { dayText, percentText, rateOf, statusLook } from './check_work_rules';
 

@@ -2,7 +2,7 @@ import { ClockCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigator } from '@/base/navigator';
 import { priceText } from '@/base/zel_list_view/price_text';
-import { OrderController } from '@/controller/order_controller';
+import { OrderController, orderPageLoader } from '@/controller/order_controller';
 import type { OrderInfo } from '@/module/order_info_model';
 import { PagedColumn } from '@/widget/paged_list/PagedColumn';
 import { usePagedList } from '@/widget/paged_list/usePagedList';
@@ -10,7 +10,6 @@ import { useRefreshFromTop } from '@/widget/paged_list/useRefreshFromTop';
 import { OrderCover } from './OrderCover';
 import styles from './OrderPage.module.css';
 import { OrderShop } from './OrderShop';
-import { orderPageLoader } from './order_page_reply';
 import { orderStatusLabel } from './order_status';
 
 /**

@@ -13,7 +13,7 @@ import {
   itemIndexOfPage,
   nearestPage,
   realPage,
-  settle,
+  restingPage,
   slidePosition,
 } from './banner_pager';
 import { BannerVideoManager } from './banner_video_manager';
@@ -156,7 +156,7 @@ export function BannerView({ items, onTap }: BannerViewProps) {
       slideTo(page);
       return;
     }
-    const { current: settled, jump } = settle(page, count);
+    const { current: settled, jump } = restingPage(page, count);
     if (jump) alignToPage(settled);
     setPageInView(settled);
     if (!fullScreenRef.current) autoplay.current?.restart();

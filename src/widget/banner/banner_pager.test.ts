@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerAutoplay } from './banner_autoplay';
-import { extendedPages, itemIndexOfPage, nearestPage, settle, slidePosition } from './banner_pager';
+import { extendedPages, itemIndexOfPage, nearestPage, restingPage, slidePosition } from './banner_pager';
 
 describe('the carousel pages', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('the carousel pages', () => {
     [3, 3, 3, false],
     [2, 1, 1, true],
   ])('settling on page %i of %i items makes %i current (jump: %s)', (page, count, current, jump) => {
-    expect(settle(page, count)).toEqual({ current, jump });
+    expect(restingPage(page, count)).toEqual({ current, jump });
   });
 
   it.each([

@@ -31,8 +31,11 @@ export function nearestPage(scrollLeft: number, pageWidth: number, count: number
   return Math.min(count + 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
 }
 
-/** What settling on a page means: the page to make current, and whether to jump there first. */
-export function settle(page: number, count: number): { current: number; jump: boolean } {
+/**
+ * Where a scroll that came to rest on `page` lands: the page to make current, and whether to jump
+ * there first.
+ */
+export function restingPage(page: number, count: number): { current: number; jump: boolean } {
   const current = realPage(page, count);
   return { current, jump: current !== page };
 }

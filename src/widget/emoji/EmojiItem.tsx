@@ -1,7 +1,8 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ZELBase } from '@/base/base';
 import { useCloseSelf } from '@/base/useCloseSelf';
+import { useSending } from '@/base/useSending';
 import { LoadingUtils } from '@/http/loading_utils';
 import { platform } from '@/platform';
 import { CurrentMessageListModel } from '@/provider/current_message_list_model';
@@ -64,7 +65,7 @@ export function EmojiItem(props: EmojiItemProps) {
   const { type, userID, groupID } = props;
   const [selection, setSelection] = useState<number[]>([]);
   const close = useCloseSelf<undefined>();
-  const sending = useRef(false);
+  const send = useSending();
   useEffect(() => () => LoadingUtils.dismiss(), []);
 
   const onTapEmoji = (emoji: Emoji) => {
@@ -99,11 +100,7 @@ export function EmojiItem(props: EmojiItemProps) {
   const onSend = () => {
     if (selection.length === 0) return ZELBase.toast('无表情啊');
     // The sheet closes on success, so one send at a time.
-    if (sending.current) return;
-    sending.current = true;
-    void goFrom().finally(() => {
-      sending.current = false;
-    });
+    send(goFrom);
   };
 
   const chat = props.onEmoji === undefined;

@@ -2,12 +2,13 @@ import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useSending } from '@/base/useSending';
 import { ZelView } from '@/base/zel_view';
+import { callbackReply } from '@/controller/reply';
 import { StaffController } from '@/controller/staff_controller';
 import { type LeaveLi, leaveStatusLabel, leaveTypeLabel } from '@/module/lavae_list_model';
 import { StringUtils } from '@/utils/string_utils';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { SwipeTabs } from '@/widget/tab_bar/SwipeTabs';
 import styles from './LeaveTabs.module.css';
 

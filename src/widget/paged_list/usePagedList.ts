@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { callbackReply } from '@/widget/state_views/useLoadOnce';
 
 /** One page of a paged list as the list needs it; a failed request answers null instead. */
 export interface PageReply<T> {
@@ -10,18 +9,6 @@ export interface PageReply<T> {
 }
 
 export type PageLoader<T> = (page: number) => Promise<PageReply<T> | null>;
-
-/**
- * A loader over a controller call that hands its page (or null after a failure) to a callback and
- * settles without calling back when the reply could not be read: that counts as failed too.
- */
-export function callbackPageLoader<M, T>(
-  request: (page: number, callback: (model: M | null) => void) => Promise<void>,
-  reply: (model: M) => PageReply<T> | null,
-): PageLoader<T> {
-  return (page) =>
-    callbackReply<M>((callback) => request(page, callback)).then((model) => model && reply(model));
-}
 
 export interface PagedList<T> {
   /** Null until the first reply: the list shows its spinner. */

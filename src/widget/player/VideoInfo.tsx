@@ -2,6 +2,7 @@ import { type MouseEvent, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
 import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
+import { VideoController } from '@/controller/video_controller';
 import { UserManager } from '@/manager/user_manager';
 import type { ContentLi } from '@/module/content_list_model';
 import { assetUrl } from '@/utils/asset_url';
@@ -10,7 +11,6 @@ import { CommentBottomList } from '@/widget/comment/CommentBottomList';
 import { MyAnimationWidgth } from './MyAnimationWidgth';
 import styles from './VideoInfo.module.css';
 import { VideoInfoPop } from './VideoInfoPop';
-import { VideoController } from './video_controller';
 
 export interface VideoInfoProps {
   item: ContentLi;

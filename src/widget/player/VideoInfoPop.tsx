@@ -4,11 +4,11 @@ import { ZELBase } from '@/base/base';
 import { useNavigator } from '@/base/navigator';
 import { useCloseSelf } from '@/base/useCloseSelf';
 import { useMounted } from '@/base/useMounted';
+import { shareAddressOf, VideoController } from '@/controller/video_controller';
 import { UserManager } from '@/manager/user_manager';
 import type { ContentLi } from '@/module/content_list_model';
 import { assetUrl } from '@/utils/asset_url';
 import styles from './VideoInfoPop.module.css';
-import { shareAddressOf, VideoController } from './video_controller';
 
 /** One entry of the item's action sheet. */
 export interface InfoPop {

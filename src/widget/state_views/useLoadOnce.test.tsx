@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { callbackReply, useLoadOnce } from './useLoadOnce';
+import { useLoadOnce } from './useLoadOnce';
 
 /** A load whose answers the test hands out one by one. */
 function answers<T>() {
@@ -49,16 +49,5 @@ describe('useLoadOnce', () => {
     unmount();
     await answer(2, 'late');
     expect(result.current.value).toBe('of key 2');
-  });
-});
-
-describe('callbackReply', () => {
-  it.each([
-    ['a callback', (cb: (m: string | null) => void) => Promise.resolve(cb('m')), 'm'],
-    ['no callback', () => Promise.resolve(), null],
-    ['a callback with null', (cb: (m: string | null) => void) => Promise.resolve(cb(null)), null],
-    ['a rejection', () => Promise.reject(new Error('x')), null],
-  ])('settles with what %s handed over', async (_, request, value) => {
-    expect(await callbackReply<string>(request)).toBe(value);
   });
 });

@@ -1,20 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/**
- * Runs a controller call that answers through a callback (or not at all when it failed) and settles
- * with what it handed over, or null once the call ended without calling back.
- */
-export function callbackReply<M>(
-  request: (callback: (model: M | null) => void) => Promise<void>,
-): Promise<M | null> {
-  return new Promise((resolve) => {
-    void request((model) => resolve(model)).then(
-      () => resolve(null),
-      () => resolve(null),
-    );
-  });
-}
-
 /** What a page that loads once on open has: its data, or that it failed, and a way to ask again. */
 export interface OnceLoad<T> {
   /** The last data that arrived; null before it (the spinner) or after a first load that failed. */

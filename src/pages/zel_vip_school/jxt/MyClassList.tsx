@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ClassController } from '@/controller/class_controller';
+import { callbackReply } from '@/controller/reply';
 import type { ClassModel } from '@/module/class_model';
 import { assetUrl } from '@/utils/asset_url';
-import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
+import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { classChips, FOLD_AT, FOLDED_COUNT } from './class_chips';
 import styles from './jxt.module.css';
 

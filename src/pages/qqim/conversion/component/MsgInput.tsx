@@ -10,6 +10,7 @@ import {
 import { createElement, useRef, useState } from 'react';
 import { cssColor, ZELBase } from '@/base/base';
 import { navGK } from '@/base/navigator';
+import { useSending } from '@/base/useSending';
 import { createZelImage } from '@/base/zel_image';
 import { ZELPermission } from '@/base/zel_permission';
 import { IMManager, type ImSendContext } from '@/manager/im_manager';
@@ -67,30 +68,29 @@ function VoiceMsg() {
 function TextMsg({ userID, type, groupID }: MsgInputProps) {
   const keyboard = useProvider(KeyBoradModel);
   const [value, setValue] = useState('');
-  const sending = useRef(false);
+  const send = useSending();
 
-  const onSubmitted = async (text: string) => {
-    if (text === '' || sending.current) return;
-    sending.current = true;
-    try {
-      const im = platform().im;
-      const reply =
-        type === 1
-          ? await im.sendC2CTextMessage(text, userID)
-          : await im.sendGroupTextMessage(text, groupID, 1);
-      if (reply.code !== 0 || reply.data === null) {
-        ZELBase.toast(`发送失败 ${reply.code} ${reply.desc}`);
-        return;
+  const onSubmitted = (text: string) => {
+    if (text === '') return;
+    send(async () => {
+      try {
+        const im = platform().im;
+        const reply =
+          type === 1
+            ? await im.sendC2CTextMessage(text, userID)
+            : await im.sendGroupTextMessage(text, groupID, 1);
+        if (reply.code !== 0 || reply.data === null) {
+          ZELBase.toast(`发送失败 ${reply.code} ${reply.desc}`);
+          return;
+        }
+        const key = type === 1 ? `c2c_${userID}` : `group_${groupID}`;
+        Providers.of(CurrentMessageListModel).addMessage(key, [reply.data]);
+        setValue('');
+      } catch (e) {
+        console.error('the message was not sent', e);
+        ZELBase.toast('发送失败，请稍后重试');
       }
-      const key = type === 1 ? `c2c_${userID}` : `group_${groupID}`;
-      Providers.of(CurrentMessageListModel).addMessage(key, [reply.data]);
-      setValue('');
-    } catch (e) {
-      console.error('the message was not sent', e);
-      ZELBase.toast('发送失败，请稍后重试');
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   if (!keyboard.status) return <SoundMsg type={type} receiver={userID} groupID={groupID} />;
@@ -108,7 +108,7 @@ function TextMsg({ userID, type, groupID }: MsgInputProps) {
       onKeyDown={(e) => {
         if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
         e.preventDefault();
-        void onSubmitted(value);
+        onSubmitted(value);
       }}
     />
   );

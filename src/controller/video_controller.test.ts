@@ -4,8 +4,8 @@ import { ZELBase } from '@/base/base';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { JSpUtil } from '@/utils/jsp_util';
-import { api } from '../../../fake-service/api';
-import { server } from '../../../fake-service/node';
+import { api } from '../../fake-service/api';
+import { server } from '../../fake-service/node';
 import { encodeComment, VideoController } from './video_controller';
 
 let fake: FakePlatform;

@@ -1,15 +1,14 @@
 import { ZELBase } from '@/base/base';
 import { ZELPermission } from '@/base/zel_permission';
-import { settle } from '@/controller/settle';
 import { HttpUtils } from '@/http/http_utils';
 import { LoadingUtils } from '@/http/loading_utils';
-import type { ResultData } from '@/http/result_data';
 import { CommentList } from '@/module/comment_list';
 import type { ContentLi } from '@/module/content_list_model';
 import { platform } from '@/platform';
 import { DownloadCancelled } from '@/platform/download/types';
 import { LocalFiles } from '@/platform/media_picker/local_files';
 import { ShareUtils } from '@/utils/share_utils';
+import { recordOperation, settle } from './reply';
 
 /** What sharing and saving use of an item: its page address, or the media file when it has none. */
 export const shareAddressOf = (item: ContentLi): string =>
@@ -24,14 +23,6 @@ export function encodeComment(text: string): string {
   }
 }
 
-/** An operation on one record: it runs at once, and its success says "操作成功" before `onSuccess`. */
-function operation(what: string, call: () => Promise<ResultData>, onSuccess: () => void): Promise<void> {
-  return settle(what, call, () => {
-    ZELBase.toast('操作成功');
-    onSuccess();
-  });
-}
-
 /**
  * The actions on one content item: like, delete, comments, save to the gallery and share. Each host
  * view owns one; its cancel handle stops a running download when the host closes.
@@ -42,11 +33,11 @@ export class VideoController {
 
   /** Likes the item or takes the like back; the caller flips its own state on success. */
   postFavorite(contentId: number, onSuccess: () => void): Promise<void> {
-    return operation('the like', () => HttpUtils.postFavorite(contentId), onSuccess);
+    return recordOperation('the like', () => HttpUtils.postFavorite(contentId), onSuccess);
   }
 
   deleteContent(contentId: number, onSuccess: () => void): Promise<void> {
-    return operation('deleting the item', () => HttpUtils.postDeletecontent(contentId), onSuccess);
+    return recordOperation('deleting the item', () => HttpUtils.postDeletecontent(contentId), onSuccess);
   }
 
   getCommentList(contentId: number, page: number, callback: (list: CommentList) => void): Promise<void> {
@@ -59,7 +50,7 @@ export class VideoController {
 
   /** A comment on the item (`commentId` 0) or a reply to the comment `commentId`. */
   postComment(contentId: number, text: string, callback: () => void, commentId = 0): Promise<void> {
-    return operation(
+    return recordOperation(
       'posting the comment',
       () => HttpUtils.postComment(contentId, encodeComment(text), commentId),
       callback,

@@ -1,10 +1,8 @@
+import { orRegion, REGION_PROMPT } from '@/controller/workspace_form/workspace_rules';
 import type { OrganizationFields } from '@/http/http_utils';
 
 export const NEW_APPLICATION = -1;
 export const SUBMITTED = 1;
-export const REGION_PROMPT = '省/市/区';
-export const PLACE_PROMPT = '请选择';
-export const ROLE_PROMPT = '请选择管理员角色备份';
 
 /** The review status as a number; what the configuration sent that is not an integer counts as 0. */
 export function statusOf(value: unknown): number {
@@ -76,8 +74,6 @@ export function firstEnterpriseError(form: EnterpriseForm): string | null {
   ];
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
-
-const orRegion = (fromPlace: string, fromRegion: string) => (fromPlace !== '' ? fromPlace : fromRegion);
 
 /** The request of a checked form: the place's names where it has them, the region's otherwise. */
 export function enterpriseFields(form: EnterpriseForm): OrganizationFields {

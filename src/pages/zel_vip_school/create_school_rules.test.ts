@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { REGION_PROMPT } from '@/controller/workspace_form/workspace_rules';
 import { Item } from '@/module/pois_model';
-import { firstFormError, REGION_PROMPT, type SchoolForm, schoolFields } from './create_school_rules';
+import { firstFormError, type SchoolForm, schoolFields } from './create_school_rules';
 
 const place = new Item({
   name: '小星星幼儿园',

@@ -1,10 +1,7 @@
+import { orRegion, REGION_PROMPT } from '@/controller/workspace_form/workspace_rules';
 import type { OrganizationFields } from '@/http/http_utils';
 import type { Item } from '@/module/pois_model';
 import { coordinateOf } from '@/pages/select_address/address_rules';
-
-export const ROLE_PROMPT = '请选择管理员角色备份';
-export const REGION_PROMPT = '省/市/区';
-export const PLACE_PROMPT = '请选择';
 
 /** What the school form holds when it is sent. */
 export interface SchoolForm {
@@ -39,9 +36,6 @@ export function firstFormError(form: SchoolForm): string | null {
   ];
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
-
-const orRegion = (fromPlace: string | null, fromRegion: string) =>
-  fromPlace !== null && fromPlace !== '' ? fromPlace : fromRegion;
 
 /** The creation request of a checked form: the place's names where it has them, the region's otherwise. */
 export function schoolFields(form: SchoolForm, place: Item): OrganizationFields {

@@ -11,7 +11,7 @@ import type { PickerData } from '@/widget/content_picker/picker_data';
 import { callbackReply } from '@/widget/state_views/useLoadOnce';
 import { settle } from './settle';
 
-const WHEEL_TEXT = { color: '#000', fontSize: '17px' };
+const WHEEL_TEXT = { color: 'var(--zel-black)', fontSize: '17px' };
 
 /** The class calls of the service. A failure is toasted; a reply it cannot read is only logged. */
 export const ClassController = {
@@ -90,7 +90,7 @@ export const ClassController = {
     void nav.showModalBottomSheet(
       createElement(
         'div',
-        { style: { borderRadius: 10, overflow: 'hidden', background: '#fff' } },
+        { style: { borderRadius: 10, overflow: 'hidden', background: 'var(--zel-white)' } },
         createElement(ContenPicker, {
           data,
           callback,

@@ -10,7 +10,7 @@ import { OneData, TwoData } from '@/widget/content_picker/content_picker_model';
 import type { PickerData } from '@/widget/content_picker/picker_data';
 import { callbackReply, settle } from './reply';
 
-const WHEEL_TEXT = { color: '#000', fontSize: '17px' };
+const WHEEL_TEXT = { color: 'var(--zel-black)', fontSize: '17px' };
 
 /** The class calls of the service. A failure is toasted; a reply it cannot read is only logged. */
 export const ClassController = {
@@ -89,7 +89,7 @@ export const ClassController = {
     void nav.showModalBottomSheet(
       createElement(
         'div',
-        { style: { borderRadius: 10, overflow: 'hidden', background: '#fff' } },
+        { style: { borderRadius: 10, overflow: 'hidden', background: 'var(--zel-white)' } },
         createElement(ContenPicker, {
           data,
           callback,

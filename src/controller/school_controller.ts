@@ -10,7 +10,7 @@ import { ContenPicker } from '@/widget/content_picker/ContenPicker';
 import type { OneData } from '@/widget/content_picker/content_picker_model';
 import type { PickerData } from '@/widget/content_picker/picker_data';
 
-const WHEEL_TEXT = { color: '#000', fontSize: 'calc(17 * var(--sp))' };
+const WHEEL_TEXT = { color: 'var(--zel-black)', fontSize: 'calc(17 * var(--sp))' };
 
 /** School natures by their service value. */
 export const SCHOOL_TYPES = [
@@ -71,7 +71,7 @@ export const SchoolController = {
     void nav.showDialog(
       createElement(
         'div',
-        { style: { background: '#fff', borderRadius: 10 } },
+        { style: { background: 'var(--zel-white)', borderRadius: 10 } },
         createElement(ContenPicker, {
           data,
           callback,
@@ -99,7 +99,7 @@ export const SchoolController = {
     void nav.showModalBottomSheet(
       createElement(
         'div',
-        { style: { background: '#fff' } },
+        { style: { background: 'var(--zel-white)' } },
         createElement(ContenPicker, {
           data,
           callback,

@@ -60,7 +60,7 @@ const project = ProLi.fromJson({
 });
 
 const pinned = SliverHeaderDelegate.fixedHeight(
-  <div style={{ background: '#fff', lineHeight: '40px', paddingLeft: 10 }}>置顶标题</div>,
+  <div style={{ background: 'var(--zel-white)', lineHeight: '40px', paddingLeft: 10 }}>置顶标题</div>,
   40,
 );
 
@@ -108,7 +108,7 @@ export function ToolkitGallery() {
 
   const openPicker = () =>
     nav()?.showModalBottomSheet(
-      <div style={{ background: '#fff', borderRadius: 10 }}>
+      <div style={{ background: 'var(--zel-white)', borderRadius: 10 }}>
         <ContenPicker
           data={years}
           callback={(d) => setSaid(`选择：${d.oneData?.content}年${d.twoData?.content}月`)}
@@ -124,7 +124,10 @@ export function ToolkitGallery() {
     );
 
   return (
-    <div data-testid="toolkit-gallery" style={{ height: '100%', overflowY: 'auto', background: '#f7f7f7' }}>
+    <div
+      data-testid="toolkit-gallery"
+      style={{ height: '100%', overflowY: 'auto', background: 'var(--zel-page-grey)' }}
+    >
       {ZelView.zelAppbar({ title: '组件演示', rightText: '完成', onRight: () => setSaid('完成') })}
       <p data-testid="gallery-said">{said}</p>
       <ZelView.ZELFlexiBackground onTap={() => setSaid('二维码')} name="示例园所" kind="school" />

@@ -60,7 +60,12 @@ const HOSTS: HostCase[] = [
   },
 ];
 
-const hostStyle = { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' } as const;
+const hostStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: 'var(--zel-white)',
+} as const;
 const listStyle = { flex: 1, minHeight: 0, padding: '0 calc(15 * var(--dp))' } as const;
 
 /**
@@ -101,7 +106,9 @@ function GridHost({ host }: { host: HostCase }) {
               return <ContentController.ZelVideoGridView {...grid} columns={host.columns} footer={footer} />;
             return (
               <div style={{ height: '100%', overflowY: 'auto' }} data-testid="content-host-scroll">
-                <div style={{ height: 120, background: '#f7f7f7', marginBottom: 15 }}>首页头部</div>
+                <div style={{ height: 120, background: 'var(--zel-page-grey)', marginBottom: 15 }}>
+                  首页头部
+                </div>
                 <ContentController.ZelVideoSliverGrid {...grid} columns={host.columns} />
                 {footer}
               </div>

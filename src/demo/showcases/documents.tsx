@@ -65,7 +65,7 @@ export function Showcase() {
   return (
     <div
       data-testid="showcase-documents"
-      style={{ height: '100%', overflowY: 'auto', background: '#f7f7f7' }}
+      style={{ height: '100%', overflowY: 'auto', background: 'var(--zel-page-grey)' }}
     >
       {ZelView.zelAppbar({ title: '文档演示' })}
       <p data-testid="documents-said">{said}</p>

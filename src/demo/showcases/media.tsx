@@ -24,7 +24,7 @@ export function Showcase() {
   return (
     <div
       data-testid="showcase-media"
-      style={{ padding: 12, background: '#fff', height: '100%', overflow: 'auto' }}
+      style={{ padding: 12, background: 'var(--zel-white)', height: '100%', overflow: 'auto' }}
     >
       <button
         type="button"
@@ -89,8 +89,8 @@ export function Showcase() {
         style={{
           width: 200,
           height: 120,
-          background: '#5f9dff',
-          color: '#fff',
+          background: 'var(--adm-color-primary)',
+          color: 'var(--zel-white)',
           padding: 10,
           boxSizing: 'border-box',
         }}

@@ -4,7 +4,7 @@ import { LeaveTabs } from '@/widget/leave_list/LeaveTabs';
 /** The member's own leave requests, pending and decided. */
 export function ManagementStaffWorkLeaveApplyRecord() {
   return (
-    <div data-testid="leave-apply-record" style={{ height: '100%', background: '#f7f7f7' }}>
+    <div data-testid="leave-apply-record" style={{ height: '100%', background: 'var(--zel-page-grey)' }}>
       {ZelView.zelAppbar({ title: '请假记录' })}
       <ZelView.Box>
         <LeaveTabs userType="staff" canDecide={false} />

@@ -37,11 +37,11 @@ export function MyCheckWorkRecord({
         </div>
         {time === null || time === '' ? (
           <div className={styles['zel-record-none']}>
-            <CloseCircleFill color="#eb3838" /> 未打卡
+            <CloseCircleFill color="var(--zel-red)" /> 未打卡
           </div>
         ) : (
           <div className={styles['zel-record-done']}>
-            <CheckCircleFill color="#7ed321" /> {`${time} 已打卡`}
+            <CheckCircleFill color="var(--zel-green)" /> {`${time} 已打卡`}
           </div>
         )}
       </div>

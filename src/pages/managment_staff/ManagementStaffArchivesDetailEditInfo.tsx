@@ -149,7 +149,8 @@ export function ManagementStaffArchivesDetailEditInfo({ record }: { record: Staf
           className={styles['zel-staff-edit-notice']}
           style={
             {
-              '--zel-notice-end': record.whetherDelete === true ? 'var(--zel-red)' : '#ffa500',
+              '--zel-notice-end':
+                record.whetherDelete === true ? 'var(--zel-red)' : 'var(--zel-notice-orange)',
             } as CSSProperties
           }
         >

@@ -65,7 +65,7 @@ export function MyTime({ index }: { index: number }) {
       data-testid="report-time"
     >
       {index === 0 ? dayText : monthText}
-      <DownOutline color="#9b9b9b" />
+      <DownOutline color="var(--zel-text-3)" />
     </button>
   );
 }

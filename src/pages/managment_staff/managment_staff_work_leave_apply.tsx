@@ -12,7 +12,7 @@ export function ManagementStaffWorkLeaveApply() {
     () => VipPermission.isSchoolLeader() || VipPermission.isCPLeader() || VipPermission.isoOrganLeader(),
   );
   return (
-    <div data-testid="leave-apply" style={{ height: '100%', background: '#f7f7f7' }}>
+    <div data-testid="leave-apply" style={{ height: '100%', background: 'var(--zel-page-grey)' }}>
       {ZelView.zelAppbar({
         title: '请假审批',
         rightIcon: <SetOutline aria-label="设置上下班时间" />,

@@ -46,7 +46,7 @@ export function ManagementStaffWorkSetTime() {
   };
 
   return (
-    <div data-testid="work-set-time" style={{ height: '100%', background: '#f7f7f7' }}>
+    <div data-testid="work-set-time" style={{ height: '100%', background: 'var(--zel-page-grey)' }}>
       {ZelView.zelAppbar({ title: '设置上下班时间' })}
       <ZelView.Box>
         <ZelView.ZELSelect

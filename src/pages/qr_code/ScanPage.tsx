@@ -17,7 +17,7 @@ export interface ScanPageProps {
 // The scanner wants the picked picture itself, not an upload of it.
 const albumPicker = createZelImage({ upload: false });
 
-const WHITE = '#fff';
+const WHITE = 'var(--zel-white)';
 const YELLOW = '#ffd600';
 
 /** The torch's light bulb; the icon set has none. */

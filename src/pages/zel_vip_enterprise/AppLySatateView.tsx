@@ -3,10 +3,30 @@ import type { ReactNode } from 'react';
 import styles from './CreateEnterprisePage.module.css';
 
 const LOOKS: Record<number, { text: string; icon: ReactNode; from: string; to: string }> = {
-  1: { text: '资料已提交，正在审核中', icon: <ClockCircleOutline />, from: '#4a90e2', to: '#9ac1ff' },
-  2: { text: '审核通过', icon: <CheckOutline />, from: '#17c7b0', to: '#376dff' },
-  3: { text: '审核不通过', icon: <ExclamationCircleOutline />, from: '#e24a4a', to: '#ffb49a' },
-  4: { text: '您已经被拉入黑名单', icon: <StopOutline />, from: '#ff8383', to: '#ffc87a' },
+  1: {
+    text: '资料已提交，正在审核中',
+    icon: <ClockCircleOutline />,
+    from: 'var(--zel-gradient-blue)',
+    to: 'var(--zel-gradient-blue-light)',
+  },
+  2: {
+    text: '审核通过',
+    icon: <CheckOutline />,
+    from: 'var(--zel-gradient-teal)',
+    to: 'var(--zel-gradient-indigo)',
+  },
+  3: {
+    text: '审核不通过',
+    icon: <ExclamationCircleOutline />,
+    from: 'var(--zel-gradient-red)',
+    to: 'var(--zel-gradient-peach)',
+  },
+  4: {
+    text: '您已经被拉入黑名单',
+    icon: <StopOutline />,
+    from: 'var(--zel-gradient-coral)',
+    to: 'var(--zel-gradient-apricot)',
+  },
 };
 
 /** The review banner of an application, with the service's remark below it except while under review. */
@@ -17,7 +37,7 @@ export function AppLySatateView({ status, reason }: { status: number; reason: st
       <div
         className={styles['zel-apply-state-card']}
         style={{
-          background: `linear-gradient(to bottom right, ${look?.from ?? '#4a90e2'}, ${look?.to ?? '#9ac1ff'})`,
+          background: `linear-gradient(to bottom right, ${look?.from ?? 'var(--zel-gradient-blue)'}, ${look?.to ?? 'var(--zel-gradient-blue-light)'})`,
         }}
       >
         {look?.icon}

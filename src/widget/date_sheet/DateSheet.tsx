@@ -13,7 +13,10 @@ export function DateSheet({ min, max, initial }: { min: Date; max: Date; initial
   const close = useCloseSelf<Date | undefined>();
   const [value, setValue] = useState(initial);
   return (
-    <div className={styles['zel-picker']} style={{ background: '#fff', height: 'calc(300 * var(--dp))' }}>
+    <div
+      className={styles['zel-picker']}
+      style={{ background: 'var(--zel-white)', height: 'calc(300 * var(--dp))' }}
+    >
       <div className={styles['zel-picker-header']}>
         <button type="button" className={styles['zel-picker-cancel']} onClick={() => close(undefined)}>
           取消

@@ -36,7 +36,11 @@ function LeaveCard({ leave, onDecide }: { leave: LeaveLi; onDecide?: (operation:
     <div className={styles['zel-leave-card']} data-testid="leave-card">
       {badge !== null && (
         <span className={styles['zel-leave-badge']}>
-          {badge === '通过' ? <CheckCircleFill color="#7ed321" /> : <CloseCircleFill color="#eb3838" />}
+          {badge === '通过' ? (
+            <CheckCircleFill color="var(--zel-green)" />
+          ) : (
+            <CloseCircleFill color="var(--zel-red)" />
+          )}
           {badge}
         </span>
       )}
@@ -138,7 +142,12 @@ export function LeaveTabs({ userType, canDecide }: { userType: 'boss' | 'staff';
     <div className={styles['zel-leave-tabs']}>
       <SwipeTabs
         titles={TITLES}
-        tabsStyle={{ '--active-line-color': '#5f9dff', '--active-title-color': '#1d1f22' } as CSSProperties}
+        tabsStyle={
+          {
+            '--active-line-color': 'var(--adm-color-primary)',
+            '--active-title-color': 'var(--zel-text)',
+          } as CSSProperties
+        }
         viewsClassName={styles['zel-leave-views']}
         viewClassName={styles['zel-leave-view']}
       >

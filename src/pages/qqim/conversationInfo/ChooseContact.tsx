@@ -122,7 +122,7 @@ export default function ChooseContact({ groupID }: ChooseContactProps) {
               type="button"
               className={styles['zel-choose-contact-confirm']}
               disabled={selected === null || sending}
-              style={selected === null ? undefined : { background: theme, color: '#fff' }}
+              style={selected === null ? undefined : { background: theme, color: 'var(--zel-white)' }}
               onClick={() => void invite()}
             >
               确定

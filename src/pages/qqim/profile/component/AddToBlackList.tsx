@@ -38,7 +38,7 @@ export function AddToBlackList({
   };
 
   return (
-    <div className={styles['zel-profile-row']} style={{ borderBottom: '1px solid #ededed' }}>
+    <div className={styles['zel-profile-row']} style={{ borderBottom: '1px solid var(--zel-chat-divider)' }}>
       <span className={styles['zel-profile-black-label']}>加入黑名单</span>
       <Switch
         checked={status}

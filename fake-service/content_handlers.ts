@@ -60,6 +60,11 @@ export function setFeedLength(source: string, length: number | null): void {
   else lengths.set(source, length);
 }
 
+/** Gives every source its fixture length again. */
+export function resetFeedLengths(): void {
+  lengths.clear();
+}
+
 const media = (key: string) => `${config.objectStoreBase}demo/${key}`;
 
 const VIDEO_RATIOS = ['0.5625', '1.7777777777777777', '0.5625'];

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { type HttpHandler, http } from 'msw';
-import { api } from './api';
+import type { HttpHandler } from 'msw';
 import { leadsWorkspace, type WorkspaceKind, workspaceOf } from './company_fixture';
-import { db, type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { db, type FakeUser } from './db';
+import { fail, ok } from './envelope';
+import { jsonBody, missing, signedIn } from './request';
 
 /** One leave request the fake service holds. */
 export interface FakeLeave {
@@ -130,36 +130,18 @@ function leaveJson(l: FakeLeave) {
   };
 }
 
-/** The body of a POST, or null when it is not a JSON object. */
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
-/** The first of `keys` the body lacks, as the service's message, or null. */
-function missing(body: Record<string, unknown>, keys: readonly string[]): string | null {
-  const key = keys.find((k) => !(k in body));
-  return key === undefined ? null : `缺少参数：${key}`;
-}
-
 /** The work-time, clock-in and leave endpoints. */
 export const attendanceHandlers: HttpHandler[] = [
-  http.get(api('/start_end_work_time_info'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/start_end_work_time_info', ({ user }) => {
     const t = workTimesOf(user);
     return ok({ resp_dict: { go_to_work_time: t.go, after_work_time: t.after } });
   }),
 
-  http.post(api('/start_end_work_time_edit/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = await bodyOf(request);
-    if (!body) return fail('请求格式错误');
+  signedIn.post('/start_end_work_time_edit/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     const lacking = missing(body, ['go_to_work_time', 'after_work_time']);
-    if (lacking) return fail(lacking);
+    if (lacking) return lacking;
     const { go_to_work_time: go, after_work_time: after } = body;
     if (typeof go !== 'string' || typeof after !== 'string' || !TIME.test(go) || !TIME.test(after)) {
       return fail('时间格式错误');
@@ -169,9 +151,7 @@ export const attendanceHandlers: HttpHandler[] = [
     return ok();
   }),
 
-  http.get(api('/staff_attendance_info/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/staff_attendance_info/', ({ user }) => {
     const day = todayOf(user);
     const t = workTimesOf(user);
     return ok({
@@ -187,13 +167,11 @@ export const attendanceHandlers: HttpHandler[] = [
     });
   }),
 
-  http.post(api('/staff_attendance/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = await bodyOf(request);
-    if (!body) return fail('请求格式错误');
+  signedIn.post('/staff_attendance/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     const lacking = missing(body, ['operation']);
-    if (lacking) return fail(lacking);
+    if (lacking) return lacking;
     const day = todayOf(user);
     const now = dayjs().format('HH:mm');
     if (body.operation === 'start') {
@@ -208,13 +186,11 @@ export const attendanceHandlers: HttpHandler[] = [
     return ok();
   }),
 
-  http.post(api('/staff_leave/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = await bodyOf(request);
-    if (!body) return fail('请求格式错误');
+  signedIn.post('/staff_leave/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     const lacking = missing(body, ['start_time', 'end_time', 'type', 'reason']);
-    if (lacking) return fail(lacking);
+    if (lacking) return lacking;
     const { start_time: start, end_time: end, type, reason } = body;
     if (
       typeof start !== 'string' ||
@@ -239,9 +215,7 @@ export const attendanceHandlers: HttpHandler[] = [
     return ok();
   }),
 
-  http.get(api('/leave_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/leave_list/', ({ request, user }) => {
     const q = new URL(request.url).searchParams;
     const userType = q.get('user_type');
     const status = q.get('status');
@@ -260,13 +234,11 @@ export const attendanceHandlers: HttpHandler[] = [
     return ok({ leave_li: leaves.map(leaveJson), total_page: 1, current_page: 1, total: leaves.length });
   }),
 
-  http.post(api('/leave_audit/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = await bodyOf(request);
-    if (!body) return fail('请求格式错误');
+  signedIn.post('/leave_audit/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     const lacking = missing(body, ['leave_id', 'operation']);
-    if (lacking) return fail(lacking);
+    if (lacking) return lacking;
     if (body.operation !== 'ok' && body.operation !== 'no') return fail('操作类型错误');
     if (!leadsWorkspace(user.roleType)) return fail('没有操作权限');
     const leave = attendance.leaves.find((l) => l.leaveId === body.leave_id);

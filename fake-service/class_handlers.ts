@@ -1,9 +1,9 @@
-import { type HttpHandler, http } from 'msw';
+import type { HttpHandler } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
 import { leadsWorkspace, workspaceOf } from './company_fixture';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
+import { jsonBody, missing, type SignedInRequest, signedIn } from './request';
 
 export interface FakeClass {
   claId: number;
@@ -172,21 +172,14 @@ function className(gradeName: string, n: number): string {
 
 export const isSchool = (user: FakeUser) => workspaceOf(user.roleType) === 'school';
 
-/** The body's keys that must be there; the first missing one is the answer. */
-function missing(body: Record<string, unknown>, keys: readonly string[]): Response | null {
-  const key = keys.find((k) => !(k in body));
-  return key === undefined ? null : fail(`缺少参数：${key}`);
-}
-
 /** A school member's request with its JSON body, or the answer that refuses it. */
 async function schoolPost(
-  request: Request,
+  { request, user }: SignedInRequest,
   keys: readonly string[],
   leaderOnly: boolean,
 ): Promise<{ body: Record<string, unknown> } | { refusal: Response }> {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return { refusal: unauthorized() };
-  const body = (await request.json()) as Record<string, unknown>;
+  const body = await jsonBody(request);
+  if (body instanceof Response) return { refusal: body };
   const absent = missing(body, keys);
   if (absent) return { refusal: absent };
   if (!isSchool(user) || (leaderOnly && !leadsWorkspace(user.roleType))) {
@@ -203,24 +196,21 @@ function pupilIds(text: unknown): number[] | null {
 
 /** The class endpoints. */
 export const classHandlers: HttpHandler[] = [
-  http.get(api('/clazz_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    if (!new URL(request.url).searchParams.has('unique_code')) return fail('缺少参数：unique_code');
+  signedIn.get('/clazz_list/', ({ request, user }) => {
+    const lacking = missing(new URL(request.url).searchParams, ['unique_code']);
+    if (lacking) return lacking;
     return ok(isSchool(user) ? classes.grades.map(gradeJson) : []);
   }),
 
-  http.get(api('/clazz_detail/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/clazz_detail/', ({ request, user }) => {
     const claId = new URL(request.url).searchParams.get('cla_id');
     if (claId === null) return fail('缺少参数：cla_id');
     const found = isSchool(user) ? findClass(Number(claId)) : undefined;
     return found ? ok(detailJson(found.cls)) : fail('班级不存在');
   }),
 
-  http.post(api('/create_clazz/'), async ({ request }) => {
-    const asked = await schoolPost(request, ['g_id', 'grade', 'num'], true);
+  signedIn.post('/create_clazz/', async (signed) => {
+    const asked = await schoolPost(signed, ['g_id', 'grade', 'num'], true);
     if ('refusal' in asked) return asked.refusal;
     const { g_id, grade, num } = asked.body;
     const target = classes.grades.find((g) => g.gId === g_id && g.grade === grade);
@@ -236,8 +226,8 @@ export const classHandlers: HttpHandler[] = [
     return ok(null, '创建成功');
   }),
 
-  http.post(api('/setting_clazz/'), async ({ request }) => {
-    const asked = await schoolPost(request, ['cla_id'], true);
+  signedIn.post('/setting_clazz/', async (signed) => {
+    const asked = await schoolPost(signed, ['cla_id'], true);
     if ('refusal' in asked) return asked.refusal;
     const { cla_id, mt_id, st_id, nickName } = asked.body;
     const found = findClass(cla_id);
@@ -253,8 +243,8 @@ export const classHandlers: HttpHandler[] = [
     return ok(null, '设置成功');
   }),
 
-  http.post(api('/clazz_delete/'), async ({ request }) => {
-    const asked = await schoolPost(request, ['cla_id'], true);
+  signedIn.post('/clazz_delete/', async (signed) => {
+    const asked = await schoolPost(signed, ['cla_id'], true);
     if ('refusal' in asked) return asked.refusal;
     const found = findClass(asked.body.cla_id);
     if (!found) return fail('班级不存在');
@@ -264,15 +254,13 @@ export const classHandlers: HttpHandler[] = [
     return ok(null, '删除成功');
   }),
 
-  http.get(api('/teach_dept_teachers/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/teach_dept_teachers/', ({ user }) => {
     if (!isSchool(user)) return ok([]);
     return ok(schoolTeachers.map((t) => ({ u_id: t.uId, u_name: t.name })));
   }),
 
-  http.post(api('/move_student/'), async ({ request }) => {
-    const asked = await schoolPost(request, ['cla_id', 'stu_ids', 'old_cla_id'], false);
+  signedIn.post('/move_student/', async (signed) => {
+    const asked = await schoolPost(signed, ['cla_id', 'stu_ids', 'old_cla_id'], false);
     if ('refusal' in asked) return asked.refusal;
     const { cla_id, stu_ids, old_cla_id } = asked.body;
     const from = findClass(old_cla_id);
@@ -293,8 +281,8 @@ export const classHandlers: HttpHandler[] = [
     return ok(null, '移动成功');
   }),
 
-  http.post(api('/del_student/'), async ({ request }) => {
-    const asked = await schoolPost(request, ['cla_id', 'stu_ids'], false);
+  signedIn.post('/del_student/', async (signed) => {
+    const asked = await schoolPost(signed, ['cla_id', 'stu_ids'], false);
     if ('refusal' in asked) return asked.refusal;
     const found = findClass(asked.body.cla_id);
     if (!found) return fail('班级不存在');

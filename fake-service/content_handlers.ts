@@ -1,13 +1,13 @@
 import { type HttpHandler, http } from 'msw';
 import { Global } from '@/base/global';
 import { config } from '@/config';
-import { api } from './api';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
 import { withInteractions } from './interaction_handlers';
 import { positiveInt } from './paging';
 import { cityTraining, TRAIN_CITIES } from './project_fixture';
 import { MY_WORKS, publishedFeedItems } from './publish_handlers';
+import { signedIn } from './request';
 
 // The content feed of the fake service: every source of the content list, paged, with video and
 // picture items whose covers, pictures and avatars the fake service draws itself.
@@ -58,6 +58,11 @@ const lengths = new Map<string, number>();
 export function setFeedLength(source: string, length: number | null): void {
   if (length === null) lengths.delete(source);
   else lengths.set(source, length);
+}
+
+/** Gives every source its fixture length again. */
+export function resetFeedLengths(): void {
+  lengths.clear();
 }
 
 const media = (key: string) => `${config.objectStoreBase}demo/${key}`;
@@ -116,9 +121,7 @@ function feedItem(feed: Feed, scope: number, i: number, author: FakeUser | null)
   return item;
 }
 
-const contentList = http.get(api('/content_list/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const contentList = signedIn.get('/content_list/', ({ request, user }) => {
   const q = new URL(request.url).searchParams;
   const source = q.get('source') ?? '';
   const feed = FEEDS[source];
@@ -169,8 +172,7 @@ function trainProject(n: number, city: string) {
   };
 }
 
-const trainList = http.get(api('/train_list/'), ({ request }) => {
-  if (!userOfToken(bearerToken(request))) return unauthorized();
+const trainList = signedIn.get('/train_list/', ({ request }) => {
   const q = new URL(request.url).searchParams;
   const page = positiveInt(q, 'page');
   const pageSize = positiveInt(q, 'page_size');

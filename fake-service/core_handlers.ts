@@ -3,9 +3,10 @@ import { http } from 'msw';
 import { config } from '@/config';
 import { api } from './api';
 import { companyRecord, workspaceOf } from './company_fixture';
-import { db, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { db } from './db';
+import { fail, ok } from './envelope';
 import { organizationOf } from './org_handlers';
+import { jsonBody, signedIn } from './request';
 
 /** The code every fake SMS carries, so the demo can sign in. */
 export const FAKE_SMS_CODE = '1234';
@@ -58,7 +59,8 @@ export const coreHandlers = [
   }),
 
   http.post(api('/register_login/'), async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>;
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     const mobile = String(body.mobile ?? '');
     if (body.source !== 'apply') return fail('来源错误');
     if (db.smsCodes.get(mobile) !== body.sms_code) return fail('验证码错误');
@@ -79,9 +81,7 @@ export const coreHandlers = [
     return ok({ token, sig: `fake-usersig-${user.userId}` }, '登录成功');
   }),
 
-  http.get(api('/company_info_config/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/company_info_config/', ({ user }) => {
     return ok({
       config_dict: {
         company_status: user.companyStatus,
@@ -92,9 +92,7 @@ export const coreHandlers = [
     });
   }),
 
-  http.get(api('/company_info/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/company_info/', ({ user }) => {
     return ok(companyInfoOf(user.userId, user.roleType));
   }),
 ];

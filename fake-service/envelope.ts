@@ -12,10 +12,3 @@ export const fail = (msg: string, code = 400, data: unknown = null) => envelope(
 export function unauthorized() {
   return envelope(401, '登录已过期，请重新登录');
 }
-
-/** The token of the request, or null when the Authorization header is missing or malformed. */
-export function bearerToken(request: Request): string | null {
-  const header = request.headers.get('Authorization') ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
-  return match ? match[1] : null;
-}

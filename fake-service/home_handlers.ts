@@ -2,8 +2,8 @@ import { type HttpHandler, http } from 'msw';
 import { api } from './api';
 import { schoolGrades } from './class_handlers';
 import { workspaceOf } from './company_fixture';
-import { userOfToken } from './db';
-import { bearerToken, fail } from './envelope';
+import { fail } from './envelope';
+import { userOf } from './request';
 
 // Who may read a class's home-school feed (the feed itself is the content list's).
 
@@ -14,7 +14,7 @@ const schoolClassIds = new Set(schoolGrades.flatMap((g) => g.classes.map((c) => 
  * school; everything else about the request the content list checks.
  */
 const homeSchoolFeed = http.get(api('/content_list/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
+  const user = userOf(request);
   const q = new URL(request.url).searchParams;
   if (!user || q.get('source') !== 'home_school_connection_school' || !q.has('cla_id')) return undefined;
   const role = user.roleType;

@@ -1,8 +1,8 @@
-import { type HttpHandler, http } from 'msw';
+import type { HttpHandler } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
+import { jsonBody, missing, signedIn } from './request';
 
 // Likes, comments and deletions of content items. The feed's items pass through `withInteractions`,
 // which records each item's owner and counts and gives back what this state has made of it.
@@ -103,13 +103,6 @@ export function withInteractions(item: Record<string, unknown>): Record<string, 
   return { ...item, if_favorite: liked, fav_num: Math.max(0, likes), commont_num: commentsOf(id).length };
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 function now(): string {
   const d = new Date();
@@ -128,11 +121,11 @@ function postOn(
   path: string,
   run: (user: FakeUser, contentId: number, body: Record<string, unknown>) => Response,
 ) {
-  return http.post(api(path), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = await bodyOf(request);
-    if (!('content_id' in body)) return fail('缺少参数：content_id');
+  return signedIn.post(path, async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    const lacking = missing(body, ['content_id']);
+    if (lacking) return lacking;
     const contentId = asInt(body.content_id);
     if (contentId === null || contentId <= 0 || deleted.has(contentId)) return fail('内容不存在');
     return run(user, contentId, body);
@@ -153,7 +146,8 @@ export const interactionHandlers: HttpHandler[] = [
   }),
 
   postOn('/comment/', (user, contentId, body) => {
-    if (!('description' in body)) return fail('缺少参数：description');
+    const lacking = missing(body, ['description']);
+    if (lacking) return lacking;
     if (typeof body.description !== 'string' || body.description === '') return fail('评论内容不能为空');
     const comments = commentsOf(contentId);
     const entry = {
@@ -178,10 +172,10 @@ export const interactionHandlers: HttpHandler[] = [
     return ok(null, '操作成功');
   }),
 
-  http.get(api('/comment_list/'), ({ request }) => {
-    if (!userOfToken(bearerToken(request))) return unauthorized();
+  signedIn.get('/comment_list/', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    for (const key of ['content_id', 'page', 'page_size']) if (!q.has(key)) return fail(`缺少参数：${key}`);
+    const lacking = missing(q, ['content_id', 'page', 'page_size']);
+    if (lacking) return lacking;
     const contentId = Number(q.get('content_id'));
     const page = Number(q.get('page'));
     const pageSize = Number(q.get('page_size'));

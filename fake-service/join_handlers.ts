@@ -1,10 +1,10 @@
-import { type HttpHandler, http } from 'msw';
+import type { HttpHandler } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
 import { companyRecord } from './company_fixture';
-import { db, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { db } from './db';
+import { fail, ok } from './envelope';
 import { departmentRole, ORGANIZATION_KEYS } from './org_handlers';
+import { jsonBody, missing, signedIn } from './request';
 
 /** The one position an applicant for a company workspace takes. */
 const APPLICANT_ROLE = { id: 11, roleName: '负责人' };
@@ -101,11 +101,11 @@ function recordOf(body: Record<string, unknown>, companyId: number, user: { user
 
 /** Joining a workspace by its code, and the company application with its review state. */
 export const joinHandlers: HttpHandler[] = [
-  http.post(api('/join_organization/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.json()) as Record<string, unknown>;
-    for (const key of ['role_id', 'dept_id', 'name']) if (!(key in body)) return fail(`缺少参数：${key}`);
+  signedIn.post('/join_organization/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    const lacking = missing(body, ['role_id', 'dept_id', 'name']);
+    if (lacking) return lacking;
     if (typeof body.name !== 'string' || body.name === '') return fail('姓名不能为空');
     const role = departmentRole(Number(body.dept_id), Number(body.role_id));
     if (!role) return fail('该部门没有此职位');
@@ -119,18 +119,15 @@ export const joinHandlers: HttpHandler[] = [
   }),
 
   // An applicant's own record; every other member's comes from the workspace fixtures.
-  http.get(api('/company_info/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/company_info/', ({ user }) => {
     const record = applications.get(user.userId);
     return record === undefined ? undefined : ok({ response_dict: record });
   }),
 
   // A company's application; a school's creation is answered by the organisation handlers.
-  http.post(api('/create_organization/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.clone().json()) as Record<string, unknown>;
+  signedIn.post('/create_organization/', async ({ request, user }) => {
+    const body = await jsonBody(request.clone());
+    if (body instanceof Response) return body;
     if (body.source !== 'company') return undefined;
     const error = applicationError(body);
     if (error !== null) return fail(error);
@@ -144,12 +141,12 @@ export const joinHandlers: HttpHandler[] = [
     return ok(null, '提交成功');
   }),
 
-  http.post(api('/update_organization/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.json()) as Record<string, unknown>;
+  signedIn.post('/update_organization/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     if (body.source !== 'company') return fail('来源错误');
-    if (!('conpany_id' in body)) return fail('缺少参数：conpany_id');
+    const lacking = missing(body, ['conpany_id']);
+    if (lacking) return lacking;
     const error = applicationError(body);
     if (error !== null) return fail(error);
     const own = applications.get(user.userId);

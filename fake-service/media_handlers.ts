@@ -1,8 +1,7 @@
 import { delay, type HttpHandler, HttpResponse, http } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
-import { userOfToken } from './db';
-import { bearerToken, ok, unauthorized } from './envelope';
+import { ok } from './envelope';
+import { signedIn } from './request';
 
 /** One object the fake store received. */
 export interface FakePut {
@@ -44,8 +43,7 @@ async function hashOf(blob: Blob): Promise<string> {
 }
 
 export const mediaHandlers: HttpHandler[] = [
-  http.get(api('/qiniu_token/'), ({ request }) => {
-    if (!userOfToken(bearerToken(request))) return unauthorized();
+  signedIn.get('/qiniu_token/', () => {
     objectStore.issued += 1;
     const token = `fake-upload-token-${objectStore.issued}`;
     objectStore.tokens.add(token);

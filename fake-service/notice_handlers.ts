@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { type HttpHandler, http } from 'msw';
+import type { HttpHandler } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
 import { leadsWorkspace, type WorkspaceKind, workspaceOf } from './company_fixture';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
 import { pageOf, paging } from './paging';
+import { jsonBody, missing, signedIn } from './request';
 
 // The notices and information articles of the fake service: fixture lists for every source, paged,
 // with the campus notices that school leaders publish shown first.
@@ -98,11 +98,10 @@ function sourceRefusal(user: FakeUser, source: string): string | null {
   return null;
 }
 
-const messageList = http.get(api('/message_list/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const messageList = signedIn.get('/message_list/', ({ request, user }) => {
   const q = new URL(request.url).searchParams;
-  for (const key of ['source', 'message_type']) if (!q.has(key)) return fail(`缺少参数：${key}`);
+  const lacking = missing(q, ['source', 'message_type']);
+  if (lacking) return lacking;
   const source = q.get('source') ?? '';
   const type = Number(q.get('message_type'));
   if (type !== 0 && type !== 1) return fail('message_type参数错误');
@@ -122,18 +121,11 @@ const messageList = http.get(api('/message_list/'), ({ request }) => {
 
 const AUDIENCES = ['0', '1', '0,1'];
 
-const publishMessage = http.post(api('/publish_message/'), async ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
-  let body: Record<string, unknown>;
-  try {
-    body = (await request.json()) as Record<string, unknown>;
-  } catch {
-    return fail('请求格式错误');
-  }
-  for (const key of ['title', 'description', 'message_type', 'user_type_group']) {
-    if (!(key in body)) return fail(`缺少参数：${key}`);
-  }
+const publishMessage = signedIn.post('/publish_message/', async ({ request, user }) => {
+  const body = await jsonBody(request);
+  if (body instanceof Response) return body;
+  const lacking = missing(body, ['title', 'description', 'message_type', 'user_type_group']);
+  if (lacking) return lacking;
   if (workspaceOf(user.roleType) !== 'school' || !leadsWorkspace(user.roleType)) return fail('没有操作权限');
   const { title, description } = body;
   if (typeof title !== 'string' || title === '' || title.length > 15) return fail('标题长度应为1至15个字');
@@ -201,11 +193,10 @@ function article(source: string, i: number) {
   };
 }
 
-const articleList = http.get(api('/article_list/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const articleList = signedIn.get('/article_list/', ({ request, user }) => {
   const q = new URL(request.url).searchParams;
-  if (!q.has('source')) return fail('缺少参数：source');
+  const lacking = missing(q, ['source']);
+  if (lacking) return lacking;
   const source = q.get('source') ?? '';
   if (source === 'school_publish' || ARTICLE_COUNTS[source] === undefined) return fail('source参数错误');
   const refusal = sourceRefusal(user, source);

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { type HttpHandler, http } from 'msw';
+import type { HttpHandler } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
 import { paging } from './paging';
 import {
   coverOf,
@@ -14,6 +13,7 @@ import {
   trainingOf,
   workspaceProject,
 } from './project_fixture';
+import { blank, jsonBody, missing, signedIn } from './request';
 
 // Project details, enrolment orders and their payment parameters, and the order lists of buyers and
 // of the workspaces that sell. Venue-paid orders are enrolled at once; an online order stays unpaid
@@ -259,31 +259,20 @@ function payReply(order: Order, payMethod: number) {
   };
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const isPayMethod = (v: unknown): v is number => v === 0 || v === 1 || v === 2;
 
-const projectDetailHandler = http.get(api('/project_detail/'), ({ request }) => {
-  if (!userOfToken(bearerToken(request))) return unauthorized();
+const projectDetailHandler = signedIn.get('/project_detail/', ({ request }) => {
   const proId = Number(new URL(request.url).searchParams.get('pro_id'));
   if (!Number.isSafeInteger(proId) || proId <= 0) return fail('缺少参数：pro_id');
   return ok(projectDetail(proId));
 });
 
-const commitOrder = http.post(api('/commit_order/'), async ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
-  const b = await bodyOf(request);
-  for (const key of ['pro_id', 'family_member_id', 'source', 'name', 'mobile', 'price', 'pay_method']) {
-    if (b[key] === undefined || b[key] === null || b[key] === '') return fail(`缺少参数：${key}`);
-  }
+const commitOrder = signedIn.post('/commit_order/', async ({ request, user }) => {
+  const b = await jsonBody(request);
+  if (b instanceof Response) return b;
+  const keys = ['pro_id', 'family_member_id', 'source', 'name', 'mobile', 'price', 'pay_method'];
+  const lacking = missing(b, keys, blank);
+  if (lacking) return lacking;
   if (typeof b.pro_id !== 'number' || !isPayMethod(b.pay_method)) return fail('参数错误');
   if (paidOnline(b.pro_id) !== b.pay_method > 0) return fail('支付方式错误');
   const order = placeOrder(
@@ -301,10 +290,9 @@ const commitOrder = http.post(api('/commit_order/'), async ({ request }) => {
   return ok(payReply(order, b.pay_method));
 });
 
-const payAgain = http.post(api('/pay_again/'), async ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
-  const b = await bodyOf(request);
+const payAgain = signedIn.post('/pay_again/', async ({ request, user }) => {
+  const b = await jsonBody(request);
+  if (b instanceof Response) return b;
   if (typeof b.order_id !== 'string' || b.order_id === '') return fail('缺少参数：order_id');
   if (!isPayMethod(b.pay_method) || b.pay_method === 0) return fail('缺少参数：pay_method');
   if (b.source !== 'apply') return fail('缺少参数：source');
@@ -315,9 +303,7 @@ const payAgain = http.post(api('/pay_again/'), async ({ request }) => {
   return ok(payReply(order, b.pay_method));
 });
 
-const orderInfo = http.get(api('/order_info/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const orderInfo = signedIn.get('/order_info/', ({ request, user }) => {
   const q = new URL(request.url).searchParams;
   const orderId = q.get('order_id');
   if (!orderId) return fail('缺少参数：order_id');
@@ -333,9 +319,7 @@ const orderInfo = http.get(api('/order_info/'), ({ request }) => {
   });
 });
 
-const orderList = http.get(api('/order_list/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const orderList = signedIn.get('/order_list/', ({ request, user }) => {
   const q = new URL(request.url).searchParams;
   const source = q.get('source');
   const status = q.get('status');
@@ -378,10 +362,9 @@ const orderList = http.get(api('/order_list/'), ({ request }) => {
   });
 });
 
-const orderOperation = http.post(api('/order_operation/'), async ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
-  const b = await bodyOf(request);
+const orderOperation = signedIn.post('/order_operation/', async ({ request, user }) => {
+  const b = await jsonBody(request);
+  if (b instanceof Response) return b;
   for (const key of ['order_id', 'operation', 'source']) {
     if (typeof b[key] !== 'string' || b[key] === '') return fail(`缺少参数：${key}`);
   }
@@ -407,9 +390,7 @@ export function ordersOfProject(proId: number): Order[] {
   return [...orders.values()].filter((o) => o.proId === proId).sort((a, b) => b.seq - a.seq);
 }
 
-const projectOrders = http.get(api('/project_orders/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const projectOrders = signedIn.get('/project_orders/', ({ request, user }) => {
   const q = new URL(request.url).searchParams;
   if (!q.get('pro_id')) return fail('缺少参数：pro_id');
   const project = workspaceProject(Number(q.get('pro_id')));

@@ -1,7 +1,6 @@
-import { type HttpHandler, http } from 'msw';
-import { api } from './api';
-import { userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { HttpHandler } from 'msw';
+import { fail, ok } from './envelope';
+import { jsonBody, missing, signedIn } from './request';
 
 interface Role {
   id: number;
@@ -100,12 +99,10 @@ const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
 /** Creating a workspace, and the department and role lists of the creation and join forms. */
 export const orgHandlers: HttpHandler[] = [
-  http.get(api('/role_li/'), ({ request }) => {
-    if (!userOfToken(bearerToken(request))) return unauthorized();
+  signedIn.get('/role_li/', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    for (const key of ['register_type', 'id', 'source']) {
-      if (!query.has(key)) return fail(`缺少参数：${key}`);
-    }
+    const lacking = missing(query, ['register_type', 'id', 'source']);
+    if (lacking) return lacking;
     const source = query.get('source') ?? '';
     if (query.get('register_type') === 'create') return ok({ dept_li: CREATOR_ROLES[source] ?? [] });
     const id = Number(query.get('id'));
@@ -116,12 +113,10 @@ export const orgHandlers: HttpHandler[] = [
     return ok({ dept_li: dept.roles });
   }),
 
-  http.get(api('/dept_li/'), ({ request }) => {
-    if (!userOfToken(bearerToken(request))) return unauthorized();
+  signedIn.get('/dept_li/', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    for (const key of ['unique_code', 'source']) {
-      if (!query.has(key)) return fail(`缺少参数：${key}`);
-    }
+    const lacking = missing(query, ['unique_code', 'source']);
+    if (lacking) return lacking;
     const workspace = WORKSPACES[query.get('unique_code') ?? ''];
     if (!workspace) return fail('组织不存在');
     return ok({
@@ -130,13 +125,11 @@ export const orgHandlers: HttpHandler[] = [
     });
   }),
 
-  http.post(api('/create_organization/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.json()) as Record<string, unknown>;
-    for (const key of ORGANIZATION_KEYS) {
-      if (!(key in body)) return fail(`缺少参数：${key}`);
-    }
+  signedIn.post('/create_organization/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    const lacking = missing(body, ORGANIZATION_KEYS);
+    if (lacking) return lacking;
     const texts = ['address', 'area', 'city', 'companyName', 'mobile', 'name', 'province'];
     if (!texts.every((key) => isText(body[key]))) return fail('参数格式错误');
     if (!isNumber(body.location_latitude) || !isNumber(body.location_longitude)) return fail('位置格式错误');

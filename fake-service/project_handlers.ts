@@ -1,7 +1,5 @@
-import { type HttpHandler, http } from 'msw';
-import { api } from './api';
-import { userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { HttpHandler } from 'msw';
+import { fail, ok } from './envelope';
 import { ordersOfProject } from './order_handlers';
 import { pageOf, paging } from './paging';
 import {
@@ -14,6 +12,7 @@ import {
   setProjectStatus,
   workspaceProject,
 } from './project_fixture';
+import { blank, jsonBody, missing, type SignedInResolver, signedIn } from './request';
 
 // The projects that company and institution members publish. Each accepted body is kept as the service
 // received it, so that tests can read back what was sent; a new project joins its workspace's list
@@ -80,17 +79,13 @@ function projectFields(b: Record<string, unknown>): ProjectFields {
   };
 }
 
-function publish(withId: boolean) {
-  return async ({ request }: { request: Request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+function publish(withId: boolean): SignedInResolver {
+  return async ({ request, user }) => {
     if (!publishes(user.roleType)) return fail('没有操作权限');
-    const body: unknown = await request.json().catch(() => null);
-    if (typeof body !== 'object' || body === null) return fail('参数错误');
-    const b = body as Record<string, unknown>;
-    const keys = withId ? ['pro_id', ...REQUIRED] : REQUIRED;
-    const absent = keys.find((k) => b[k] === undefined || b[k] === null || b[k] === '');
-    if (absent !== undefined) return fail(`缺少参数：${absent}`);
+    const b = await jsonBody(request);
+    if (b instanceof Response) return b;
+    const lacking = missing(b, withId ? ['pro_id', ...REQUIRED] : REQUIRED, blank);
+    if (lacking) return lacking;
     // The city is the last accepted location's, which a user who never gave one does not have.
     if (typeof b.city !== 'string') return fail('缺少参数：city');
     if (!withId && 'pro_id' in b) return fail('新项目不能带 pro_id');
@@ -108,9 +103,7 @@ function publish(withId: boolean) {
   };
 }
 
-const projectList = http.get(api('/project_list/'), ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const projectList = signedIn.get('/project_list/', ({ request, user }) => {
   const owner = ownerOfMember(user.roleType);
   if (owner === null) return fail('没有操作权限');
   const q = new URL(request.url).searchParams;
@@ -129,12 +122,10 @@ const projectList = http.get(api('/project_list/'), ({ request }) => {
   return ok({ pro_li: items, ...counts });
 });
 
-const changeStatus = http.post(api('/change_project_status/'), async ({ request }) => {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+const changeStatus = signedIn.post('/change_project_status/', async ({ request, user }) => {
   if (!publishes(user.roleType)) return fail('没有操作权限');
-  const body: unknown = await request.json().catch(() => null);
-  const b = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const b = await jsonBody(request);
+  if (b instanceof Response) return b;
   if (b.pro_id === undefined || b.pro_id === null) return fail('缺少参数：pro_id');
   if (b.status === undefined || b.status === null) return fail('缺少参数：status');
   if (b.status !== 0 && b.status !== 1) return fail('参数错误');
@@ -146,8 +137,8 @@ const changeStatus = http.post(api('/change_project_status/'), async ({ request 
 });
 
 export const projectHandlers: HttpHandler[] = [
-  http.post(api('/add_project/'), publish(false)),
-  http.post(api('/edit_project/'), publish(true)),
+  signedIn.post('/add_project/', publish(false)),
+  signedIn.post('/edit_project/', publish(true)),
   projectList,
   changeStatus,
 ];

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { type HttpHandler, http } from 'msw';
+import type { HttpHandler } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
-import { userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { fail, ok } from './envelope';
+import { jsonBody, signedIn } from './request';
 
 type Kind = 'text' | 'integer' | 'real';
 
@@ -108,15 +107,9 @@ export function publishedFeedItems(source: string, userId: number): Record<strin
 }
 
 export const publishHandlers: HttpHandler[] = [
-  http.post(api('/content_publish/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    let body: unknown;
-    try {
-      body = await request.json();
-    } catch {
-      return fail('请求格式错误');
-    }
+  signedIn.post('/content_publish/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     const error = publishError(body);
     if (error !== null) return fail(error);
     const fields = body as Record<string, string | number>;

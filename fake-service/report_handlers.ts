@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { type HttpHandler, http } from 'msw';
-import { api } from './api';
+import type { HttpHandler } from 'msw';
 import { attendance } from './attendance_handlers';
 import { classes, findClass, pupilClass, teacherClass } from './class_handlers';
 import { leadsWorkspace, workspaceOf } from './company_fixture';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
+import { missing, signedIn } from './request';
 import { colleaguesOf } from './staff_handlers';
 import { onLeave, pupilClockOf } from './student_handlers';
 
@@ -110,17 +110,16 @@ function tally(records: readonly DayRecord[]) {
   };
 }
 
-/** The asker, the date and the people of a table request, or the answer that refuses it. */
-function tableRequest(request: Request, pattern: RegExp) {
-  const user = userOfToken(bearerToken(request));
-  if (!user) return unauthorized();
+/** The date and the people of a table request, or the answer that refuses it. */
+function tableRequest(request: Request, user: FakeUser, pattern: RegExp) {
   const q = new URL(request.url).searchParams;
-  if (!q.has('date')) return fail('缺少参数：date');
+  const lacking = missing(q, ['date']);
+  if (lacking) return lacking;
   const date = parseDate(q.get('date'), pattern);
   if (!date) return fail('日期格式错误');
   const people = peopleOf(user, q.get('cla_id'));
   if (typeof people === 'string') return fail(people);
-  return { user, date, people };
+  return { date, people };
 }
 
 /** The person of a detail request with who records their clocks, or the refusal's message. */
@@ -146,10 +145,10 @@ function personOf(
 
 /** The report endpoints. */
 export const reportHandlers: HttpHandler[] = [
-  http.get(api('/staff_day_atten_table/'), ({ request }) => {
-    const asked = tableRequest(request, DAY);
+  signedIn.get('/staff_day_atten_table/', ({ request, user }) => {
+    const asked = tableRequest(request, user, DAY);
     if (asked instanceof Response) return asked;
-    const { user, date, people } = asked;
+    const { date, people } = asked;
     const rows = people.map((p) => ({ p, r: recordOf(p, date, user) }));
     const t = tally(rows.map((x) => x.r));
     return ok({
@@ -169,10 +168,10 @@ export const reportHandlers: HttpHandler[] = [
     });
   }),
 
-  http.get(api('/staff_month_atten_table/'), ({ request }) => {
-    const asked = tableRequest(request, MONTH);
+  signedIn.get('/staff_month_atten_table/', ({ request, user }) => {
+    const asked = tableRequest(request, user, MONTH);
     if (asked instanceof Response) return asked;
-    const { user, date, people } = asked;
+    const { date, people } = asked;
     const days = daysOf(date.year(), date.month() + 1);
     return ok({
       user_li: people.map((p) => {
@@ -189,12 +188,10 @@ export const reportHandlers: HttpHandler[] = [
     });
   }),
 
-  http.get(api('/date_attendance_detail/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/date_attendance_detail/', ({ request, user }) => {
     const q = new URL(request.url).searchParams;
-    const lacking = ['user_id', 'date', 'source'].find((k) => !q.has(k));
-    if (lacking) return fail(`缺少参数：${lacking}`);
+    const lacking = missing(q, ['user_id', 'date', 'source']);
+    if (lacking) return lacking;
     const day = parseDate(q.get('date'), DAY);
     if (!day) return fail('日期格式错误');
     const asked = personOf(user, Number(q.get('user_id')), q.get('source'));

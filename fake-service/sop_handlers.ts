@@ -2,9 +2,9 @@ import { type HttpHandler, http } from 'msw';
 import { config } from '@/config';
 import { api } from './api';
 import { workspaceOf } from './company_fixture';
-import { userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { fail, ok, unauthorized } from './envelope';
 import { positiveInt } from './paging';
+import { missing, userOf } from './request';
 
 // The school's teaching research library: material of every media class of its tabs and pages, and
 // the detail of each item. Ids are the class times 1000 plus the item's number.
@@ -60,7 +60,7 @@ function listItem(classId: number, kind: MaterialClass, n: number, q: Query) {
 }
 
 const schoolMember = (request: Request) => {
-  const user = userOfToken(bearerToken(request));
+  const user = userOf(request);
   if (!user) return null;
   return workspaceOf(user.roleType) === 'school';
 };
@@ -74,7 +74,8 @@ const materialList = http.get(api('/content_list/'), ({ request }) => {
   const page = positiveInt(q, 'page');
   const pageSize = positiveInt(q, 'page_size');
   if (page === null || pageSize === null) return fail('分页参数错误');
-  if (!q.has('media_class_id')) return fail('缺少参数：media_class_id');
+  const lacking = missing(q, ['media_class_id']);
+  if (lacking) return lacking;
   const classId = Number(q.get('media_class_id'));
   const kind = CLASSES[classId];
   if (!kind) return fail('分类不存在');

@@ -1,10 +1,10 @@
-import { type HttpHandler, http } from 'msw';
+import type { HttpHandler } from 'msw';
 import { config } from '@/config';
-import { api } from './api';
 import { leadsWorkspace, workspaceOf } from './company_fixture';
-import { db, type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import { db, type FakeUser } from './db';
+import { fail, ok } from './envelope';
 import { departmentPost } from './org_handlers';
+import { jsonBody, missing, signedIn } from './request';
 
 // The class each fixture user looks after; leaders and company users have none (0).
 const CLASS_OF: Record<number, number> = { 1009: 301 };
@@ -128,9 +128,7 @@ function staffRecord(viewer: FakeUser, u: FakeUser) {
 
 /** The staff endpoints. */
 export const staffHandlers: HttpHandler[] = [
-  http.get(api('/user_info/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/user_info/', ({ user }) => {
     return ok({
       resp_dict: {
         user_id: user.userId,
@@ -142,36 +140,28 @@ export const staffHandlers: HttpHandler[] = [
     });
   }),
 
-  http.get(api('/staff_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/staff_list/', ({ user }) => {
     return ok(staffList(user));
   }),
 
-  http.get(api('/staff_detail/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/staff_detail/', ({ request, user }) => {
     const id = Number(new URL(request.url).searchParams.get('user_id'));
     const member = colleaguesOf(user).find((u) => u.userId === id);
     if (!member) return fail('职工不存在');
     return ok({ resp_dict: staffRecord(user, member) });
   }),
 
-  http.get(api('/shift_staff_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/shift_staff_list/', ({ user }) => {
     if (!leadsWorkspace(user.roleType)) return fail('没有操作权限');
     const others = colleaguesOf(user).filter((u) => u.userId !== user.userId);
     return ok({ user_li: others.map((u) => ({ shift_user_id: u.userId, name: u.name })) });
   }),
 
-  http.post(api('/staff_edit/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.json()) as Record<string, unknown>;
-    for (const key of ['role_id', 'dept_id', 'user_id', 'shift_user_id', 'operation']) {
-      if (!(key in body)) return fail(`缺少参数：${key}`);
-    }
+  signedIn.post('/staff_edit/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    const lacking = missing(body, ['role_id', 'dept_id', 'user_id', 'shift_user_id', 'operation']);
+    if (lacking) return lacking;
     if (!['update', 'delete', 'shift'].includes(String(body.operation))) return fail('操作类型错误');
     if (!leadsWorkspace(user.roleType)) return fail('没有操作权限');
     const member = colleaguesOf(user).find((u) => u.userId === body.user_id);
@@ -194,20 +184,18 @@ export const staffHandlers: HttpHandler[] = [
     return ok();
   }),
 
-  http.post(api('/staff_edit_edit/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.json()) as Record<string, unknown>;
-    if (!('user_id' in body)) return fail('缺少参数：user_id');
+  signedIn.post('/staff_edit_edit/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    const lacking = missing(body, ['user_id']);
+    if (lacking) return lacking;
     const member = colleaguesOf(user).find((u) => u.userId === body.user_id);
     if (!member) return fail('职工不存在');
     if (member.userId !== user.userId && !leadsWorkspace(user.roleType)) return fail('没有操作权限');
     const basic = ARCHIVE_KEYS.basic.filter((key) => key in body);
     const lists = ARCHIVE_KEYS.lists.filter((key) => key in body);
-    if (basic.length > 0 && basic.length < ARCHIVE_KEYS.basic.length) {
-      const missing = ARCHIVE_KEYS.basic.find((key) => !(key in body));
-      return fail(`缺少参数：${missing}`);
-    }
+    const partial = basic.length > 0 ? missing(body, ARCHIVE_KEYS.basic) : null;
+    if (partial) return partial;
     if (basic.length + lists.length === 0) return fail('缺少修改内容');
     for (const key of lists) {
       const text = body[key];

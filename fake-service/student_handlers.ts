@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { type HttpHandler, http } from 'msw';
-import { api } from './api';
+import type { HttpHandler } from 'msw';
 import { classes, findClass, isSchool, pupilClass, teacherClass, teacherJson } from './class_handlers';
 import { leadsWorkspace } from './company_fixture';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
+import { jsonBody, missing, signedIn } from './request';
 
 // A class's pupil attendance by day, the pupils' leaves and their records. The pupils are those of
 // the class fixtures; every day starts with nobody arrived, and the same leaves stand on every day.
@@ -143,11 +143,10 @@ const LEAVE_KEYS = ['source', 'stu_id', 'date', 'cla_id', 'page', 'page_size'];
 
 /** The pupil endpoints. */
 export const studentHandlers: HttpHandler[] = [
-  http.get(api('/student_atten_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/student_atten_list/', ({ request, user }) => {
     const q = new URL(request.url).searchParams;
-    if (!q.has('date')) return fail('缺少参数：date');
+    const lacking = missing(q, ['date']);
+    if (lacking) return lacking;
     const day = readDay(q.get('date'));
     if (day === null) return fail('日期格式错误');
     const claId = teacherClass(user.userId);
@@ -175,11 +174,11 @@ export const studentHandlers: HttpHandler[] = [
     });
   }),
 
-  http.post(api('/student_clock_in/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.json()) as Record<string, unknown>;
-    if (!('stu_id' in body)) return fail('缺少参数：stu_id');
+  signedIn.post('/student_clock_in/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
+    const lacking = missing(body, ['stu_id']);
+    if (lacking) return lacking;
     const found = typeof body.stu_id === 'number' ? pupilClass(body.stu_id) : undefined;
     if (!found) return fail('学生不存在');
     if (teacherClass(user.userId) !== found.claId) return fail('没有操作权限');
@@ -194,12 +193,10 @@ export const studentHandlers: HttpHandler[] = [
     return ok(null, '操作成功');
   }),
 
-  http.get(api('/student_leave_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/student_leave_list/', ({ request, user }) => {
     const q = new URL(request.url).searchParams;
-    const absent = LEAVE_KEYS.find((k) => !q.has(k));
-    if (absent) return fail(`缺少参数：${absent}`);
+    const lacking = missing(q, LEAVE_KEYS);
+    if (lacking) return lacking;
     const day = readDay(q.get('date'));
     if (day === null) return fail('日期格式错误');
     const claId = Number(q.get('cla_id'));
@@ -217,9 +214,7 @@ export const studentHandlers: HttpHandler[] = [
     });
   }),
 
-  http.get(api('/student_info/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/student_info/', ({ request, user }) => {
     const stuId = new URL(request.url).searchParams.get('stu_id');
     if (stuId === null) return fail('缺少参数：stu_id');
     const found = pupilClass(Number(stuId));

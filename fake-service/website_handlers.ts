@@ -1,10 +1,10 @@
 import { type HttpHandler, http } from 'msw';
 import { Global } from '@/base/global';
 import { config } from '@/config';
-import { api } from './api';
 import { type WorkspaceKind, workspaceOf } from './company_fixture';
-import { type FakeUser, userOfToken } from './db';
-import { bearerToken, fail, ok, unauthorized } from './envelope';
+import type { FakeUser } from './db';
+import { fail, ok } from './envelope';
+import { jsonBody, missing, signedIn } from './request';
 
 /** The workspace id of each kind of member, as "/company_info/" gives it. */
 const WORKSPACE_IDS: Record<WorkspaceKind, number> = { school: 501, company: 601, institution: 701 };
@@ -220,11 +220,6 @@ function productsOf(site: FakeSite) {
   });
 }
 
-/** The first of these query parameters the request lacks, or null. */
-function missing(q: URLSearchParams, keys: readonly string[]): string | null {
-  return keys.find((key) => !q.has(key)) ?? null;
-}
-
 const intParam = (q: URLSearchParams, key: string) => {
   const n = Number(q.get(key));
   return Number.isInteger(n) ? n : null;
@@ -241,11 +236,10 @@ const HEADER_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="375" heig
 
 /** The micro-website and city endpoints. */
 export const websiteHandlers: HttpHandler[] = [
-  http.get(api('/company_website/'), ({ request }) => {
-    if (!userOfToken(bearerToken(request))) return unauthorized();
+  signedIn.get('/company_website/', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const absent = missing(q, ['company_id', 'source', 'page', 'page_size']);
-    if (absent !== null) return fail(`缺少参数：${absent}`);
+    const lacking = missing(q, ['company_id', 'source', 'page', 'page_size']);
+    if (lacking) return lacking;
     const site = SITES.find((s) => s.companyId === intParam(q, 'company_id'));
     if (site === undefined) return fail('该微官网不存在');
     const page = intParam(q, 'page') ?? 1;
@@ -259,10 +253,9 @@ export const websiteHandlers: HttpHandler[] = [
     });
   }),
 
-  http.post(api('/company_info_edit/'), async ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
-    const body = (await request.json()) as Record<string, unknown>;
+  signedIn.post('/company_info_edit/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body instanceof Response) return body;
     if (typeof body.company_id !== 'number') return fail('缺少参数：company_id');
     // Only members of the workspace edit its site.
     if (WORKSPACE_IDS[workspaceOf(user.roleType)] !== body.company_id) return fail('没有操作权限');
@@ -270,9 +263,7 @@ export const websiteHandlers: HttpHandler[] = [
     return ok(null, '修改成功');
   }),
 
-  http.get(api('/area_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/area_list/', ({ user }) => {
     if (!seesCity(user)) return fail('没有操作权限');
     return ok({
       area_li: CITY_DISTRICTS.map((d, i) => ({ ...d, level: 'district', key: i + 1 })),
@@ -280,12 +271,10 @@ export const websiteHandlers: HttpHandler[] = [
     });
   }),
 
-  http.get(api('/company_list/'), ({ request }) => {
-    const user = userOfToken(bearerToken(request));
-    if (!user) return unauthorized();
+  signedIn.get('/company_list/', ({ request, user }) => {
     if (!seesCity(user)) return fail('没有操作权限');
     const q = new URL(request.url).searchParams;
-    const absent = missing(q, [
+    const lacking = missing(q, [
       'source',
       'city_name',
       'area_name',
@@ -294,7 +283,7 @@ export const websiteHandlers: HttpHandler[] = [
       'page',
       'page_size',
     ]);
-    if (absent !== null) return fail(`缺少参数：${absent}`);
+    if (lacking) return lacking;
     const source = q.get('source');
     if (source !== 'school' && source !== 'company') return fail('来源错误');
     const property = intParam(q, 'property');

@@ -6,22 +6,8 @@ import { loadOverlay } from '@/http/loading_utils';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { JSpUtil } from '@/utils/jsp_util';
-import { resetAttendance } from '../../fake-service/attendance_handlers';
-import { resetClasses } from '../../fake-service/class_handlers';
-import { resetDb } from '../../fake-service/db';
-import { resetInteractions } from '../../fake-service/interaction_handlers';
-import { resetJoins } from '../../fake-service/join_handlers';
-import { resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
-import { resetNotices } from '../../fake-service/notice_handlers';
-import { resetOrders } from '../../fake-service/order_handlers';
-import { resetOrganizations } from '../../fake-service/org_handlers';
-import { resetProjects } from '../../fake-service/project_fixture';
-import { resetPublishedProjects } from '../../fake-service/project_handlers';
-import { resetPublished } from '../../fake-service/publish_handlers';
-import { resetStaff } from '../../fake-service/staff_handlers';
-import { resetStudents } from '../../fake-service/student_handlers';
-import { resetWebsites } from '../../fake-service/website_handlers';
+import { resetFakeService } from '../../fake-service/reset';
 
 // On a busy machine a page's first reply can take longer than the library's one second.
 configure({ asyncUtilTimeout: 4000 });
@@ -67,20 +53,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
-  resetDb();
-  resetObjectStore();
-  resetPublished();
-  resetAttendance();
-  resetWebsites();
-  resetClasses();
-  resetStudents();
-  resetNotices();
-  resetOrders();
-  resetPublishedProjects();
-  resetProjects();
-  resetInteractions();
-  resetOrganizations();
-  resetJoins();
-  resetStaff();
+  resetFakeService();
 });
 afterAll(() => server.close());

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { top } from './demo';
+import { USERS } from './session';
 
 const agreement = (page: Page) => page.getByRole('dialog', { name: '服务与隐私政策' });
 const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
@@ -36,7 +37,7 @@ test.describe('the demo over a reload of the tab', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     const put = await page.evaluate(async () => {
-      const auth = { Authorization: 'Bearer demo-token-1006' };
+      const auth = { Authorization: `Bearer ${USERS.leader.token}` };
       const reply = await fetch('http://api.example.invalid:81/qiniu_token/', { headers: auth });
       const { data } = (await reply.json()) as { data: { token: string } };
       const form = new FormData();

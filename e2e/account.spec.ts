@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { recordRequests, toasts } from './attendance';
-import { cutMyWorks, failFirstRequest, tapShieldLifted, top } from './demo';
+import { cutMyWorks, failFirstRequest, tapShieldLifted, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { USERS, userById } from './session';
 import { swipe, touchAt } from './touch';
 
 /**
@@ -8,6 +9,7 @@ import { swipe, touchAt } from './touch';
  * The device kind is set on the platform fakes before the app reads it.
  */
 async function openMe(page: Page, user: number, os: 'android' | 'ios' = 'android') {
+  const { token, mobile } = userById(user);
   await page.addInitScript(
     ({ token, mobile, os }) => {
       let fake: unknown;
@@ -26,7 +28,7 @@ async function openMe(page: Page, user: number, os: 'android' | 'ios' = 'android
         },
       });
     },
-    { token: `demo-token-${user}`, mobile: `138000000${String(user).slice(2)}`, os },
+    { token, mobile, os },
   );
   await page.goto('/');
   await page.getByTestId('splash-page').getByRole('button').click();
@@ -229,7 +231,7 @@ test.describe('settings', () => {
     await expect(top(page).getByTestId('login-page')).toBeVisible();
     await expect(page.getByText('登录信息未能从本机清除，下次启动时将再次清除')).toBeVisible();
     expect(await page.evaluate(() => window.__platform?.secureStore.values.get('token'))).toBe(
-      's:demo-token-1009',
+      `s:${USERS.teacher.token}`,
     );
 
     await page.reload();

@@ -1,45 +1,5 @@
-import { expect, type Page, type Request } from '@playwright/test';
-import { storedSession, strictModeTwins, top } from './demo';
-
-export const toasts = (page: Page) => page.locator('.adm-toast-main');
-
-/** A row of a form, named by its label and showing its value. */
-export const field = (page: Page, label: string) =>
-  top(page).getByRole('button', { name: new RegExp(`^${label}`) });
-
-/**
- * What the app asks of the endpoints whose paths match, in order: method, path and query or JSON body;
- * on the dev server without the twins of strict mode's second mount.
- */
-export function recordRequests(page: Page, paths: RegExp): unknown[][] {
-  const seen: unknown[][] = [];
-  const twin = strictModeTwins(page);
-  const asked = (r: Request) => {
-    const url = new URL(r.url());
-    if (!paths.test(url.pathname) || twin(r)) return;
-    seen.push(
-      r.method() === 'POST'
-        ? ['POST', url.pathname, r.postDataJSON()]
-        : ['GET', url.pathname, Object.fromEntries(url.searchParams)],
-    );
-  };
-  page.on('request', asked);
-  return seen;
-}
-
-/** Starts signed in on the school index, at a fixed time of day, with any further stored preferences. */
-export async function enterSchool(
-  page: Page,
-  token: string,
-  mobile: string,
-  preferences: Record<string, string> = {},
-) {
-  await storedSession(page, token, { mobile: `s:${mobile}`, ...preferences });
-  await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
-}
+import { expect, type Page } from '@playwright/test';
+import { field, top } from './demo';
 
 /**
  * Opens a time row's wheels, settles each listed wheel (counted from 0 on the left) on the entry

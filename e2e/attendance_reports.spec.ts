@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, expectButtonsBelowWheels, recordRequests } from './attendance';
+import { expectButtonsBelowWheels } from './attendance';
 import { top } from './demo';
+import { recordRequests } from './requests';
+import { SCHOOL_MORNING, signInAs, USERS } from './session';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -26,7 +28,7 @@ const counters = (page: Page) => top(page).getByTestId('day-counter');
 test('a leader reads the staff day table of a picked day and the month table of a picked month', async ({
   page,
 }) => {
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   const sent = reportRequests(page);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaffWork', { from: 0 }));
   await expect(top(page).getByRole('heading', { name: '职工考勤' })).toBeVisible();
@@ -83,7 +85,7 @@ test('a leader reads the staff day table of a picked day and the month table of 
 });
 
 test('a name in the day table opens the calendar with the records of a tapped day', async ({ page }) => {
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   const sent = recordRequests(page, /^\/date_attendance_detail\/$/);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaffWork', { from: 0 }));
   await rows(page, 'day-row').nth(0).getByRole('button', { name: '王园长' }).click();
@@ -125,7 +127,7 @@ test('a name in the day table opens the calendar with the records of a tapped da
 test('a teacher reads her class: pupil columns, the class id in every report request, the recorder on a pupil', async ({
   page,
 }) => {
-  await enterSchool(page, 'demo-token-1009', '13800000009', { classID: 'i:301' });
+  await signInAs(page, USERS.teacher, { at: SCHOOL_MORNING, preferences: { classID: 'i:301' } });
   // Today's pupil rows are the arrivals the teacher records.
   await top(page).getByRole('button', { name: '学生考勤' }).click();
   await top(page).getByTestId('pupil-tile').filter({ hasText: '王小明' }).getByRole('button').click();
@@ -158,7 +160,7 @@ test('a teacher reads her class: pupil columns, the class id in every report req
 });
 
 test('a class id of -1 is not sent', async ({ page }) => {
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   const sent = reportRequests(page);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaffWork', { from: 1, claId: -1 }));
   await expect(rows(page, 'day-row')).toHaveCount(2);
@@ -169,7 +171,7 @@ test('a class id of -1 is not sent', async ({ page }) => {
 });
 
 test('the clock-in page opens the statistics of the member herself', { tag: '@dev' }, async ({ page }) => {
-  await enterSchool(page, 'demo-token-1009', '13800000009');
+  await signInAs(page, USERS.teacher, { at: SCHOOL_MORNING });
   const sent = recordRequests(page, /^\/date_attendance_detail\/$/);
   await top(page).getByRole('button', { name: '我的考勤' }).click();
   await top(page).getByRole('button', { name: '考勤统计' }).click();

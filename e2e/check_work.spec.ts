@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { changeServiceAnswer, storedSession, top } from './demo';
+import { changeServiceAnswer, top } from './demo';
+import { signInAs, USERS } from './session';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -34,11 +35,7 @@ function clocks(page: Page): unknown[] {
 }
 
 async function openClockIn(page: Page, at: string) {
-  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
-  await page.clock.install({ time: new Date(at) });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
+  await signInAs(page, USERS.teacher, { at });
   await top(page).getByRole('button', { name: '我的考勤' }).click();
   await expect(top(page).getByTestId('work-hours')).toHaveText('上班时间：08:30 - 17:30');
   // Locating starts from the page's retry link when it has no fix yet.

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, recordRequests, toasts } from './attendance';
-import { tapShieldLifted, top } from './demo';
+import { tapShieldLifted, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { SCHOOL_MORNING, signInAs, USERS } from './session';
 import { doubleTap } from './touch';
 
 /** What the app asks of the class endpoints. */
@@ -12,8 +13,8 @@ const classRequests = (page: Page) =>
 
 const sent = (seen: unknown[][], path: string) => seen.filter((r) => r[1] === path);
 
-async function openClasses(page: Page, token = 'demo-token-1006', mobile = '13800000006') {
-  await enterSchool(page, token, mobile, { classID: 'i:301' });
+async function openClasses(page: Page, user = USERS.leader) {
+  await signInAs(page, user, { at: SCHOOL_MORNING, preferences: { classID: 'i:301' } });
   await top(page).getByRole('button', { name: '班级管理' }).click();
 }
 
@@ -132,7 +133,7 @@ test('a class without teachers or pupils asks for teachers and offers no move', 
 
 test('a teacher moves two pupils by hand; the result page closes the flow', async ({ page }) => {
   const seen = classRequests(page);
-  await openClasses(page, 'demo-token-1009', '13800000009');
+  await openClasses(page, USERS.teacher);
   const detail = top(page).getByTestId('management-class-detail');
   await expect(detail.getByTestId('pupil-row')).toHaveCount(4);
   // Only leaders edit a class.

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { USERS } from './session';
 import { swipe } from './touch';
 
 /** Opens one host of the content showcase over the splash page. */
@@ -52,7 +53,7 @@ test.describe('content cards and grids', () => {
       await openHost(page, label);
       await expect(cards(page).first()).toBeVisible();
       expect(asked.map(query)).toEqual([expected]);
-      expect(await asked[0].headerValue('authorization')).toBe('Bearer demo-token-1006');
+      expect(await asked[0].headerValue('authorization')).toBe(`Bearer ${USERS.leader.token}`);
     });
   }
 

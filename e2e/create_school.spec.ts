@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { field, recordRequests, toasts } from './attendance';
-import { cardInset, changeServiceAnswer, storedSession, top } from './demo';
+import { cardInset, changeServiceAnswer, field, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { signInAs, USERS } from './session';
 
 /** Signs in as the new user of the demo (no workspace) and opens the school creation form. */
 async function openForm(page: Page) {
-  await storedSession(page, 'demo-token-1000', { mobile: 's:13800000000' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
+  await signInAs(page, USERS.newcomer);
   await top(page)
     .getByRole('button', { name: /^创建园所/ })
     .click();

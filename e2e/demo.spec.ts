@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { top } from './demo';
+import { USERS } from './session';
 
 const agreement = (page: Page) => page.getByRole('dialog', { name: '服务与隐私政策' });
 const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
@@ -35,8 +36,8 @@ test.describe('the demo over a reload of the tab', () => {
     // The app renders once the fake service answers.
     await page.goto('/');
     await expect(page.getByTestId('splash-page')).toBeVisible();
-    const put = await page.evaluate(async () => {
-      const auth = { Authorization: 'Bearer demo-token-1006' };
+    const put = await page.evaluate(async (token) => {
+      const auth = { Authorization: `Bearer ${token}` };
       const reply = await fetch('http://api.example.invalid:81/qiniu_token/', { headers: auth });
       const { data } = (await reply.json()) as { data: { token: string } };
       const form = new FormData();
@@ -44,7 +45,7 @@ test.describe('the demo over a reload of the tab', () => {
       form.set('key', 'apply/kept.txt');
       form.set('file', new Blob(['留下来'], { type: 'text/plain' }));
       return (await fetch('http://upload.example.invalid/', { method: 'POST', body: form })).status;
-    });
+    }, USERS.leader.token);
     expect(put).toBe(200);
     // The object is written to the tab's storage just after the store's answer.
     await expect

@@ -1,16 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-
-/** The mobiles of the demo's fixture users, by user id. */
-export const DEMO_MOBILES: Readonly<Record<number, string>> = {
-  1006: '13800000006',
-  1009: '13800000009',
-  1011: '13800000011',
-  1013: '13800000013',
-};
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The route on top: covered routes are inert. */
 export const top = (page: Page) => page.locator('[class*="zel-nav-route"]:not([inert])');
+
+export const toasts = (page: Page) => page.locator('.adm-toast-main');
+
+/** A row of a form, named by its label and showing its value. */
+export const field = (page: Page, label: string) =>
+  top(page).getByRole('button', { name: new RegExp(`^${label}`) });
 
 /** How far the white card of a page stands in from the page's left side. */
 export const cardInset = (page: Locator) =>
@@ -19,52 +17,9 @@ export const cardInset = (page: Locator) =>
     return Math.round(card.getBoundingClientRect().left - frame);
   });
 
-/**
- * A session left by an earlier run: the token (and any preferences, in the store's tagged form such
- * as "i:1006") are in the device fakes before the app starts.
- */
-export async function storedSession(page: Page, token: string, preferences: Record<string, string> = {}) {
-  await page.addInitScript(
-    ({ stored, prefs }) => {
-      let fake: unknown;
-      Object.defineProperty(window, '__platform', {
-        configurable: true,
-        get: () => fake,
-        set(value: {
-          secureStore: { values: Map<string, string> };
-          preferences: { values: Map<string, string> };
-        }) {
-          value.secureStore.values.set('token', `s:${stored}`);
-          for (const [key, v] of Object.entries(prefs)) value.preferences.values.set(key, v);
-          fake = value;
-        },
-      });
-    },
-    { stored: token, prefs: preferences },
-  );
-}
-
 /** Opens a route of the app by its name, as the demo's console helper does. */
 export const openPage = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => window.__demo?.openPage(n as never, a as never), [name, args] as const);
-
-/** The teacher (李老师) signed in on the school index, once the messaging listeners are in place. */
-export async function teacherWithMessaging(page: Page) {
-  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')))
-    .toBe(true);
-}
-
-/** The teacher on the message tab with the demo's five conversations, the messaging listeners in place. */
-export async function teacherOnMessageTab(page: Page) {
-  await teacherWithMessaging(page);
-  await top(page).getByRole('navigation').getByRole('button', { name: '信息', exact: true }).click();
-  await expect(top(page).getByTestId('conversation-row')).toHaveCount(5);
-}
 
 /**
  * Changes the fake service's answer to one path inside the page, since the demo's service worker
@@ -161,33 +116,6 @@ export function failFirstRequest(
     },
     { path, query, reply },
   );
-}
-
-// Twins go out within a few milliseconds of each other; a user's action takes longer than this.
-const TWIN_MS = 100;
-
-/**
- * On the dev server React's strict mode mounts each page twice, so a page's first loads go out
- * twice at once (the first answer is dropped). A request filter that, in the dev project only,
- * says true for such a twin: a GET to the same address as one sent less than 100 ms before and not
- * answered yet. A request the user's next step sends right after an answered one is no twin. On the
- * demo build it says false to every request, where every request counts as sent.
- */
-export function strictModeTwins(page: Page): (request: Request) => boolean {
-  if (test.info().project.name !== 'dev') return () => false;
-  const pending = new Map<string, { request: Request; at: number }>();
-  const answered = (request: Request) => {
-    if (pending.get(request.url())?.request === request) pending.delete(request.url());
-  };
-  page.on('requestfinished', answered);
-  page.on('requestfailed', answered);
-  return (request) => {
-    if (request.method() !== 'GET') return false;
-    const now = Date.now();
-    const before = pending.get(request.url());
-    pending.set(request.url(), { request, at: now });
-    return before !== undefined && now - before.at < TWIN_MS;
-  };
 }
 
 /** Waits out the moment after a dialog or sheet opens or closes, when the navigator ignores taps. */

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordRequests, toasts } from './attendance';
-import { storedSession, top } from './demo';
+import { toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { storedSession, userById } from './session';
 
 // Demo projects: odd ids are paid at the venue, even ids online. 7001: 201 discounted, 301 listed.
 
 async function signIn(page: Page, userId: number, role: number) {
-  await storedSession(page, `demo-token-${userId}`, { userId: `i:${userId}`, role: `i:${role}` });
+  await storedSession(page, userById(userId).token, { userId: `i:${userId}`, role: `i:${role}` });
   await page.goto('/');
   // The stored session leads from the splash to the workspace's home; pages open over it.
   await page.getByTestId('splash-page').getByRole('button').click();

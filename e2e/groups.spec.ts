@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { queueAlbumPicture, storedSession, top } from './demo';
+import { queueAlbumPicture, top } from './demo';
+import { type DemoUser, signInAs, USERS } from './session';
 
 const LEADER = 'a13800000006';
 const TEACHER = 'a13800000009';
 
-const skip = (page: Page) => page.getByTestId('splash-page').getByRole('button');
 const rows = (page: Page) => top(page).getByTestId('conversation-row');
 // The newest message; one still fading out may sit before it.
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
@@ -13,10 +13,8 @@ const imCalls = (page: Page, name: string) =>
   page.evaluate((n) => window.__platform?.im.calls.filter((c) => c === n).length ?? 0, name);
 
 /** A demo user on the message tab once messaging is signed in. */
-async function onMessages(page: Page, userId: number, mobile: string) {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:${mobile}` });
-  await page.goto('/');
-  await skip(page).click();
+async function onMessages(page: Page, user: DemoUser) {
+  await signInAs(page, user);
   // The listeners come last in the index's start-up, which on the dev server compiles its modules first.
   await expect
     .poll(() => page.evaluate(() => window.__platform?.im.calls.includes('addSignalingListener')), {
@@ -36,7 +34,7 @@ async function openCampusGroupInfo(page: Page) {
 }
 
 test('the joined groups list opens a group chat, oldest group first', async ({ page }) => {
-  await onMessages(page, 1009, '13800000009');
+  await onMessages(page, USERS.teacher);
   await top(page).getByRole('button', { name: '群组' }).click();
   await expect(top(page).getByTestId('groups-page')).toBeVisible();
   await expect(top(page).getByTestId('group-row')).toHaveText([/校园群/, /教研组/]);
@@ -48,7 +46,7 @@ test('the joined groups list opens a group chat, oldest group first', async ({ p
 test('the group page shows the group and its members; a member sees no invite tile', { tag: '@dev' }, async ({
   page,
 }) => {
-  await onMessages(page, 1009, '13800000009');
+  await onMessages(page, USERS.teacher);
   await openCampusGroupInfo(page);
   await expect(top(page).getByTestId('own-name-card')).toHaveText('301班李老师');
   const tiles = top(page).getByTestId('member-tile');
@@ -70,7 +68,7 @@ test('the group page shows the group and its members; a member sees no invite ti
 });
 
 test('a name card change shows success only when the cloud took it', async ({ page }) => {
-  await onMessages(page, 1006, '13800000006');
+  await onMessages(page, USERS.leader);
   await openCampusGroupInfo(page);
   await expect(top(page).getByTestId('own-name-card')).toHaveText('王园长');
 
@@ -99,7 +97,7 @@ test('a name card change shows success only when the cloud took it', async ({ pa
 test('the group picture: a refusal shows the old one again, a success keeps the new one', async ({
   page,
 }) => {
-  await onMessages(page, 1006, '13800000006');
+  await onMessages(page, USERS.leader);
   await openCampusGroupInfo(page);
   const avatar = top(page).getByTestId('group-avatar');
   await expect(avatar).toHaveText('校');
@@ -131,7 +129,7 @@ test('the group picture: a refusal shows the old one again, a success keeps the 
 });
 
 test('a refused rename keeps the dialog; an accepted one returns to the chat', async ({ page }) => {
-  await onMessages(page, 1006, '13800000006');
+  await onMessages(page, USERS.leader);
   await openCampusGroupInfo(page);
   await page.evaluate(() => window.__platform?.im.answerCodes.set('setGroupInfo', 10004));
   await top(page)
@@ -149,7 +147,7 @@ test('a refused rename keeps the dialog; an accepted one returns to the chat', a
 });
 
 test('the owner invites one contact, and a leader removes a member but not himself', async ({ page }) => {
-  await onMessages(page, 1006, '13800000006');
+  await onMessages(page, USERS.leader);
   await openCampusGroupInfo(page);
   await top(page).getByRole('button', { name: '邀请' }).click();
   await expect(top(page).getByTestId('choose-contact-page')).toBeVisible();
@@ -204,7 +202,7 @@ test('the owner invites one contact, and a leader removes a member but not himse
 });
 
 test('a peer profile: remark, blacklist and back to the chat', async ({ page }) => {
-  await onMessages(page, 1009, '13800000009');
+  await onMessages(page, USERS.teacher);
   await rows(page).filter({ hasText: '王园长' }).click();
   await top(page).getByRole('banner').getByRole('button', { name: '更多' }).click();
   await expect(top(page).getByTestId('user-profile-page')).toBeVisible();
@@ -242,7 +240,7 @@ test('a peer profile: remark, blacklist and back to the chat', async ({ page }) 
 });
 
 test('a peer already on the blacklist opens with the switch on and can be taken off', async ({ page }) => {
-  await onMessages(page, 1009, '13800000009');
+  await onMessages(page, USERS.teacher);
   await page.evaluate(
     (leader) => window.__platform?.im.blackLists.set('a13800000009', new Set([leader])),
     LEADER,

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cutMyWorks, storedSession, top } from './demo';
+import { cutMyWorks, top } from './demo';
+import { storedSession, USERS } from './session';
 import { touchAt } from './touch';
 
 /** Opens one host of the content showcase over the splash page. */
@@ -53,7 +54,7 @@ test.describe('the shared paged list', () => {
 });
 
 test('a picture picked, cropped and uploaded is freed: its address no longer loads', async ({ page }) => {
-  await storedSession(page, 'demo-token-1006', { userId: 'i:1006' });
+  await storedSession(page, USERS.leader.token, { userId: 'i:1006' });
   await page.goto('/');
   await page.waitForFunction(() => window.__demo !== undefined);
   await page.evaluate(() => window.__demo?.openShowcase('media'));

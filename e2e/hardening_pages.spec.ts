@@ -1,29 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { field, openWorkTimes, pickTime, recordRequests, toasts } from './attendance';
-import {
-  changeServiceAnswer,
-  DEMO_MOBILES,
-  failFirstRequest,
-  openPage,
-  storedSession,
-  teacherWithMessaging,
-  top,
-} from './demo';
+import { openWorkTimes, pickTime } from './attendance';
+import { changeServiceAnswer, failFirstRequest, field, openPage, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { SCHOOL_MORNING, signInAs, teacherWithMessaging, userById } from './session';
 import { swipe } from './touch';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-/** Signed in as a fixture user on 1 March 2024, past the splash page. */
-async function signIn(page: Page, userId: number) {
-  await storedSession(page, `demo-token-${userId}`, {
-    mobile: `s:${DEMO_MOBILES[userId]}`,
-    city: 's:杭州市',
-  });
-  await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
-}
+/** Signed in as a fixture user on 1 March 2024, with a stored city. */
+const signIn = (page: Page, userId: number) =>
+  signInAs(page, userById(userId), { at: SCHOOL_MORNING, preferences: { city: 's:杭州市' } });
 
 const failed = (page: Page) => top(page).getByTestId('load-failed');
 const retry = (page: Page) => top(page).getByRole('button', { name: '重新加载' });

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { changeServiceAnswer, storedSession, top } from './demo';
+import { changeServiceAnswer, top } from './demo';
+import { storedMobile, storedSession, USERS } from './session';
 
 const API = 'http://api.example.invalid:81/';
 const REGISTRATIONS = [
@@ -43,8 +44,8 @@ async function enter(page: Page, token: string, mobile: string, testId: string) 
   await expect.poll(() => registrations(page)).toEqual(REGISTRATIONS);
 }
 
-const school = { token: 'demo-token-1006', mobile: '13800000006', testId: 'school-index' };
-const company = { token: 'demo-token-1011', mobile: '13800000011', testId: 'company-index' };
+const school = { token: USERS.leader.token, mobile: USERS.leader.mobile, testId: 'school-index' };
+const company = { token: USERS.manager.token, mobile: USERS.manager.mobile, testId: 'company-index' };
 
 /** Waits for a toast, letting the stopped clock run in small steps so its entry animation can play. */
 async function seeToast(page: Page, text: string) {
@@ -62,32 +63,32 @@ test.describe('a member lands on the shell of the workspace', () => {
   const members = [
     {
       who: 'school leader',
-      token: 'demo-token-1006',
-      mobile: '13800000006',
+      token: USERS.leader.token,
+      mobile: USERS.leader.mobile,
       testId: 'school-index',
       second: '家校通',
       grid: ['学生管理', '职工管理', '班级管理', '教研库', '学生考勤', '我的考勤', '公告管理', '微官网'],
     },
     {
       who: 'teacher',
-      token: 'demo-token-1009',
-      mobile: '13800000009',
+      token: USERS.teacher.token,
+      mobile: USERS.teacher.mobile,
       testId: 'school-index',
       second: '家校通',
       grid: ['学生管理', '我的考勤', '班级管理', '教研库', '学生考勤', '微官网'],
     },
     {
       who: 'company leader',
-      token: 'demo-token-1011',
-      mobile: '13800000011',
+      token: USERS.manager.token,
+      mobile: USERS.manager.mobile,
       testId: 'company-index',
       second: '资讯',
       grid: ['项目管理', '订单管理', '职工管理', '微官网', '城市管理', '我的考勤'],
     },
     {
       who: 'institution leader',
-      token: 'demo-token-1013',
-      mobile: '13800000013',
+      token: USERS.principal.token,
+      mobile: USERS.principal.mobile,
       testId: 'company-index',
       second: '资讯',
       grid: ['项目管理', '订单管理', '职工管理', '微官网', '我的考勤'],
@@ -301,7 +302,7 @@ test('a page whose code cannot be loaded says so inside its route; back leaves i
 });
 
 test('the back key on the only page leaves the app; the browser back keeps it', async ({ page }) => {
-  await storedSession(page, 'demo-token-1000', { mobile: 's:13800000000' });
+  await storedSession(page, USERS.newcomer.token, storedMobile(USERS.newcomer));
   await page.goto('/');
   await skip(page).click();
   await expect(top(page).getByTestId('join-create-page')).toBeVisible();

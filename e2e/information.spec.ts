@@ -1,14 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordRequests } from './attendance';
-import { failFirstRequest, storedSession, top } from './demo';
+import { failFirstRequest, top } from './demo';
+import { recordRequests } from './requests';
+import { signInAs, userById } from './session';
 import { swipe } from './touch';
 
 const STORE = 'http://media.example.invalid/';
 
 async function openArticles(page: Page, userId: number) {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:1380000${String(userId).slice(1)}` });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
+  await signInAs(page, userById(userId));
   await top(page).getByRole('navigation').getByRole('button', { name: '资讯', exact: true }).click();
   await expect(top(page).getByTestId('information-list-page')).toBeVisible();
 }

@@ -1,12 +1,13 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { changeServiceAnswer, storedSession, top } from './demo';
+import { changeServiceAnswer, top } from './demo';
+import { storedSession, USERS } from './session';
 import { swipe } from './touch';
 
 // 王园长 (1006) on the company feed of the content showcase: item 10001 is his own video (no likes,
 // no comments, no share address), 10002 another author's video (7 likes, 3 comments, not liked).
 
 async function openPager(page: Page, contentId: number) {
-  await storedSession(page, 'demo-token-1006', { userId: 'i:1006' });
+  await storedSession(page, USERS.leader.token, { userId: 'i:1006' });
   await page.goto('/');
   await page.waitForFunction(() => window.__demo !== undefined);
   await page.evaluate(() => window.__demo?.openShowcase('content'));

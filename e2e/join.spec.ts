@@ -1,18 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
-import { field, recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, queueAlbumPicture, storedSession, top } from './demo';
+import { changeServiceAnswer, field, queueAlbumPicture, toasts, top } from './demo';
 import { payload, scanning, showCode } from './qr';
+import { recordRequests } from './requests';
+import { signInAs, USERS } from './session';
 
 const SCHOOL = payload('s', 880501);
 const COMPANY = payload('c', 880601);
 
 /** Signs in as the demo's user without a workspace, on the page that creates or joins one. */
 async function startWithoutWorkspace(page: Page) {
-  await storedSession(page, 'demo-token-1000', { mobile: 's:13800000000' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('join-create-page')).toBeVisible();
+  await signInAs(page, USERS.newcomer);
 }
 
 async function openJoin(page: Page, kind: '园所' | '企业') {
@@ -181,10 +179,7 @@ async function openApplication(page: Page, status: number) {
       },
     },
   });
-  await storedSession(page, 'demo-token-1012', { mobile: 's:13800000012' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('create-enterprise-page')).toBeVisible();
+  await signInAs(page, USERS.reviewed);
 }
 
 const banner = (page: Page) => top(page).getByTestId('apply-state');
@@ -305,9 +300,7 @@ test('the demo user under review lands on the locked application, without a reas
   page,
 }) => {
   const asked = recordRequests(page, /^\/role_li\/$/);
-  await storedSession(page, 'demo-token-1012', { mobile: 's:13800000012' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
+  await signInAs(page, USERS.reviewed);
   await expect(banner(page)).toContainText('资料已提交，正在审核中');
   await expect(top(page).getByTestId('apply-reason')).toHaveCount(0);
   await expect(textbox(page, '企业名称')).toHaveValue('晨光教育咨询有限公司');

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, field, pickTime, recordRequests, toasts } from './attendance';
-import { top } from './demo';
+import { pickTime } from './attendance';
+import { field, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { SCHOOL_MORNING, signInAs, USERS } from './session';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -17,7 +19,7 @@ test('a member applies for leave: the form says what is missing, then sends the 
   tag: '@dev',
 }, async ({ page }) => {
   const sent = leaveRequests(page);
-  await enterSchool(page, 'demo-token-1009', '13800000009');
+  await signInAs(page, USERS.teacher, { at: SCHOOL_MORNING });
   await top(page).getByRole('button', { name: '我的考勤' }).click();
   await top(page).getByRole('button', { name: '我要请假' }).click();
   await expect(top(page).getByTestId('my-check-work-apply')).toBeVisible();
@@ -71,7 +73,7 @@ test('a member applies for leave: the form says what is missing, then sends the 
 test('a leader approves one request with a double tap and rejects another: each is sent once, the list reloads after each', {
   tag: '@dev',
 }, async ({ page }) => {
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   const sent = leaveRequests(page);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaffWorkLeaveApply'));
   const cards = top(page).getByTestId('leave-card');

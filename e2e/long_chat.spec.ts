@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { teacherOnMessageTab, teacherWithMessaging, top } from './demo';
+import { top } from './demo';
+import { teacherOnMessageTab, teacherWithMessaging } from './session';
 
 const ZHANG = 'a13900000001';
 const LENGTH = 2000;

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { top } from './demo';
+import { storedSession, USERS } from './session';
 
 const STORE_BASE = 'http://media.example.invalid/';
 const UPLOAD_URL = 'http://upload.example.invalid/';
@@ -15,7 +16,7 @@ const said = (page: Page) => page.getByTestId('media-said');
 
 /** The media showcase, signed in as the demo user (the upload token needs the session). */
 async function openShowcase(page: Page) {
-  await storedSession(page, 'demo-token-1006', { userId: 'i:1006' });
+  await storedSession(page, USERS.leader.token, { userId: 'i:1006' });
   await page.goto('/');
   await page.waitForFunction(() => window.__demo !== undefined);
   await page.evaluate(() => window.__demo?.openShowcase('media'));

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { teacherOnMessageTab, top } from './demo';
+import { top } from './demo';
+import { teacherOnMessageTab } from './session';
 
 const ZHANG = 'a13900000001';
 

@@ -1,14 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordRequests, toasts } from './attendance';
-import { failFirstRequest, storedSession, top } from './demo';
-
-/** A signed-in start through the splash onto the page the member's workspace calls for. */
-async function signIn(page: Page, userId: number, landing: string) {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:1380000${String(userId).slice(1)}` });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId(landing)).toBeVisible();
-}
+import { failFirstRequest, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { signInAs, USERS, userById } from './session';
 
 /** The message tab of the index page, with its fixed notice entries. */
 const openMessages = (page: Page) =>
@@ -40,7 +33,8 @@ test.describe('the platform and campus notices of a member', () => {
   ];
   for (const { who, userId, landing, source, campus } of members) {
     test(`${who} reads the notices of "${source}"`, async ({ page }) => {
-      await signIn(page, userId, landing);
+      await signInAs(page, userById(userId));
+      await expect(top(page).getByTestId(landing)).toBeVisible();
       const asked = noticeRequests(page);
       await openMessages(page);
       const entries = noticeEntries(page);
@@ -61,7 +55,7 @@ test.describe('the platform and campus notices of a member', () => {
   }
 
   test('a card opens the whole notice; the list cuts a long description at three lines', async ({ page }) => {
-    await signIn(page, 1009, 'school-index');
+    await signInAs(page, USERS.teacher);
     await openMessages(page);
     await noticeEntries(page).filter({ hasText: '平台信息' }).click();
     // The first fixture notice has five lines.
@@ -80,7 +74,7 @@ test.describe('the platform and campus notices of a member', () => {
 test('the notice management list shows a long description’s three lines whole inside its card', async ({
   page,
 }) => {
-  await signIn(page, 1006, 'school-index');
+  await signInAs(page, USERS.leader);
   await page.evaluate(() => window.__demo?.openPage('ManagmentNotice'));
   // The first fixture notice has five lines.
   const card = cards(page).first();
@@ -102,7 +96,7 @@ test('the notice management list shows a long description’s three lines whole 
 test('a leader publishes a campus notice through its checks, and the list shows page 1 afresh', {
   tag: '@dev',
 }, async ({ page }) => {
-  await signIn(page, 1006, 'school-index');
+  await signInAs(page, USERS.leader);
   const asked = noticeRequests(page);
   await top(page).getByText('公告管理', { exact: true }).click();
   await expect(cards(page)).toHaveCount(20);
@@ -156,7 +150,7 @@ test('a leader publishes a campus notice through its checks, and the list shows 
 });
 
 test('leaving the publishing form by its back arrow reloads nothing', async ({ page }) => {
-  await signIn(page, 1006, 'school-index');
+  await signInAs(page, USERS.leader);
   await top(page).getByText('公告管理', { exact: true }).click();
   await expect(cards(page)).toHaveCount(20);
   const asked = noticeRequests(page);
@@ -170,7 +164,7 @@ test('leaving the publishing form by its back arrow reloads nothing', async ({ p
 
 test('a failed page 2 keeps the notices of page 1, and the footer asks for it again', async ({ page }) => {
   await failFirstRequest(page, '/message_list/', { page: '2' });
-  await signIn(page, 1006, 'school-index');
+  await signInAs(page, USERS.leader);
   await top(page).getByText('公告管理', { exact: true }).click();
   await expect(cards(page)).toHaveCount(20);
   await cards(page).last().scrollIntoViewIfNeeded();

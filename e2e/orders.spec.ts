@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { recordRequests } from './attendance';
-import { failFirstRequest, storedSession, top } from './demo';
+import { failFirstRequest, top } from './demo';
+import { recordRequests } from './requests';
+import { signInAs, USERS, userById } from './session';
 import { swipe } from './touch';
 
 // The demo's orders: 王园长 (1006) bought 45 (states by index 0, 1, 1, 2, 3), 李老师 (1009) none; the
@@ -12,13 +13,6 @@ interface ListedOrder {
   title: string;
   create_time: string;
   completed_button: boolean;
-}
-
-async function signIn(page: Page, userId: number, landing: 'school-index' | 'company-index') {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:1380000${String(userId).slice(1)}` });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId(landing)).toBeVisible();
 }
 
 const listRequests = (page: Page) => recordRequests(page, /^\/order_list\/$/);
@@ -57,7 +51,7 @@ async function openRegistered(
   page: Page,
   completable: boolean,
 ): Promise<{ rows: Locator; order: ListedOrder }> {
-  await signIn(page, 1006, 'school-index');
+  await signInAs(page, USERS.leader);
   await openMyOrders(page);
   const registered = nextList(page, 'registered');
   await tab(page, '已报名').click();
@@ -73,7 +67,7 @@ test.describe("the buyer's orders", () => {
   test('each tab asks for its state each time it is shown, and shows what the service sent', {
     tag: '@dev',
   }, async ({ page }) => {
-    await signIn(page, 1006, 'school-index');
+    await signInAs(page, USERS.leader);
     const asked = listRequests(page);
     const all = nextList(page, 'all');
     await openMyOrders(page);
@@ -105,7 +99,7 @@ test.describe("the buyer's orders", () => {
   });
 
   test('"全部" loads pages 2 and 3 on pull-up, then asks no more', async ({ page }) => {
-    await signIn(page, 1006, 'school-index');
+    await signInAs(page, USERS.leader);
     await openMyOrders(page);
     await expect(buyerRows(page)).toHaveCount(20);
     const asked = listRequests(page);
@@ -119,7 +113,7 @@ test.describe("the buyer's orders", () => {
   });
 
   test('a swipe across the list changes the tab too', async ({ page }) => {
-    await signIn(page, 1006, 'school-index');
+    await signInAs(page, USERS.leader);
     await openMyOrders(page);
     await expect(buyerRows(page)).toHaveCount(20);
     await swipe(page, { x: 330, y: 500 }, { x: 40, y: 500 }, 20);
@@ -129,7 +123,7 @@ test.describe("the buyer's orders", () => {
 
   test('a failed page 2 keeps page 1, and the footer asks for page 2 again', async ({ page }) => {
     await failFirstRequest(page, '/order_list/', { page: '2' });
-    await signIn(page, 1006, 'school-index');
+    await signInAs(page, USERS.leader);
     await openMyOrders(page);
     await expect(buyerRows(page)).toHaveCount(20);
     await buyerRows(page).last().scrollIntoViewIfNeeded();
@@ -144,7 +138,7 @@ test.describe("the buyer's orders", () => {
   test('an unpaid order is paid again through the chat app and reaches its result', { tag: '@dev' }, async ({
     page,
   }) => {
-    await signIn(page, 1006, 'school-index');
+    await signInAs(page, USERS.leader);
     await page.evaluate(() => {
       const wechat = window.__platform?.wechat;
       if (wechat) {
@@ -187,7 +181,7 @@ test.describe("the buyer's orders", () => {
   test('tabs shown again after "取消报名" load page 1 afresh: "已关闭" and "全部" show the closed order', async ({
     page,
   }) => {
-    await signIn(page, 1006, 'school-index');
+    await signInAs(page, USERS.leader);
     await openMyOrders(page);
     await expect(buyerRows(page)).toHaveCount(20);
     await tab(page, '已关闭').click();
@@ -239,7 +233,7 @@ test.describe("the buyer's orders", () => {
   });
 
   test('the back arrow of a detail keeps the list as it was', async ({ page }) => {
-    await signIn(page, 1006, 'school-index');
+    await signInAs(page, USERS.leader);
     await openMyOrders(page);
     await expect(buyerRows(page)).toHaveCount(20);
     const asked = listRequests(page);
@@ -250,7 +244,7 @@ test.describe("the buyer's orders", () => {
   });
 
   test('a buyer without orders sees "暂无相关信息" on every tab', async ({ page }) => {
-    await signIn(page, 1009, 'school-index');
+    await signInAs(page, USERS.teacher);
     await page.evaluate(() => window.__demo?.openPage('OrderPage', { index: 0 }));
     for (const [index, name] of ['全部', '待付款', '已报名', '已完成', '已关闭'].entries()) {
       await tab(page, name).click();
@@ -262,7 +256,7 @@ test.describe("the buyer's orders", () => {
 test.describe("the company's order management", () => {
   /** Signs a seller in and opens "订单管理" from the home grid; gives the orders of "进行中"'s page 1. */
   const openManagement = async (page: Page, userId: number): Promise<ListedOrder[]> => {
-    await signIn(page, userId, 'company-index');
+    await signInAs(page, userById(userId));
     const ongoing = nextList(page, 'ongoing');
     await top(page).getByTestId('home-grid').getByText('订单管理', { exact: true }).click();
     await expect(top(page).getByTestId('managment-order')).toBeVisible();

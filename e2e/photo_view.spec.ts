@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { queueAlbumPicture, storedSession, top } from './demo';
+import { queueAlbumPicture, top } from './demo';
+import { storedSession, USERS } from './session';
 
 const STORE_BASE = 'http://media.example.invalid/';
 const UPLOAD_URL = 'http://upload.example.invalid/';
@@ -8,7 +9,7 @@ const tap = (page: Page, name: string) => top(page).getByRole('button', { name, 
 
 /** The location showcase, signed in as the demo user (the upload token needs the session). */
 async function openShowcase(page: Page) {
-  await storedSession(page, 'demo-token-1006');
+  await storedSession(page, USERS.leader.token);
   await page.goto('/');
   await page.waitForFunction(() => window.__demo !== undefined);
   await page.evaluate(() => window.__demo?.openShowcase('location'));

@@ -1,13 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import {
-  DEMO_MOBILES,
-  openPage,
-  queueAlbumPicture,
-  queueAlbumVideo,
-  storedSession,
-  teacherOnMessageTab,
-  top,
-} from './demo';
+import { openPage, queueAlbumPicture, queueAlbumVideo, top } from './demo';
+import { signInAs, teacherOnMessageTab, userById } from './session';
 
 const chat = (page: Page) => top(page).getByTestId('chat-message');
 const input = (page: Page) => top(page).getByTestId('msg-input');
@@ -139,16 +132,9 @@ test('a picture and a video sent in a chat keep to their boxes, and the messages
   expect(await spilledPictures(page)).toEqual([]);
 });
 
-/** A demo user on the index, past the splash page. */
-async function signIn(page: Page, userId: number) {
-  await storedSession(page, `demo-token-${userId}`, {
-    mobile: `s:${DEMO_MOBILES[userId]}`,
-    classID: 'i:301',
-  });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
-}
+/** A demo user on the index, with the teacher's class stored. */
+const signIn = (page: Page, userId: number) =>
+  signInAs(page, userById(userId), { preferences: { classID: 'i:301' } });
 
 const home = (page: Page, tile: string) =>
   top(page).getByTestId('home-grid').getByRole('button').getByText(tile, { exact: true }).click();

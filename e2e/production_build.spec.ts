@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
+import { USERS } from './session';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -24,7 +25,7 @@ test('the production build carries no fake service or device fakes', () => {
     '__demo',
     'toolkit-gallery',
     'showcase-',
-    'demo-token-1006',
+    USERS.leader.token,
     'FAKE_SMS_CODE',
   ]) {
     expect(

@@ -1,14 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordRequests, toasts } from './attendance';
-import { cardInset, failFirstRequest, storedSession, top } from './demo';
+import { cardInset, failFirstRequest, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { signInAs, userById } from './session';
 import { swipe } from './touch';
 
 /** Signed in through the splash, then on the project management page. */
 async function openProjects(page: Page, userId: number) {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:1380000${String(userId).slice(1)}` });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
+  await signInAs(page, userById(userId));
   await page.evaluate(() => window.__demo?.openPage('ManagmentProject'));
   await expect(top(page).getByTestId('managment-project')).toBeVisible();
 }

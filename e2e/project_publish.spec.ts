@@ -1,23 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordRequests, toasts } from './attendance';
-import { cardInset, changeServiceAnswer, openPage, queueAlbumPicture, storedSession, top } from './demo';
+import { cardInset, changeServiceAnswer, openPage, queueAlbumPicture, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { type DemoUser, SCHOOL_MORNING, signInAs, USERS } from './session';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const publishes = (page: Page) => recordRequests(page, /^\/(add_project|edit_project)\/$/);
 
 /** Signed in on 1 March 2024 with a stored city and workspace, then on the given page. */
-async function openAs(page: Page, userId: number, mobile: string, open: () => Promise<void>) {
-  await storedSession(page, `demo-token-${userId}`, {
-    mobile: `s:${mobile}`,
-    city: 's:杭州市',
-    companyName: 's:启明教育',
-    companyAddress: 's:文三路100号',
+async function openAs(page: Page, user: DemoUser, open: () => Promise<void>) {
+  await signInAs(page, user, {
+    at: SCHOOL_MORNING,
+    preferences: { city: 's:杭州市', companyName: 's:启明教育', companyAddress: 's:文三路100号' },
   });
-  await page.clock.install({ time: new Date('2024-03-01T09:00:00+08:00') });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('splash-page')).toHaveCount(0);
   await open();
 }
 
@@ -49,7 +44,7 @@ test('an institution leader is told what is missing in order, then publishes onc
   page,
 }) => {
   const sent = publishes(page);
-  await openAs(page, 1013, '13800000013', () => openPage(page, 'ManagmentProject'));
+  await openAs(page, USERS.principal, () => openPage(page, 'ManagmentProject'));
   await top(page).getByRole('button', { name: '+ 添加项目' }).click();
   const form = top(page).getByTestId('managment-project-release');
   await expect(form).toBeVisible();
@@ -141,7 +136,7 @@ test('a refused publish keeps the preview open and can be sent again', async ({ 
     };
   });
   const edits = () => page.evaluate(() => (window as unknown as { edits: number }).edits);
-  await openAs(page, 1013, '13800000013', () => openPage(page, 'ManagmentProjectRelease', { proId: 15 }));
+  await openAs(page, USERS.principal, () => openPage(page, 'ManagmentProjectRelease', { proId: 15 }));
   const form = top(page).getByTestId('managment-project-release');
   await expect(form.getByRole('textbox').first()).toHaveValue('教师培训第15期');
   await top(page).getByRole('button', { name: '预览并发布' }).click();
@@ -156,7 +151,7 @@ test('a refused publish keeps the preview open and can be sent again', async ({ 
 
 test('an institution leader edits an old project, sent as an activity for families', async ({ page }) => {
   const sent = publishes(page);
-  await openAs(page, 1013, '13800000013', () => openPage(page, 'ManagmentProjectRelease', { proId: 15 }));
+  await openAs(page, USERS.principal, () => openPage(page, 'ManagmentProjectRelease', { proId: 15 }));
   const form = top(page).getByTestId('managment-project-release');
   await expect(form.getByRole('textbox').first()).toHaveValue('教师培训第15期');
   await expect(form.getByTestId('release-cover')).toHaveCount(4);
@@ -213,7 +208,7 @@ async function fillForm(page: Page, title: string) {
 
 test('a company leader publishes an activity for chosen kindergartens', { tag: '@dev' }, async ({ page }) => {
   const sent = publishes(page);
-  await openAs(page, 1011, '13800000011', () => openPage(page, 'ManagmentProject'));
+  await openAs(page, USERS.manager, () => openPage(page, 'ManagmentProject'));
   await top(page).getByRole('button', { name: '+ 添加项目' }).click();
   await top(page).getByRole('button', { name: '活动' }).click();
   const form = top(page).getByTestId('managment-project-cp-release');
@@ -265,7 +260,7 @@ test('a company product always goes to families; an edit takes its kind from the
   page,
 }) => {
   const sent = publishes(page);
-  await openAs(page, 1011, '13800000011', () => openPage(page, 'ManagmentProjectCp'));
+  await openAs(page, USERS.manager, () => openPage(page, 'ManagmentProjectCp'));
   await top(page).getByRole('button', { name: '产品' }).click();
   await expect(top(page).getByText('发布产品')).toBeVisible();
   await expect(top(page).getByText(/发布群体/)).toHaveCount(0);

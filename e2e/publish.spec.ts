@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { storedSession, top } from './demo';
+import { top } from './demo';
+import { type DemoUser, signInAs, USERS } from './session';
 
 const API = 'http://api.example.invalid:81/';
 const UPLOAD_URL = 'http://upload.example.invalid/';
@@ -11,9 +12,8 @@ interface Put {
   type: string;
 }
 
-const school = { token: 'demo-token-1006', userId: 1006, mobile: '13800000006', testId: 'school-index' };
-const company = { token: 'demo-token-1011', userId: 1011, mobile: '13800000011', testId: 'company-index' };
-type Member = typeof school;
+const school = USERS.leader;
+const company = USERS.manager;
 
 const bar = (page: Page) => top(page).getByRole('navigation');
 const toasts = (page: Page) => page.locator('.adm-toast-main');
@@ -33,19 +33,17 @@ const posts = (seen: Request[]) => seen.filter((r) => new URL(r.url()).pathname 
 const tokens = (seen: Request[]) => seen.filter((r) => new URL(r.url()).pathname === '/qiniu_token/');
 
 /** A signed-in start on the member's shell, with a stored location, then the camera from the centre button. */
-async function openCamera(page: Page, member: Member) {
-  await storedSession(page, member.token, {
-    mobile: `s:${member.mobile}`,
-    userId: `i:${member.userId}`,
-    province: 's:浙江省',
-    city: 's:杭州市',
-    district: 's:西湖区',
-    latitude: 's:30.2741',
-    longitude: 's:120.1551',
+async function openCamera(page: Page, member: DemoUser) {
+  await signInAs(page, member, {
+    preferences: {
+      userId: `i:${member.userId}`,
+      province: 's:浙江省',
+      city: 's:杭州市',
+      district: 's:西湖区',
+      latitude: 's:30.2741',
+      longitude: 's:120.1551',
+    },
   });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId(member.testId)).toBeVisible();
   await bar(page).getByRole('button', { name: '拍照', exact: true }).click();
   await expect(top(page).getByTestId('camera-picker')).toBeVisible();
   // The top row shows once the camera is open.
@@ -207,7 +205,7 @@ test.describe('publishing from the camera', () => {
         video: address,
       }),
     );
-    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByTestId(school.landing)).toBeVisible();
     await expect(top(page).getByText('户外写生').first()).toBeVisible();
     expect(posts(seen)).toHaveLength(1);
     // Back from the new shell leaves the app's page stack as it was: nothing of the camera is under it.
@@ -220,7 +218,7 @@ test.describe('publishing from the camera', () => {
   }) => {
     await describedPhoto(page, '户外写生');
     await publish(page);
-    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByTestId(school.landing)).toBeVisible();
     const works = apiRequests(page);
     await bar(page).getByRole('button', { name: '我的', exact: true }).click();
     const cards = top(page).getByTestId('info-works').locator('[data-content-id]');
@@ -279,7 +277,7 @@ test.describe('publishing from the camera', () => {
         video: `${STORE_BASE}${video?.key}`,
       }),
     );
-    await expect(top(page).getByTestId(company.testId)).toBeVisible();
+    await expect(top(page).getByTestId(company.landing)).toBeVisible();
   });
 
   test('an album video picked in the camera is published with its ratio and length', async ({ page }) => {
@@ -366,7 +364,7 @@ test.describe('publishing from the camera', () => {
     expect(tokens(seen)).toHaveLength(2);
     expect(await puts(page)).toHaveLength(2);
     await releaseHeld(page);
-    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByTestId(school.landing)).toBeVisible();
     expect(await calls(page, '/content_publish/')).toBe(2);
   });
 
@@ -383,7 +381,7 @@ test.describe('publishing from the camera', () => {
     expect(await calls(page, '/content_publish/')).toBe(0);
 
     await publish(page);
-    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByTestId(school.landing)).toBeVisible();
     expect(await puts(page)).toHaveLength(1);
     expect(await calls(page, '/content_publish/')).toBe(1);
   });
@@ -400,7 +398,7 @@ test.describe('publishing from the camera', () => {
     await keptForAnotherTry(page, '植树节');
 
     await publish(page);
-    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByTestId(school.landing)).toBeVisible();
     expect(await calls(page, '/content_publish/')).toBe(2);
   });
 
@@ -423,7 +421,7 @@ test.describe('publishing from the camera', () => {
 
     await holdStore(page, 0);
     await publish(page);
-    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByTestId(school.landing)).toBeVisible();
     expect(await puts(page)).toHaveLength(1);
   });
 
@@ -500,7 +498,7 @@ test.describe('the camera entry', () => {
   test('the back key closes the camera and returns to the shell', async ({ page }) => {
     await openCamera(page, company);
     await page.evaluate(() => window.__platform?.app.pressBack());
-    await expect(top(page).getByTestId(company.testId)).toBeVisible();
+    await expect(top(page).getByTestId(company.landing)).toBeVisible();
     await expect(page.getByTestId('camera-picker')).toHaveCount(0);
   });
 
@@ -509,7 +507,7 @@ test.describe('the camera entry', () => {
     await shutter(page).click();
     await expect(top(page).getByTestId('release-page')).toBeVisible();
     await page.evaluate(() => window.__platform?.app.pressBack());
-    await expect(top(page).getByTestId(school.testId)).toBeVisible();
+    await expect(top(page).getByTestId(school.landing)).toBeVisible();
     await expect(page.getByTestId('camera-picker')).toHaveCount(0);
   });
 });

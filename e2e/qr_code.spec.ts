@@ -1,14 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { toasts } from './attendance';
-import { storedSession, top } from './demo';
+import { toasts, top } from './demo';
 import { decodeDrawnCode, payload } from './qr';
+import { signInAs, USERS } from './session';
 
 /** Signs in as the demo's teacher and opens the QR code page as the school's home page does. */
 async function openAsTeacher(page: Page, args?: { companyName: string; uniqueCode: number }) {
-  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId('school-index')).toBeVisible();
+  await signInAs(page, USERS.teacher);
   await page.evaluate(
     (a) => (a === undefined ? window.__demo?.openPage('QrCode') : window.__demo?.openPage('QrCode', a)),
     args,

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, failFirstRequest, storedSession, top } from './demo';
+import { changeServiceAnswer, failFirstRequest, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { storedMobile, storedSession, userById } from './session';
 import { swipe } from './touch';
 
 /** The configuration answer of a fixture session, with another role. */
@@ -14,7 +15,8 @@ const configOfRole = (roleType: number, userId: number) => ({
 async function enter(page: Page, userId: number, role?: number) {
   if (role !== undefined)
     await changeServiceAnswer(page, '/company_info_config/', { body: configOfRole(role, userId) });
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:138000000${String(userId).slice(-2)}` });
+  const user = userById(userId);
+  await storedSession(page, user.token, storedMobile(user));
   await page.goto('/');
   await page.getByTestId('splash-page').getByRole('button').click();
   await expect(

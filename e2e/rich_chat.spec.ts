@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { queueAlbumPicture, queueAlbumVideo, teacherWithMessaging, top } from './demo';
+import { queueAlbumPicture, queueAlbumVideo, top } from './demo';
+import { teacherWithMessaging } from './session';
 
 const ZHANG = 'a13900000001';
 const chat = (page: Page) => top(page).getByTestId('chat-message');

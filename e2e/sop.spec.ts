@@ -1,13 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, recordRequests } from './attendance';
 import { failFirstRequest, top } from './demo';
+import { recordRequests } from './requests';
+import { type DemoUser, SCHOOL_MORNING, signInAs, USERS } from './session';
 import { swipe } from './touch';
 
-const LEADER = ['demo-token-1006', '13800000006'] as const;
-const TEACHER = ['demo-token-1009', '13800000009'] as const;
-
-async function openLibrary(page: Page, [token, mobile]: readonly [string, string]) {
-  await enterSchool(page, token, mobile, { classID: 'i:301' });
+async function openLibrary(page: Page, user: DemoUser) {
+  await signInAs(page, user, { at: SCHOOL_MORNING, preferences: { classID: 'i:301' } });
   await top(page).getByRole('button', { name: '教研库' }).click();
   await expect(top(page).getByTestId('managment-sop')).toBeVisible();
 }
@@ -24,7 +22,7 @@ const menuItem = (page: Page, text: string) =>
 
 /** A teacher's first picture-book video, opened from the library; its page. */
 async function openTrainingVideo(page: Page) {
-  await openLibrary(page, TEACHER);
+  await openLibrary(page, USERS.teacher);
   await top(page).getByRole('button', { name: '绘本专区' }).click();
   await cells(page).first().click();
   return top(page).getByTestId('sop-video');
@@ -38,7 +36,7 @@ async function menuCorner(page: Page) {
 
 test('a leader gets three tabs and the teaching resources by sub-tab, 30 a page', async ({ page }) => {
   const seen = recordRequests(page, /^\/content_list\/$/);
-  await openLibrary(page, LEADER);
+  await openLibrary(page, USERS.leader);
   await expect(tabs(page)).toHaveText(['管理', '教案', '资料']);
   await expect(cells(page)).toHaveCount(8);
   await tabs(page).nth(2).click();
@@ -54,7 +52,7 @@ test('a leader gets three tabs and the teaching resources by sub-tab, 30 a page'
 });
 
 test('a slow reply for another sub-tab never shows over the chosen one', async ({ page }) => {
-  await openLibrary(page, LEADER);
+  await openLibrary(page, USERS.leader);
   await tabs(page).nth(2).click();
   await expect(cells(page).first()).toContainText('区角环创1');
   // Hold the next reply back, switch on before it comes.
@@ -72,7 +70,7 @@ test('a slow reply for another sub-tab never shows over the chosen one', async (
 
 test('a teacher filters lesson plans by grade and month', async ({ page }) => {
   const seen = recordRequests(page, /^\/content_list\/$/);
-  await openLibrary(page, TEACHER);
+  await openLibrary(page, USERS.teacher);
   await expect(tabs(page)).toHaveText(['教案', '资料']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(cells(page)).toHaveCount(12);
@@ -121,7 +119,7 @@ test('a teacher filters lesson plans by grade and month', async ({ page }) => {
 test('a document opens through the PDF viewer page on Android and at its own address elsewhere', async ({
   page,
 }) => {
-  await openLibrary(page, LEADER);
+  await openLibrary(page, USERS.leader);
   await cells(page).first().click();
   const frame = top(page).getByTestId('sop-document').locator('iframe');
   await expect(frame).toHaveAttribute(
@@ -153,7 +151,7 @@ test('a document opens through the PDF viewer page on Android and at its own add
 
 test('a picture-book video plays with its episodes', { tag: '@dev' }, async ({ page }) => {
   const seen = recordRequests(page, /^\/(content_list|content_detail)\/$/);
-  await openLibrary(page, TEACHER);
+  await openLibrary(page, USERS.teacher);
   await top(page).getByRole('button', { name: '绘本专区' }).click();
   await expect(top(page).getByTestId('sop-hb')).toBeVisible();
   await expect(top(page).getByRole('button', { name: /小班/ }).first()).toHaveAttribute(
@@ -183,7 +181,7 @@ test('a failed first page says so instead of spinning, a failed later page keeps
 }) => {
   await failFirstRequest(page, '/content_list/', { media_class_id: '2' });
   await failFirstRequest(page, '/content_list/', { media_class_id: '13', page: '2' });
-  await openLibrary(page, LEADER);
+  await openLibrary(page, USERS.leader);
   await expect(top(page).getByText('加载失败，下拉重试')).toBeVisible();
   await expect(top(page).locator('.adm-spin-loading')).toHaveCount(0);
 
@@ -199,7 +197,7 @@ test('a failed first page says so instead of spinning, a failed later page keeps
 
 test('a document that cannot be read says so', async ({ page }) => {
   await failFirstRequest(page, '/content_detail/');
-  await openLibrary(page, LEADER);
+  await openLibrary(page, USERS.leader);
   await cells(page).first().click();
   await expect(top(page).getByText('文档加载失败')).toBeVisible();
 });
@@ -227,7 +225,7 @@ test('the sports page opens on this month, 20 a page, and a month pick reloads f
   page,
 }) => {
   const seen = recordRequests(page, /^\/content_list\/$/);
-  await openLibrary(page, TEACHER);
+  await openLibrary(page, USERS.teacher);
   await top(page).getByRole('button', { name: '体育专区' }).click();
   const sports = top(page).getByTestId('sop-ty');
   const month = sports.locator('header').getByRole('button', { name: /^\d+月$/ });
@@ -253,7 +251,7 @@ test('a failed sports page fills its white box: a pull anywhere below the pictur
 }) => {
   await failFirstRequest(page, '/content_list/', { media_class_id: '11' });
   const seen = recordRequests(page, /^\/content_list\/$/);
-  await openLibrary(page, TEACHER);
+  await openLibrary(page, USERS.teacher);
   await top(page).getByRole('button', { name: '体育专区' }).click();
   const failure = top(page).getByTestId('sop-ty').getByText('加载失败，下拉重试');
   await expect(failure).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, field, recordRequests, toasts } from './attendance';
-import { queueAlbumPicture, top } from './demo';
+import { field, queueAlbumPicture, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { SCHOOL_MORNING, signInAs, USERS } from './session';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -80,7 +81,7 @@ async function addWork(page: Page, company: string, description = '') {
 }
 
 test('a leader moves a member, hands over the rights and removes the member', async ({ page }) => {
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   const sent = recordRequests(page, /^\/(staff_edit|role_li|dept_li)\/$/);
   await page.evaluate(() => window.__demo?.openPage('ManagementStaff'));
 
@@ -172,7 +173,7 @@ test('a member edits the basic information and the four lists, and the me page r
 }, async ({ page }) => {
   // Six forms filled one after the other.
   test.slow();
-  await enterSchool(page, 'demo-token-1009', '13800000009');
+  await signInAs(page, USERS.teacher, { at: SCHOOL_MORNING });
   const sent = recordRequests(page, /^\/(staff_edit_edit|staff_detail)\/$/);
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(top(page).getByTestId('info-page')).toContainText('李老师');
@@ -309,7 +310,7 @@ test('after a save whose reload fails, the next save still carries the entry sav
 }) => {
   // The me page's load is the first record request, the record page's the second, its reload the third.
   await failNthRequest(page, '/staff_detail/', 3);
-  await enterSchool(page, 'demo-token-1009', '13800000009');
+  await signInAs(page, USERS.teacher, { at: SCHOOL_MORNING });
   const sent = recordRequests(page, /^\/(staff_edit_edit|staff_detail)\/$/);
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await top(page).getByRole('button', { name: '个人档案' }).click();

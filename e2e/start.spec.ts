@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { failFirstRequest, storedSession, top } from './demo';
+import { failFirstRequest, top } from './demo';
+import { storedMobile, storedSession, USERS } from './session';
 
 const API = 'http://api.example.invalid:81/';
 
@@ -148,12 +149,12 @@ test.describe('a first run', () => {
 
 test.describe('a stored session', () => {
   const cases = [
-    { token: 'demo-token-1006', who: 'school leader', testId: 'school-index' },
-    { token: 'demo-token-1009', who: 'teacher', testId: 'school-index' },
-    { token: 'demo-token-1011', who: 'company leader', testId: 'company-index' },
-    { token: 'demo-token-1012', who: 'company staff under review', testId: 'create-enterprise-page' },
-    { token: 'demo-token-1013', who: 'institution leader', testId: 'company-index' },
-    { token: 'demo-token-1000', who: 'user without a workspace', testId: 'join-create-page' },
+    { token: USERS.leader.token, who: 'school leader', testId: 'school-index' },
+    { token: USERS.teacher.token, who: 'teacher', testId: 'school-index' },
+    { token: USERS.manager.token, who: 'company leader', testId: 'company-index' },
+    { token: USERS.reviewed.token, who: 'company staff under review', testId: 'create-enterprise-page' },
+    { token: USERS.principal.token, who: 'institution leader', testId: 'company-index' },
+    { token: USERS.newcomer.token, who: 'user without a workspace', testId: 'join-create-page' },
   ];
   for (const { token, who, testId } of cases) {
     test(`of a ${who}: no dialog, the configuration with the bearer header, then its page`, async ({
@@ -174,7 +175,7 @@ test.describe('a stored session', () => {
   }
 
   test('moves on by itself at 5 s', async ({ page }) => {
-    await storedSession(page, 'demo-token-1006');
+    await storedSession(page, USERS.leader.token);
     await start(page);
     await expect(skip(page)).toHaveText('跳过');
     await page.clock.runFor(4000);
@@ -205,7 +206,7 @@ test.describe('a stored session on a slow or failing network', () => {
   /** A school leader's session whose first configuration request is held or fails. */
   async function startSignedIn(page: Page, step: 'hold' | 'fail') {
     await scriptConfig(page, step);
-    await storedSession(page, 'demo-token-1006');
+    await storedSession(page, USERS.leader.token);
     await start(page);
   }
 
@@ -229,7 +230,7 @@ test.describe('a stored session on a slow or failing network', () => {
   }) => {
     const requests = apiRequests(page);
     await failFirstRequest(page, '/company_info_config/');
-    await storedSession(page, 'demo-token-1006');
+    await storedSession(page, USERS.leader.token);
     await start(page);
     // The stopped clock runs in small steps so the toast's entry animation can play.
     await expect(async () => {
@@ -256,7 +257,7 @@ test.describe('a stored session on a slow or failing network', () => {
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     expect(await page.evaluate(() => window.__platform?.secureStore.values.get('token'))).toBe(
-      's:demo-token-1006',
+      `s:${USERS.leader.token}`,
     );
     await top(page).getByRole('button', { name: '重试' }).click();
     await expect(top(page).getByTestId('school-index')).toBeVisible();
@@ -268,7 +269,7 @@ test.describe('a store left damaged by an older run', () => {
     page,
   }) => {
     const requests = apiRequests(page);
-    await storedSession(page, 'demo-token-1006', { isAgreeService: 's:yes' });
+    await storedSession(page, USERS.leader.token, { isAgreeService: 's:yes' });
     await start(page);
     await expect(skip(page)).toHaveText('跳过');
     await page.clock.runFor(300);
@@ -292,7 +293,7 @@ test.describe('a store left damaged by an older run', () => {
   test('a mobile held as a number: the member gets in, and messaging says it cannot sign in', async ({
     page,
   }) => {
-    await storedSession(page, 'demo-token-1009', { mobile: 'i:13800000009' });
+    await storedSession(page, USERS.teacher.token, { mobile: 'i:13800000009' });
     await page.goto('/');
     await page.getByTestId('splash-page').getByRole('button').click();
     await expect(top(page).getByTestId('school-index')).toBeVisible();
@@ -318,7 +319,7 @@ test('a page whose requests all find the session expired shows one login page, w
       return new Response(body, { headers: { 'Content-Type': 'application/json' } });
     };
   }, API);
-  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
+  await storedSession(page, USERS.teacher.token, storedMobile(USERS.teacher));
   await page.goto('/');
   await skip(page).click();
   await expect(top(page).getByTestId('login-page')).toBeVisible();

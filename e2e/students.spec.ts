@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterSchool, recordRequests, toasts } from './attendance';
-import { top } from './demo';
+import { toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { SCHOOL_MORNING, signInAs, USERS } from './session';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -20,7 +21,7 @@ test('a teacher records arrivals and departures for the day, sees the counts and
   tag: '@dev',
 }, async ({ page }) => {
   const sent = pupilRequests(page);
-  await enterSchool(page, 'demo-token-1009', '13800000009', { classID: 'i:301' });
+  await signInAs(page, USERS.teacher, { at: SCHOOL_MORNING, preferences: { classID: 'i:301' } });
   await top(page).getByRole('button', { name: '学生考勤' }).click();
   const card = top(page).getByTestId('check-work-card');
   await expect(card).toHaveText('小一班（0/4）0%出勤率：0%    待入园：2 人');
@@ -68,7 +69,7 @@ test('a teacher records arrivals and departures for the day, sees the counts and
 
 test('a leader chooses a class and opens its pupil reports through the hub', async ({ page }) => {
   const sent = pupilRequests(page);
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   await top(page).getByRole('button', { name: '学生考勤' }).click();
   const chooser = top(page).getByTestId('management-students-check-class');
   await chooser.getByRole('button', { name: '中班' }).click();
@@ -80,7 +81,7 @@ test('a leader chooses a class and opens its pupil reports through the hub', asy
 });
 
 async function openList(page: Page, className = '小一班') {
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   await top(page).getByRole('button', { name: '学生管理' }).click();
   const chooser = top(page).getByTestId('management-students');
   await chooser.getByRole('button', { name: '小班' }).click();

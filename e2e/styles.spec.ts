@@ -1,20 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { field, toasts } from './attendance';
-import { openPage, storedSession, top } from './demo';
+import { field, openPage, toasts, top } from './demo';
+import { signInAs, USERS } from './session';
 
 // The app's own rules must hold whichever page brought the component library's sheets in first.
 
 const css = (locator: Locator, property: string) =>
   locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
-/** Signed in on the school index: 王园长 (1006) leads the school, 李老师 (1009) teaches. */
-async function enterSchool(page: Page, userId: 1006 | 1009) {
-  await storedSession(page, `demo-token-${userId}`, { mobile: `s:1380000${String(userId).slice(1)}` });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  // The dev server compiles the index's modules on their first request, which takes a while on a
-  // busy machine.
-  await expect(top(page).getByTestId('school-index')).toBeVisible({ timeout: 20_000 });
-}
 
 const height = async (locator: Locator) => (await locator.boundingBox())?.height;
 /** A card's own height, without the divider below it. */
@@ -28,7 +19,7 @@ async function openConfirmation(page: Page) {
 }
 
 test('the overlay: a black box with corners of 10 and an icon of 50, over any page', async ({ page }) => {
-  await enterSchool(page, 1006);
+  await signInAs(page, USERS.leader);
   await openConfirmation(page);
   await top(page).getByRole('button', { name: '确认报名' }).click();
   const box = toasts(page).filter({ hasText: '报名人姓名不能为空' });
@@ -49,7 +40,7 @@ for (const [before, open] of [
   test(`the orders' tab line is yellow and the chosen title black, ${before}`, {
     tag: '@dev',
   }, async ({ page }) => {
-    await enterSchool(page, 1006);
+    await signInAs(page, USERS.leader);
     await open(page);
     await openPage(page, 'OrderPage', { index: 0 });
     const orders = top(page).getByTestId('order-page');
@@ -65,7 +56,7 @@ const tabTitle = (page: Page, name: string) => top(page).getByRole('tab', { name
 test('the leave tabs: a bar of 50, the chosen title dark, cards of a fixed height by tab', {
   tag: '@dev',
 }, async ({ page }) => {
-  await enterSchool(page, 1006);
+  await signInAs(page, USERS.leader);
   // The order page brings the library's tab sheet in before the leave page's own.
   await openPage(page, 'OrderPage', { index: 0 });
   await expect(top(page).getByTestId('order-page')).toBeVisible();
@@ -86,7 +77,7 @@ test('the leave tabs: a bar of 50, the chosen title dark, cards of a fixed heigh
 });
 
 test('the leave time wheels keep "确定" whole, clear of the sheet\'s right edge', async ({ page }) => {
-  await enterSchool(page, 1009);
+  await signInAs(page, USERS.teacher);
   await top(page).getByRole('button', { name: '我的考勤' }).click();
   await top(page).getByRole('button', { name: '我要请假' }).click();
   await field(page, '开始时间').click();

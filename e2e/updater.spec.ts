@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { storedSession, tapShieldLifted, top } from './demo';
+import { tapShieldLifted, top } from './demo';
+import { signInAs, USERS } from './session';
 
 // Where the updater keeps the package, and the full package the retry downloads (the demo's file host).
 const PACKAGE = 'file:///data/user/0/com.ventaro.apply/files/ventaro_update.apk';
@@ -8,10 +9,7 @@ const RETRY_TEXT = '下载出现问题了，无法继续下载，是否重新下
 
 /** The settings of 李老师 on the Android demo, with the updater of `kind` in place. */
 async function openSettings(page: Page, kind: 'android' | 'none') {
-  await storedSession(page, 'demo-token-1009', { mobile: 's:13800000009' });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId(/^(school|company)-index$/)).toBeVisible();
+  await signInAs(page, USERS.teacher);
   await page.evaluate((k) => window.__demo?.setUpdater(k), kind);
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await top(page).getByRole('button', { name: '系统设置' }).click();

@@ -1,27 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
-import { recordRequests, toasts } from './attendance';
-import { changeServiceAnswer, queueAlbumPicture, storedSession, top } from './demo';
+import { changeServiceAnswer, queueAlbumPicture, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { signInAs, USERS } from './session';
 
 const STORE_BASE = 'http://media.example.invalid/';
 
-const USERS = {
-  school: { token: 'demo-token-1006', mobile: '13800000006', index: 'school-index', name: '阳光幼儿园' },
-  company: {
-    token: 'demo-token-1011',
-    mobile: '13800000011',
-    index: 'company-index',
-    name: '启明教育科技有限公司',
-  },
+const WORKSPACES = {
+  school: { user: USERS.leader, name: '阳光幼儿园' },
+  company: { user: USERS.manager, name: '启明教育科技有限公司' },
 } as const;
 
 /** Signs in through the splash and waits for the workspace record, which the tiles read. */
-async function enter(page: Page, who: keyof typeof USERS) {
-  const user = USERS[who];
-  await storedSession(page, user.token, { mobile: `s:${user.mobile}` });
-  await page.goto('/');
-  await page.getByTestId('splash-page').getByRole('button').click();
-  await expect(top(page).getByTestId(user.index)).toBeVisible();
-  await expect(top(page).getByText(user.name, { exact: true })).toBeVisible();
+async function enter(page: Page, who: keyof typeof WORKSPACES) {
+  const { user, name } = WORKSPACES[who];
+  await signInAs(page, user);
+  await expect(top(page).getByText(name, { exact: true })).toBeVisible();
 }
 
 const tile = (page: Page, title: string) =>

@@ -1,14 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  enterSchool,
-  expectButtonsBelowWheels,
-  field,
-  openWorkTimes,
-  pickTime,
-  recordRequests,
-  toasts,
-} from './attendance';
-import { top } from './demo';
+import { expectButtonsBelowWheels, openWorkTimes, pickTime } from './attendance';
+import { field, toasts, top } from './demo';
+import { recordRequests } from './requests';
+import { SCHOOL_MORNING, signInAs, USERS } from './session';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -19,7 +13,7 @@ const requests = (page: Page) =>
 test('a leader sets the on-duty and off-duty times: both must be picked, then both are saved', async ({
   page,
 }) => {
-  await enterSchool(page, 'demo-token-1006', '13800000006');
+  await signInAs(page, USERS.leader, { at: SCHOOL_MORNING });
   const sent = requests(page);
   await openWorkTimes(page);
   await expect(field(page, '上班时间')).toContainText('08:30');
@@ -66,7 +60,7 @@ test('a leader sets the on-duty and off-duty times: both must be picked, then bo
 });
 
 test("a member's leave records show their pending and decided requests", async ({ page }) => {
-  await enterSchool(page, 'demo-token-1009', '13800000009');
+  await signInAs(page, USERS.teacher, { at: SCHOOL_MORNING });
   const sent = requests(page);
   await top(page).getByRole('button', { name: '我的考勤' }).click();
   await top(page).getByRole('button', { name: '我要请假' }).click();

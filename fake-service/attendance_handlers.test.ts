@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './api';
 import { attendance } from './attendance_handlers';
+import { demoToken } from './db';
 
 async function call(token: string | null, method: 'GET' | 'POST', path: string, params: object = {}) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -12,8 +13,8 @@ async function call(token: string | null, method: 'GET' | 'POST', path: string, 
   return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> | null };
 }
 
-const teacher = 'demo-token-1009';
-const leader = 'demo-token-1006';
+const teacher = demoToken(1009);
+const leader = demoToken(1006);
 const leave = { start_time: '2024-03-11 08:30', end_time: '2024-03-11 09:00', type: 1, reason: '看病' };
 
 describe('the fake attendance service', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './api';
+import { demoToken } from './db';
 
-async function post(path: string, body: Record<string, unknown>, token: string | null = 'demo-token-1006') {
+async function post(path: string, body: Record<string, unknown>, token: string | null = demoToken(1006)) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   const reply = await fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
@@ -10,7 +11,7 @@ async function post(path: string, body: Record<string, unknown>, token: string |
 
 async function pupilsOf(claId: number) {
   const reply = await fetch(api(`/clazz_detail/?cla_id=${claId}`), {
-    headers: { Authorization: 'Bearer demo-token-1006' },
+    headers: { Authorization: `Bearer ${demoToken(1006)}` },
   });
   const { data } = (await reply.json()) as { data: { student_li: { stu_id: number }[] } };
   return data.student_li.map((s) => s.stu_id);
@@ -19,8 +20,8 @@ async function pupilsOf(claId: number) {
 describe('the fake class endpoints', () => {
   it.each([
     ['no token', '/create_clazz/', { g_id: 1, grade: 1, num: 1 }, null, '登录已过期，请重新登录'],
-    ['a teacher', '/create_clazz/', { g_id: 1, grade: 1, num: 1 }, 'demo-token-1009', '没有操作权限'],
-    ['a company leader', '/clazz_delete/', { cla_id: 301 }, 'demo-token-1011', '没有操作权限'],
+    ['a teacher', '/create_clazz/', { g_id: 1, grade: 1, num: 1 }, demoToken(1009), '没有操作权限'],
+    ['a company leader', '/clazz_delete/', { cla_id: 301 }, demoToken(1011), '没有操作权限'],
     ['no count', '/create_clazz/', { g_id: 1, grade: 1 }, undefined, '缺少参数：num'],
     ['a count of 0', '/create_clazz/', { g_id: 1, grade: 1, num: 0 }, undefined, '班级数量需在1到20之间'],
     [
@@ -50,7 +51,7 @@ describe('the fake class endpoints', () => {
 
   it('moves pupils in their class order, for a teacher as for a leader', async () => {
     expect(
-      await post('/move_student/', { cla_id: 302, old_cla_id: 301, stu_ids: '5003,5001' }, 'demo-token-1009'),
+      await post('/move_student/', { cla_id: 302, old_cla_id: 301, stu_ids: '5003,5001' }, demoToken(1009)),
     ).toBe('移动成功');
     expect([await pupilsOf(301), await pupilsOf(302)]).toEqual([
       [5002, 5004],

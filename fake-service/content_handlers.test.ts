@@ -4,8 +4,9 @@ import { ContentListModel } from '@/module/content_list_model';
 import { ProjectListModel } from '@/module/project_list_model';
 import { api } from './api';
 import { CONTENT_SOURCES, setFeedLength } from './content_handlers';
+import { demoToken } from './db';
 
-const signedIn = { Authorization: 'Bearer demo-token-1006' };
+const signedIn = { Authorization: `Bearer ${demoToken(1006)}` };
 
 async function feed(query: string, headers: Record<string, string> = signedIn) {
   const reply = await fetch(`${api('/content_list/')}?${query}`, { headers });

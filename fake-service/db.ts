@@ -17,7 +17,7 @@ export interface FakeDb {
   smsCodes: Map<string, string>;
 }
 
-const fixtureUsers: FakeUser[] = [
+export const fixtureUsers: readonly FakeUser[] = [
   {
     mobile: '13800000006',
     userId: 1006,
@@ -68,13 +68,15 @@ const fixtureUsers: FakeUser[] = [
   },
 ];
 
+/** The session token each fixture user is signed in with from the start. */
+export const demoToken = (userId: number) => `demo-token-${userId}`;
+
 export const db: FakeDb = { users: [], sessions: new Map(), smsCodes: new Map() };
 
 /** Puts the fixtures back; every test starts from them. */
 export function resetDb(): void {
   db.users = fixtureUsers.map((u) => ({ ...u }));
-  // Each fixture user is also signed in already, as "demo-token-" and the user id.
-  db.sessions = new Map(db.users.map((u) => [`demo-token-${u.userId}`, u.mobile]));
+  db.sessions = new Map(db.users.map((u) => [demoToken(u.userId), u.mobile]));
   db.smsCodes = new Map();
 }
 

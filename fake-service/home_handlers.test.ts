@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './api';
+import { demoToken } from './db';
 
-const as = (userId: number) => ({ Authorization: `Bearer demo-token-${userId}` });
+const as = (userId: number) => ({ Authorization: `Bearer ${demoToken(userId)}` });
 
 async function get(path: string, query: string, headers: Record<string, string>) {
   const reply = await fetch(`${api(path)}?${query}`, { headers });

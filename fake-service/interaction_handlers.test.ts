@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CommentList } from '@/module/comment_list';
 import { ContentListModel } from '@/module/content_list_model';
 import { api } from './api';
+import { demoToken } from './db';
 
-const as1006 = { Authorization: 'Bearer demo-token-1006', 'Content-Type': 'application/json' };
-const as1009 = { ...as1006, Authorization: 'Bearer demo-token-1009' };
+const as1006 = { Authorization: `Bearer ${demoToken(1006)}`, 'Content-Type': 'application/json' };
+const as1009 = { ...as1006, Authorization: `Bearer ${demoToken(1009)}` };
 
 async function call(
   path: string,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './api';
-import { db } from './db';
+import { db, demoToken } from './db';
 
-const NEW_USER = { Authorization: 'Bearer demo-token-1000' };
-const APPLICANT = { Authorization: 'Bearer demo-token-1012' };
+const NEW_USER = { Authorization: `Bearer ${demoToken(1000)}` };
+const APPLICANT = { Authorization: `Bearer ${demoToken(1012)}` };
 
 async function call(path: string, init: RequestInit = {}) {
   const reply = await fetch(api(path), init);

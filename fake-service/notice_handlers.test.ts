@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ArticleListModel } from '@/module/article_list_model';
 import { MissageListModel } from '@/module/missage_list_model';
 import { api } from './api';
+import { demoToken } from './db';
 
 type Reply = { code: number; msg: string; data: unknown };
 
-const auth = (userId: number) => ({ Authorization: `Bearer demo-token-${userId}` });
+const auth = (userId: number) => ({ Authorization: `Bearer ${demoToken(userId)}` });
 
 async function get(
   path: string,

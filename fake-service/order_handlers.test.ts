@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { api } from './api';
+import { demoToken } from './db';
 import { paymentArrived } from './order_handlers';
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
@@ -13,7 +14,7 @@ type Listed = {
 
 function headers(userId: number | null): Record<string, string> {
   const h: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (userId !== null) h.Authorization = `Bearer demo-token-${userId}`;
+  if (userId !== null) h.Authorization = `Bearer ${demoToken(userId)}`;
   return h;
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './api';
-import { db } from './db';
+import { db, demoToken } from './db';
 import { createdOrganizations } from './org_handlers';
 
-const NEW_USER = { Authorization: 'Bearer demo-token-1000' };
+const NEW_USER = { Authorization: `Bearer ${demoToken(1000)}` };
 
 async function call(path: string, init: RequestInit = {}) {
   const reply = await fetch(api(path), init);
@@ -50,7 +50,7 @@ describe('the fake workspace creation', () => {
     [NEW_USER, { ...createBody, location_latitude: '30.28' }, '位置格式错误'],
     [NEW_USER, { ...createBody, role_id: 9 }, '角色不存在'],
     [NEW_USER, { ...createBody, property: -1 }, '请选择园所性质'],
-    [{ Authorization: 'Bearer demo-token-1006' }, createBody, '您已加入组织'],
+    [{ Authorization: `Bearer ${demoToken(1006)}` }, createBody, '您已加入组织'],
   ])('refuses %j with %j: %s', async (headers, body, answer) => {
     const reply = await post(body, headers);
     if (typeof answer === 'number') expect(reply.code).toBe(answer);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { api } from './api';
+import { demoToken } from './db';
 import { publishedProjects } from './project_handlers';
 
 const project = {
@@ -19,7 +20,7 @@ const project = {
 
 async function post(path: string, body: unknown, userId: number | null = 1013) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (userId !== null) headers.Authorization = `Bearer demo-token-${userId}`;
+  if (userId !== null) headers.Authorization = `Bearer ${demoToken(userId)}`;
   const reply = await fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
   return (await reply.json()) as { code: number; msg: string };
 }
@@ -54,7 +55,7 @@ describe('project publishing', () => {
 
 async function get(path: string, query: Record<string, string | number>, userId: number | null = 1011) {
   const headers: Record<string, string> = {};
-  if (userId !== null) headers.Authorization = `Bearer demo-token-${userId}`;
+  if (userId !== null) headers.Authorization = `Bearer ${demoToken(userId)}`;
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
   const reply = await fetch(`${api(path)}?${search}`, { headers });
   return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> | null };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ContentListModel } from '@/module/content_list_model';
 import { api } from './api';
+import { demoToken } from './db';
 import { publishedPosts } from './publish_handlers';
 
-const signedIn = { Authorization: 'Bearer demo-token-1006', 'Content-Type': 'application/json' };
+const signedIn = { Authorization: `Bearer ${demoToken(1006)}`, 'Content-Type': 'application/json' };
 
 const picturePost = {
   area: '西湖区',
@@ -100,7 +101,7 @@ describe('the fake content publishing', () => {
     const mine = await firstOf('my_publish');
     expect(mine.contentLi?.[0]?.title).toBe('我的新作');
     expect(new Set(mine.contentLi?.map((c) => c.userId))).toEqual(new Set([1006]));
-    const others = await firstOf('my_publish', { ...signedIn, Authorization: 'Bearer demo-token-1009' });
+    const others = await firstOf('my_publish', { ...signedIn, Authorization: `Bearer ${demoToken(1009)}` });
     expect(others.contentLi?.map((c) => c.title)).not.toContain('我的新作');
     expect(new Set(others.contentLi?.map((c) => c.userId))).toEqual(new Set([1009]));
   });

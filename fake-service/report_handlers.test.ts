@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from './api';
+import { demoToken } from './db';
 
 async function get(token: string | null, path: string, params: Record<string, string>) {
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
@@ -7,8 +8,8 @@ async function get(token: string | null, path: string, params: Record<string, st
   return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> | null };
 }
 
-const leader = 'demo-token-1006';
-const teacher = 'demo-token-1009';
+const leader = demoToken(1006);
+const teacher = demoToken(1009);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ContentDetalModel } from '@/module/content_detal_model';
 import { ContentListModel } from '@/module/content_list_model';
 import { api } from './api';
+import { demoToken } from './db';
 
-const as = (userId: number) => ({ Authorization: `Bearer demo-token-${userId}` });
+const as = (userId: number) => ({ Authorization: `Bearer ${demoToken(userId)}` });
 
 async function get(path: string, query: string, headers: Record<string, string> = as(1009)) {
   const reply = await fetch(`${api(path)}?${query}`, { headers });

@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserInfoModel } from '@/module/user_info_model';
 import { api } from './api';
+import { demoToken } from './db';
 import { ageOn } from './staff_handlers';
 
 async function userInfo(headers: Record<string, string>) {
@@ -14,7 +15,7 @@ describe('the fake user record', () => {
     [1006, '王园长', 0],
     [1011, '赵经理', 0],
   ])('gives user %i (%s) the class %i in a record the app reads', async (userId, name, cid) => {
-    const { code, data } = await userInfo({ Authorization: `Bearer demo-token-${userId}` });
+    const { code, data } = await userInfo({ Authorization: `Bearer ${demoToken(userId)}` });
     expect(code).toBe(200);
     expect(UserInfoModel.fromJson(data).respDict).toMatchObject({ userId, name, cid });
   });
@@ -25,7 +26,7 @@ describe('the fake user record', () => {
 });
 
 async function call(path: string, userId: number, body?: Record<string, unknown>) {
-  const headers = { Authorization: `Bearer demo-token-${userId}`, 'Content-Type': 'application/json' };
+  const headers = { Authorization: `Bearer ${demoToken(userId)}`, 'Content-Type': 'application/json' };
   const reply = await fetch(
     api(path),
     body ? { method: 'POST', headers, body: JSON.stringify(body) } : { headers },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from './api';
+import { demoToken } from './db';
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
 
@@ -21,8 +22,8 @@ async function call(
   return (await reply.json()) as Reply;
 }
 
-const leader = 'demo-token-1006';
-const teacher = 'demo-token-1009';
+const leader = demoToken(1006);
+const teacher = demoToken(1009);
 const leaveQuery = {
   source: 'school',
   stu_id: '0',

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CompanyWebsiteModel } from '@/module/company_website_model';
 import { api } from './api';
+import { demoToken } from './db';
 
-const as = (userId: number) => ({ Authorization: `Bearer demo-token-${userId}` });
+const as = (userId: number) => ({ Authorization: `Bearer ${demoToken(userId)}` });
 
 async function get(path: string, query: Record<string, string | number>, headers: Record<string, string>) {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AreaListModel } from '@/module/area_list_model';
 import type { XWTModel } from '@/module/xwt_model';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { fail, ok } from '../../fake-service/envelope';
@@ -11,7 +12,7 @@ import { CityController } from './city_controller';
 
 beforeEach(async () => {
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
 });
 
 const listOnce = () =>

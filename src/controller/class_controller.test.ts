@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
 import { ClassDetailModel } from '@/module/class_detail_model';
 import { ClassModel } from '@/module/class_model';
 import type { TeacherDeptListModel } from '@/module/teacher_dept_list_model';
+import { captureToasts, muteOverlay } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
@@ -14,12 +14,11 @@ const steps: string[] = [];
 
 beforeEach(async () => {
   steps.length = 0;
-  vi.spyOn(ZELBase, 'toast').mockImplementation((m) => void steps.push(`toast ${m}`));
+  captureToasts((m) => void steps.push(`toast ${m}`));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  muteOverlay();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
 });
 
 const grade = (claLi?: unknown) => ({

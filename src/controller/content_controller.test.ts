@@ -1,10 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { ZELBase } from '@/base/base';
-import { UserManager } from '@/manager/user_manager';
 import type { ContentListModel } from '@/module/content_list_model';
 import type { ProjectListModel } from '@/module/project_list_model';
 import { ContentRefreshProvider } from '@/provider/content_refresh_provider';
 import { Providers } from '@/provider/providers';
+import { captureToasts } from '@/test/overlay';
+import { stubToken } from '@/test/session';
 import { api } from '../../fake-service/api';
 import { fail, ok } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
@@ -20,8 +21,8 @@ let toast: ReturnType<typeof vi.spyOn>;
 let queries: { path: string; query: string }[];
 
 beforeEach(() => {
-  vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  stubToken();
+  toast = captureToasts();
   queries = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

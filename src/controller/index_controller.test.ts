@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { UserManager } from '@/manager/user_manager';
+import { captureToasts } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { companyRecord } from '../../fake-service/company_fixture';
@@ -11,12 +12,12 @@ import { IndexController } from './index_controller';
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   await JSpUtil.getInstance();
 });
 
 describe('IndexController.getCompanyInfo', () => {
-  const signIn = () => JSpUtil.setString('token', 'demo-token-1006');
+  const signIn = () => signedIn();
 
   it('stores the workspace facts and the whole reply before it calls back', async () => {
     await signIn();

@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { IMManager } from '@/manager/im_manager';
 import { UserManager } from '@/manager/user_manager';
 import type { Info } from '@/module/user_info_model';
+import { captureToasts } from '@/test/overlay';
+import { demoToken, signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
@@ -14,7 +15,7 @@ let setUserInfo: MockInstance<(faceUrl: string, nickName: string) => void>;
 
 beforeEach(async () => {
   IMManager.resetForTests();
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   setUserInfo = vi.spyOn(IMManager.instance, 'setUserInfo');
   await JSpUtil.getInstance();
   await JSpUtil.setInt('classID', 7);
@@ -26,7 +27,7 @@ const reply = (data: unknown, code = 200, msg = 'ok') =>
 
 describe('InfoController.getUserInfo', () => {
   it('asks with the token and no parameters, stores class then user id, updates the profile, then calls back', async () => {
-    await JSpUtil.setString('token', 'demo-token-1009');
+    await signedIn(1009);
     const requests: Request[] = [];
     const record = ({ request }: { request: Request }) => void requests.push(request);
     server.events.on('request:start', record);
@@ -50,7 +51,7 @@ describe('InfoController.getUserInfo', () => {
     });
 
     expect(requests.map((r) => [r.method, r.url, r.headers.get('Authorization')])).toEqual([
-      ['GET', api('/user_info/'), 'Bearer demo-token-1009'],
+      ['GET', api('/user_info/'), `Bearer ${demoToken(1009)}`],
     ]);
     const avatar = seen[0]?.avatar;
     expect(avatar).toMatch(/demo\/avatar\/1009\.svg$/);
@@ -61,7 +62,7 @@ describe('InfoController.getUserInfo', () => {
   });
 
   it('gives a school leader class 0', async () => {
-    await JSpUtil.setString('token', 'demo-token-1006');
+    await signedIn();
     await InfoController.getUserInfo(() => {});
     expect([UserManager.instance.getClassId(), UserManager.instance.getUserId()]).toEqual([0, 1006]);
   });

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
+import { beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import type { NavigatorState } from '@/base/navigator';
 import { UserManager } from '@/manager/user_manager';
 import { ConfigDict, ConfigModel } from '@/module/config_model';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { JSpUtil } from '@/utils/jsp_util';
 import { LoginController } from './login_controller';
@@ -11,7 +11,7 @@ import { LoginController } from './login_controller';
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   await JSpUtil.getInstance();
 });
 

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
+import { captureToasts } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
@@ -10,10 +11,10 @@ const toast = vi.fn();
 
 beforeEach(async () => {
   toast.mockReset();
-  vi.spyOn(ZELBase, 'toast').mockImplementation(toast);
+  captureToasts(toast);
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
 });
 
 const answer = (body: Parameters<typeof HttpResponse.json>[0]) =>

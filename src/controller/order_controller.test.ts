@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
+import { captureToasts, muteOverlay } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
@@ -12,12 +12,11 @@ const toast = vi.fn();
 
 beforeEach(async () => {
   toast.mockReset();
-  vi.spyOn(ZELBase, 'toast').mockImplementation(toast);
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  captureToasts(toast);
+  muteOverlay();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
 });
 
 const emptyPage = (source: string, status: string) => ({

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
+import { captureToasts, muteOverlay } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { fail, ok } from '../../fake-service/envelope';
@@ -13,12 +13,11 @@ let sent: { method: string; path: string; query: Record<string, string>; body: u
 
 beforeEach(async () => {
   toast.mockReset();
-  vi.spyOn(ZELBase, 'toast').mockImplementation(toast);
+  captureToasts(toast);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  muteOverlay();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
   sent = [];
 });
 

@@ -1,13 +1,12 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { HttpUtils } from '@/http/http_utils';
-import { LoadingUtils } from '@/http/loading_utils';
-import { UserManager } from '@/manager/user_manager';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import type { GalleryAsset } from '@/platform/media_library/types';
 import { LocalFiles } from '@/platform/media_picker/local_files';
+import { captureToasts, muteOverlay } from '@/test/overlay';
+import { stubToken } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { fail } from '../../fake-service/envelope';
@@ -18,10 +17,9 @@ import { ReleaseController, snapRatio } from './release_controller';
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(() => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  toast = captureToasts();
+  stubToken();
+  muteOverlay();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
+import { captureToasts, muteOverlay } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
@@ -12,12 +12,11 @@ const steps: string[] = [];
 
 beforeEach(async () => {
   steps.length = 0;
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation((m) => void steps.push(`toast ${m}`));
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  toast = captureToasts((m) => void steps.push(`toast ${m}`));
+  muteOverlay();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
 });
 
 const reply = (method: 'get' | 'post', path: string, data: unknown, code = 200, msg = '出错了') =>
@@ -72,7 +71,7 @@ describe('StaffController staff calls', () => {
 
   it('an edit shows "操作成功" before its callback; a refused one only its message', async () => {
     await StaffController.editStaff(9, 12, 1009, -1, 'update', () => steps.push('done'));
-    await JSpUtil.setString('token', 'demo-token-1009');
+    await signedIn(1009);
     await StaffController.editStaff(9, 12, 1006, -1, 'delete', () => steps.push('done'));
     expect(steps).toEqual(['toast 操作成功', 'done', 'toast 没有操作权限']);
   });

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
+import { captureToasts, muteOverlay } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
@@ -11,12 +11,11 @@ const steps: string[] = [];
 
 beforeEach(async () => {
   steps.length = 0;
-  vi.spyOn(ZELBase, 'toast').mockImplementation((m) => void steps.push(`toast ${m}`));
+  captureToasts((m) => void steps.push(`toast ${m}`));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  muteOverlay();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1009');
+  await signedIn(1009);
 });
 
 /** Answers every pupil endpoint with one body and keeps what was asked. */

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
+import { beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { Global } from '@/base/global';
 import type { NavigatorState } from '@/base/navigator';
 import { gridLayout } from '@/base/zel_list_view/grid_layout';
 import { MyModel, MyModelTag } from '@/module/my_model';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { JSpUtil } from '@/utils/jsp_util';
 import { VipPermission } from './vip_permission';
@@ -14,7 +14,7 @@ import { VipPermission } from './vip_permission';
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   await JSpUtil.getInstance();
 });
 

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { config } from '@/config';
 import { dataUrl } from '@/platform/data_url';
 import { api } from '../../fake-service/api';
-import { db, resetDb } from '../../fake-service/db';
+import { db, demoToken, resetDb } from '../../fake-service/db';
 import { objectStore, resetObjectStore } from '../../fake-service/media_handlers';
 import { server } from '../../fake-service/node';
 import { publishedPosts, resetPublished } from '../../fake-service/publish_handlers';
@@ -85,7 +85,7 @@ describe('the fake service kept over a reload', () => {
     sessionStorage.setItem('demo.fake-service', text);
     restoreFakeService(new DemoSession(sessionStorage));
     expect(db.users.map((u) => u.mobile)).toContain('13800000006');
-    expect(db.sessions.get('demo-token-1006')).toBe('13800000006');
+    expect(db.sessions.get(demoToken(1006))).toBe('13800000006');
     expect(console.warn).toHaveBeenCalled();
   });
 });

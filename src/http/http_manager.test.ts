@@ -5,12 +5,12 @@ import { UserManager } from '@/manager/user_manager';
 import { LoginModel } from '@/module/login_model';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { muteOverlay } from '@/test/overlay';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { envelope } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
 import { HttpManager, resultError } from './http_manager';
-import { LoadingUtils } from './loading_utils';
 import type { ResultData } from './result_data';
 
 let fake: FakePlatform;
@@ -22,8 +22,7 @@ beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake);
   vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('');
-  show = vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  dismiss = vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  ({ show, dismiss } = muteOverlay());
   sent = [];
   // Envelopes that fail to unwrap leave a debug line.
   vi.spyOn(console, 'debug').mockImplementation(() => {});

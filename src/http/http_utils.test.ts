@@ -2,11 +2,11 @@ import { http } from 'msw';
 import { UserManager } from '@/manager/user_manager';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { muteOverlay } from '@/test/overlay';
 import { api } from '../../fake-service/api';
 import { ok } from '../../fake-service/envelope';
 import { server } from '../../fake-service/node';
 import { HttpUtils, type OrganizationFields } from './http_utils';
-import { LoadingUtils } from './loading_utils';
 import type { ResultData } from './result_data';
 
 interface Sent {
@@ -23,8 +23,7 @@ let sent: Sent[];
 beforeEach(() => {
   installPlatform(createFakePlatform());
   vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('');
-  show = vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  ({ show } = muteOverlay());
   sent = [];
   server.use(
     http.all(api('*'), async ({ request }) => {

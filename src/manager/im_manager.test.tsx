@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, navGK } from '@/base/navigator';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -13,6 +12,7 @@ import { GroupApplicationModel } from '@/provider/group_application_model';
 import { KeyBoradModel } from '@/provider/key_borad_model';
 import { Providers } from '@/provider/providers';
 import { UserModel } from '@/provider/user_model';
+import { captureToasts } from '@/test/overlay';
 import { JSpUtil } from '@/utils/jsp_util';
 import { IMManager, SESSION_KEPT } from './im_manager';
 import { type SessionExit, setSessionExitHandler } from './session_exit';
@@ -46,7 +46,7 @@ async function signIn(mobile = '13800000009') {
 
 /** A forced logout with nothing to navigate; the store is wiped, so the user signs in again. */
 async function kickOffline() {
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  captureToasts();
   fake.im.fireKickedOffline();
   await settle();
   await signIn();
@@ -216,7 +216,7 @@ describe('IMManager.IMLogin', () => {
     await JSpUtil.setString('imname', 'old');
     arrange();
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const toast = vi.spyOn(ZELBase, 'toast');
+    const toast = captureToasts();
     const signedIn = IMManager.instance.IMLogin();
     await settle();
     // Only a failed sign-in answers false; a profile that was not read leaves the user signed in.

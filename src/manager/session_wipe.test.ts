@@ -1,13 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { HttpManager } from '@/http/http_manager';
-import { LoadingUtils } from '@/http/loading_utils';
 import { LoginModel } from '@/module/login_model';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { DeptListProvider } from '@/provider/dept_list_provider';
 import { Providers } from '@/provider/providers';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../fake-service/api';
 import { server } from '../../fake-service/node';
@@ -23,9 +22,8 @@ beforeEach(async () => {
   Providers.reset();
   fake = createFakePlatform();
   installPlatform(fake);
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  captureToasts();
+  muteOverlay();
   exits = [];
   setSessionExitHandler((exit) => exits.push(exit));
   await JSpUtil.getInstance();

@@ -3,6 +3,7 @@ import { ZELBase } from '@/base/base';
 import { WechatPayInfo } from '@/module/play_order_bean';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { captureToasts } from '@/test/overlay';
 import { PaymentUtils, RETURN_GRACE_MS } from './payment_utils';
 
 let fake: FakePlatform;
@@ -17,7 +18,7 @@ beforeEach(() => {
   installPlatform(fake);
   error = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
   vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

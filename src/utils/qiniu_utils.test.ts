@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { config } from '@/config';
 import { UserManager } from '@/manager/user_manager';
 import { LocalFiles } from '@/platform/media_picker/local_files';
+import { stubToken } from '@/test/session';
 import { api } from '../../fake-service/api';
 import { fail } from '../../fake-service/envelope';
 import { objectStore, resetObjectStore } from '../../fake-service/media_handlers';
@@ -27,7 +28,7 @@ let dismissed: number;
 beforeEach(() => {
   resetObjectStore();
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
-  vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
+  stubToken();
   vi.spyOn(UserManager.instance, 'getUserId').mockReturnValue(1006);
   shown = [];
   dismissed = 0;

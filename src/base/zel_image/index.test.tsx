@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator, navGK } from '@/base/navigator';
-import { LoadingUtils } from '@/http/loading_utils';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { LocalFiles } from '@/platform/media_picker/local_files';
 import { AlbumFileError } from '@/platform/media_picker/types';
 import { trackObjectUrls } from '@/test/object_urls';
+import { muteOverlay } from '@/test/overlay';
 import { type CameraPhotoOptions, createZelImage, type ZelImageApi, type ZelImageHost } from './index';
 import { renderViewToPng } from './render_view';
 
@@ -574,8 +574,7 @@ describe('saveUiImage', () => {
   let overlay: string[];
   beforeEach(() => {
     overlay = [];
-    vi.spyOn(LoadingUtils, 'show').mockImplementation(() => overlay.push('show'));
-    vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => overlay.push('dismiss'));
+    muteOverlay((step) => overlay.push(step));
   });
 
   async function save() {

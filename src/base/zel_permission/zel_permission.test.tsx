@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, navGK } from '@/base/navigator';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { sharedLocationClient } from '@/platform/geolocation/location_client';
 import type { OsKind } from '@/platform/types';
+import { captureToasts } from '@/test/overlay';
 import { ZELPermission } from './zel_permission';
 
 let toast: MockInstance<(message: string) => void>;
 
 function setup(os: OsKind = 'android'): FakePlatform {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   const fake = createFakePlatform(os);
   installPlatform(fake);
   render(<AppNavigator navKey={navGK} home={<p>home</p>} />);

@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { Global } from '@/base/global';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { ContentController, contentPageLoader, type PagerResult } from '@/controller/content_controller';
-import { UserManager } from '@/manager/user_manager';
 import { ContentLi } from '@/module/content_list_model';
+import { stubToken } from '@/test/session';
 import { PagedListView } from '@/widget/paged_list/PagedListView';
 import { type PagedList, usePagedList } from '@/widget/paged_list/usePagedList';
 import type { VideoPlayScrollPageProps } from '@/widget/player/VideoPlayScrollPage';
@@ -159,7 +159,7 @@ function Host({ onList }: { onList: (list: PagedList<ContentLi>) => void }) {
 
 describe('a host of a grid', () => {
   it('reloads from page 1 after the pager closed with true, without repeating items, and not after false', async () => {
-    vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
+    stubToken();
     const pages: string[] = [];
     server.events.on('request:start', ({ request }) => {
       pages.push(new URL(request.url).searchParams.get('page') ?? '');
@@ -187,7 +187,7 @@ describe('a host of a grid', () => {
   });
 
   it('shows the empty view for a feed without items', async () => {
-    vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
+    stubToken();
     server.use(
       http.get(api('/content_list/'), () =>
         HttpResponse.json({

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ComponentType, StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { ZELPermission } from '@/base/zel_permission';
 import { UserManager } from '@/manager/user_manager';
@@ -9,6 +8,7 @@ import { CompanyIndexPage } from '@/pages/zel_vip_enterprise/CompanyIndexPage';
 import { SchoolIndex } from '@/pages/zel_vip_school/SchoolIndex';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
+import { captureToasts } from '@/test/overlay';
 import { stubRoutes } from '@/test/route_stub';
 import { JSpUtil } from '@/utils/jsp_util';
 import { indexStartUp } from './start_up';
@@ -37,7 +37,7 @@ let toast: MockInstance<(message: string) => void>;
 const fake = () => platform() as FakePlatform;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   await JSpUtil.getInstance();
 });
 

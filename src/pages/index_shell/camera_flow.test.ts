@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { type PermissionCallback, ZELPermission } from '@/base/zel_permission';
+import { captureToasts } from '@/test/overlay';
 import { createCameraFlow } from './camera_flow';
 
 type Kind = 'camera' | 'microphone' | 'storage';
@@ -12,7 +12,7 @@ const prompts = { camera: 'oPenCamera', microphone: 'oPenmicrophone', storage: '
 let toast: MockInstance<(message: string) => void>;
 
 function script(answers: Partial<Record<Kind, Answer>>) {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   const asked: Kind[] = [];
   const later: Partial<Record<Kind, PermissionCallback>> = {};
   for (const kind of Object.keys(prompts) as Kind[]) {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { ZELPermission } from '@/base/zel_permission';
 import { InfoController } from '@/controller/info_controller';
 import { IMManager } from '@/manager/im_manager';
+import { captureToasts } from '@/test/overlay';
 import { IM_LOGIN_FAILED, indexStartUp } from './start_up';
 
 type StepName = 'login' | 'userInfo' | 'location' | 'listeners';
@@ -82,7 +82,7 @@ describe('indexStartUp', () => {
     'a messaging sign-in that ends signed in: %s tells the user only when it failed',
     async (signedIn, said) => {
       script({ login: signedIn ? 'ok' : 'refused' });
-      const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+      const toast = captureToasts();
       await indexStartUp();
       await vi.waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toEqual(said));
     },

@@ -8,6 +8,7 @@ import { config } from '@/config';
 import { UserManager } from '@/manager/user_manager';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
@@ -22,7 +23,7 @@ const fake = () => platform() as FakePlatform;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   showError = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
   requests = [];
   server.events.on('request:start', ({ request }) => {

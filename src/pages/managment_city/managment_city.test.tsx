@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { fail, ok } from '../../../fake-service/envelope';
@@ -12,7 +13,7 @@ let lists: Record<string, string>[];
 
 beforeEach(async () => {
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
   lists = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

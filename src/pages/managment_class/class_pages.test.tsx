@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { cssColor, ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
+import { beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import { cssColor } from '@/base/base';
 import { ClassDetailModel, MasterTeacherInfo } from '@/module/class_detail_model';
 import { StudentBean } from '@/module/student_bean';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -20,11 +21,10 @@ import { ManagementClassOnekeyMove } from './ManagementClassOnekeyMove';
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  toast = captureToasts();
+  muteOverlay();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
   await JSpUtil.setInt('role', 6);
 });
 

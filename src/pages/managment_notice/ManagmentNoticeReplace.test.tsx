@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -12,9 +13,9 @@ const toast = vi.fn();
 
 beforeEach(async () => {
   toast.mockReset();
-  vi.spyOn(ZELBase, 'toast').mockImplementation(toast);
+  captureToasts(toast);
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
 });
 
 /** The form pushed over a home route; resolves with what it pops with. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { orderOf } from '@/pages/order/order_fixture';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -12,10 +12,9 @@ import { ManagmentOrder } from './ManagmentOrder';
 
 beforeEach(async () => {
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  await signedIn(1011);
+  captureToasts();
+  muteOverlay();
   // jsdom does not scroll.
   HTMLElement.prototype.scrollTo = () => {};
 });

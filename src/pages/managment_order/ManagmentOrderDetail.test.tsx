@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
 import type { OrderInfo } from '@/module/order_info_model';
 import { orderOf } from '@/pages/order/order_fixture';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { pushOverHome } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -19,11 +19,10 @@ beforeEach(async () => {
   fake = createFakePlatform('android');
   installPlatform(fake);
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
   await JSpUtil.setInt('role', 11);
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  captureToasts();
+  muteOverlay();
 });
 
 const open = (orderInfo: OrderInfo) => pushOverHome(<ManagmentOrderDetail orderInfo={orderInfo} />);

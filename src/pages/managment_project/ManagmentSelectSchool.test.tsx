@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
+import { beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { Global } from '@/base/global';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator, pushOverHome } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -21,9 +22,9 @@ const school = (id: number, name: string, avatar = '') => ({
 });
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
   await JSpUtil.setInt('role', 11);
   server.use(
     http.get(api('/company_list/'), () =>

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import type { NavigatorState } from '@/base/navigator';
-import { LoadingUtils } from '@/http/loading_utils';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { fail, ok } from '../../../fake-service/envelope';
@@ -28,12 +28,11 @@ let changes: unknown[];
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  toast = captureToasts();
+  muteOverlay();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
   await JSpUtil.setInt('role', 11);
   shelves = { 0: [project(6101, { cover_img: undefined }), project(6102)], 1: [project(6151)] };
   asked = [];

@@ -1,18 +1,19 @@
 import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ProjectCoverModel } from '@/module/project_covers';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { ManagmentProjectCpRelease } from './ManagmentProjectCpRelease';
 import { ManagmentProjectRelease } from './ManagmentProjectRelease';
 import { CoverGrid } from './ReleaseFormRows';
 
 beforeEach(async () => {
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  captureToasts();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
 });
 
 /** The label row of the covers, with its note and any required mark. */

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { SopTY } from './SopTY';
 import { SopVideoDetail } from './SopVideoDetail';
 import { progressParts } from './VideoControlBar';
 
 beforeEach(async () => {
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  captureToasts();
+  muteOverlay();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1009');
+  await signedIn(1009);
   await JSpUtil.setInt('role', 9);
 });
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { DefaultModel, TemplateItem, ZzModel } from '@/module/template_model';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -15,9 +16,9 @@ let sent: Record<string, unknown>[];
 
 beforeEach(async () => {
   toast = vi.fn();
-  vi.spyOn(ZELBase, 'toast').mockImplementation(toast);
+  captureToasts(toast);
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1009');
+  await signedIn(1009);
   sent = [];
   server.use(
     http.post(api('/staff_edit_edit/'), async ({ request }) => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { From } from '@/module/attendance_from';
+import { captureToasts } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -17,9 +18,9 @@ const answer = (data: unknown) =>
   );
 
 beforeEach(async () => {
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  captureToasts();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
 });
 
 describe('the day report', () => {

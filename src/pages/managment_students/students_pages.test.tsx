@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
 import { ClassDetailModel } from '@/module/class_detail_model';
 import { StudentsInfoModel } from '@/module/students_info_model';
 import { ClassDetailProvider } from '@/provider/class_detail_provider';
 import { Providers } from '@/provider/providers';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -19,11 +19,10 @@ import { ManagementStudentsList } from './ManagementStudentsList';
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  toast = captureToasts();
+  muteOverlay();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
   Providers.of(ClassDetailProvider).clear();
 });
 

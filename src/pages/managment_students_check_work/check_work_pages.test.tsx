@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
-import { LoadingUtils } from '@/http/loading_utils';
 import { LeaveLi } from '@/module/lavae_list_model';
+import { captureToasts, muteOverlay } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -16,11 +16,10 @@ import { ManagmentStudentsCheckWork } from './managment_students_check_work';
 let toast: MockInstance<(message: string) => void>;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
+  toast = captureToasts();
+  muteOverlay();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1009');
+  await signedIn(1009);
 });
 
 const toasts = () => toast.mock.calls.map((c) => c[0]);

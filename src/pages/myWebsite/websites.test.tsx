@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { fail } from '../../../fake-service/envelope';
@@ -20,7 +21,7 @@ let asked: string[];
 
 beforeEach(async () => {
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1011');
+  await signedIn(1011);
   await JSpUtil.setInt('companyId', 601);
   asked = [];
   server.events.on('request:start', ({ request }) => {

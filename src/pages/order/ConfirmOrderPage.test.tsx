@@ -5,6 +5,7 @@ import { ZELBase } from '@/base/base';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { RETURN_GRACE_MS } from '@/utils/payment_utils';
 import { api } from '../../../fake-service/api';
@@ -18,7 +19,7 @@ beforeEach(async () => {
   fake = createFakePlatform('android');
   installPlatform(fake);
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
   info = vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
   vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});

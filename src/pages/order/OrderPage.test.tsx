@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import type { NavigatorState } from '@/base/navigator';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -12,8 +13,8 @@ import { orderOf } from './order_fixture';
 
 beforeEach(async () => {
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  await signedIn();
+  captureToasts();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   // jsdom does not scroll.
   HTMLElement.prototype.scrollTo = () => {};

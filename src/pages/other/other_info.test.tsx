@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureToasts } from '@/test/overlay';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -18,9 +19,9 @@ const emptyPage = {
 };
 
 beforeEach(async () => {
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  captureToasts();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
 });
 
 describe("an author's list", () => {

@@ -2,20 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
 import type { CameraPhotoOptions, MediaSuccessCallback, ZelImageApi } from '@/base/zel_image';
 import { ZELPermission } from '@/base/zel_permission';
 import { config } from '@/config';
 import { VipPermission } from '@/controller/vip_permission';
-import { LoadingUtils } from '@/http/loading_utils';
-import { UserManager } from '@/manager/user_manager';
 import { AddressModel } from '@/module/address_model';
 import type { GalleryAsset } from '@/platform/media_library/types';
 import { LocalFiles } from '@/platform/media_picker/local_files';
 import { LocationProvider } from '@/provider/location_provider';
 import { Providers } from '@/provider/providers';
 import { trackObjectUrls } from '@/test/object_urls';
+import { captureToasts, muteOverlay } from '@/test/overlay';
+import { stubToken } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { type PutOptions, putObject } from '@/utils/qiniu_utils';
 import { api } from '../../../fake-service/api';
@@ -62,12 +61,11 @@ let holds: Map<number, Promise<void>>;
 let putCount: number;
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   nextIndex = vi.spyOn(VipPermission, 'nextIndex').mockImplementation(() => {});
   openLocation = vi.spyOn(ZELPermission, 'openLocation').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
-  vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
+  muteOverlay();
+  stubToken();
   // jsdom has no media loading; the video preview's player lets go of its file with it.
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   await JSpUtil.getInstance();

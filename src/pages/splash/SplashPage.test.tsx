@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import type { NavigatorState } from '@/base/navigator';
 import { LoadingUtils } from '@/http/loading_utils';
 import { IMManager } from '@/manager/im_manager';
 import { UserManager } from '@/manager/user_manager';
 import { installPlatform, platform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { demoToken } from '@/test/session';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { SplashPage } from './SplashPage';
@@ -24,7 +25,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   requests = [];
   server.events.on('request:start', ({ request }) => {
     requests.push(
@@ -184,11 +185,11 @@ describe('SplashPage on a first run', () => {
 
 describe('SplashPage with a stored session', () => {
   it('asks for the configuration with the token, shows the skip button on its reply and follows it', async () => {
-    storeToken('demo-token-1009');
+    storeToken(demoToken(1009));
     const nav = mount();
     await wait(0);
     expect(dialog()).toBeNull();
-    expect(requests).toEqual(['GET /company_info_config/ Bearer demo-token-1009']);
+    expect(requests).toEqual([`GET /company_info_config/ Bearer ${demoToken(1009)}`]);
     expect(skip()).toHaveTextContent('跳过');
     await wait(1000);
     fireEvent.click(skip() as HTMLElement);
@@ -202,7 +203,7 @@ describe('SplashPage with a stored session', () => {
   });
 
   it('without a tap moves on at 5 s', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     const nav = mount();
     await wait(4900);
     expect(names(nav)).toEqual(['/']);
@@ -211,7 +212,7 @@ describe('SplashPage with a stored session', () => {
   });
 
   it('keeps the skip button hidden while the configuration is pending', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     server.use(
       http.get(api('/company_info_config/'), async () => {
         await delay(2500);
@@ -237,7 +238,7 @@ describe('SplashPage with a stored session', () => {
   ])(
     'after %s shows why with a retry, keeps the session and goes on once a retry succeeds',
     async (_, fail, message) => {
-      storeToken('demo-token-1006');
+      storeToken(demoToken(1006));
       fail();
       const nav = mount();
       await wait(0);
@@ -246,7 +247,7 @@ describe('SplashPage with a stored session', () => {
       await wait(10_000);
       expect(names(nav)).toEqual(['/']);
       expect(toast).not.toHaveBeenCalled();
-      expect(fake().secureStore.values.get('token')).toBe('s:demo-token-1006');
+      expect(fake().secureStore.values.get('token')).toBe(`s:${demoToken(1006)}`);
 
       server.resetHandlers();
       fake().connectivity.type = 'wifi';
@@ -258,7 +259,7 @@ describe('SplashPage with a stored session', () => {
   );
 
   it('a retry that fails again shows the new reason', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     server.use(failConfig(() => HttpResponse.error()));
     const nav = mount();
     await wait(0);
@@ -270,7 +271,7 @@ describe('SplashPage with a stored session', () => {
   });
 
   it('a refusal toasts its message, counts down without a skip button and ends on the login page', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     server.use(failConfig(() => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })));
     const nav = mount();
     await wait(0);
@@ -285,7 +286,7 @@ describe('SplashPage with a stored session', () => {
   });
 
   it('a retry that the service refuses toasts and moves on to the login page at once', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     server.use(failConfig(() => HttpResponse.error()));
     const nav = mount();
     await wait(0);
@@ -297,7 +298,7 @@ describe('SplashPage with a stored session', () => {
   });
 
   it('an unreadable configuration shows nothing and leads to the login page', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     server.use(
       http.get(api('/company_info_config/'), () =>
         HttpResponse.json({ code: 200, msg: 'ok', data: { config_dict: { company_completed: 'yes' } } }),
@@ -324,7 +325,7 @@ describe('SplashPage with a stored session', () => {
       'config: role_type "9" is not an integer',
     ],
   ])('a configuration with %s toasts, then the login page takes over', async (_, data, message) => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     server.use(
       http.get(api('/company_info_config/'), () => HttpResponse.json({ code: 200, msg: 'ok', data })),
     );
@@ -348,7 +349,7 @@ describe('SplashPage with a stored session', () => {
   ])(
     'waits past the countdown for a configuration that takes 7 s, under the spinner, then %s',
     async (_, reply, name, alert) => {
-      storeToken('demo-token-1006');
+      storeToken(demoToken(1006));
       server.use(
         http.get(api('/company_info_config/'), async () => {
           await delay(7000);
@@ -369,7 +370,7 @@ describe('SplashPage with a stored session', () => {
   );
 
   it('ignores a configuration that arrives after the page has gone, and takes its spinner along', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     server.use(
       http.get(api('/company_info_config/'), async () => {
         await delay(7000);
@@ -390,7 +391,7 @@ describe('SplashPage with a stored session', () => {
 
   it.each([
     ['without a session', () => fake().preferences.values.set('isAgreeService', 'b:true'), '/login'],
-    ['with a session', () => storeToken('demo-token-1006'), '/schoolIndex'],
+    ['with a session', () => storeToken(demoToken(1006)), '/schoolIndex'],
   ])(
     'runs every start-up step when the messaging start-up answers after the countdown, %s',
     async (_, given, name) => {
@@ -412,7 +413,7 @@ describe('SplashPage with a stored session', () => {
   );
 
   it('a token with a refused agreement asks nothing and counts down at once', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     fake().preferences.values.set('isAgreeService', 'b:false');
     mount();
     await wait(300);
@@ -421,7 +422,7 @@ describe('SplashPage with a stored session', () => {
   });
 
   it('a stored session whose reading breaks still leads to the login page, with no spinner left', async () => {
-    storeToken('demo-token-1006');
+    storeToken(demoToken(1006));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(UserManager.instance, 'getAgreeService').mockImplementation(() => {
       throw new Error('unreadable');

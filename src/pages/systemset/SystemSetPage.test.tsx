@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { captureToasts } from '@/test/overlay';
 import { stubRoutes } from '@/test/route_stub';
 import { AppUpdata } from '@/utils/app_updata';
 import { NEWER_BUILD_ELSEWHERE, SystemSetPage } from './SystemSetPage';
@@ -43,7 +43,7 @@ describe('the update row', () => {
   ])('%s', async (_case, answer, updater, prompts, toasts) => {
     vi.spyOn(AppUpdata.prototype, 'isCheckInfo').mockImplementation(answer);
     const checkUpdate = vi.spyOn(AppUpdata.prototype, 'checkUpdate').mockImplementation(() => {});
-    const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+    const toast = captureToasts();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     openSettings(updater);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '版本更新' })));

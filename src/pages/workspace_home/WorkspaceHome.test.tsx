@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { HomePage } from '@/pages/zel_vip_school/home/HomePage';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { ok } from '../../../fake-service/envelope';
@@ -14,7 +15,7 @@ beforeEach(async () => {
   // jsdom cannot load media; the pager's players unload theirs when it closes.
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
   await JSpUtil.setInt('role', 6);
   feedQueries = [];
   server.events.on('request:start', ({ request }) => {

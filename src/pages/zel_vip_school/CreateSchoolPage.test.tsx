@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { Item } from '@/module/pois_model';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { ADDRESS_ASSET, AddressManager } from '@/widget/address_picker/address_manager';
 import { api } from '../../../fake-service/api';
@@ -47,9 +48,9 @@ let toasts: string[];
 
 beforeEach(async () => {
   toasts = [];
-  vi.spyOn(ZELBase, 'toast').mockImplementation((m) => void toasts.push(m));
+  captureToasts((m) => void toasts.push(m));
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1000');
+  await signedIn(1000);
 });
 afterEach(() => AddressManager.resetForTests());
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
 import { type CameraPhotoOptions, type MediaSuccessCallback, ZelImage } from '@/base/zel_image';
+import { captureToasts } from '@/test/overlay';
 import { PhotoViewPage, type PhotoViewPageProps } from './PhotoViewPage';
 
 interface Sheet {
@@ -17,7 +17,7 @@ let toast: MockInstance<(message: string) => void>;
 let sheets: Sheet[];
 
 beforeEach(() => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   sheets = [];
   vi.spyOn(ZelImage, 'showCameraPhotoDialog').mockImplementation((onError, onStart, onSuccess, options) => {
     sheets.push({ onError, onStart, onSuccess, options });

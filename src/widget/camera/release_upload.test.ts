@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { UserManager } from '@/manager/user_manager';
 import { LocalFiles } from '@/platform/media_picker/local_files';
+import { stubToken } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { type PutOptions, UploadStalledError } from '@/utils/qiniu_utils';
 import { api } from '../../../fake-service/api';
@@ -64,7 +64,7 @@ function run(job: ReleaseUploadJob, put: Put = storePut) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
+  stubToken();
   await JSpUtil.getInstance();
   await JSpUtil.setInt('userId', 1006);
 });

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
 import { config } from '@/config';
-import { UserManager } from '@/manager/user_manager';
 import { LocalFiles } from '@/platform/media_picker/local_files';
+import { captureToasts } from '@/test/overlay';
+import { stubToken } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { type PutOptions, putObject, UploadStalledError } from '@/utils/qiniu_utils';
 import { api } from '../../../fake-service/api';
@@ -25,8 +25,8 @@ let holds: Map<number, Promise<void>>;
 let signals: (AbortSignal | undefined)[];
 
 beforeEach(async () => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
-  vi.spyOn(UserManager.instance, 'getToken').mockReturnValue('demo-token-1006');
+  toast = captureToasts();
+  stubToken();
   await JSpUtil.getInstance();
   await JSpUtil.setInt('userId', 1006);
   holds = new Map();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { captureToasts } from '@/test/overlay';
 import { digitsOnly, InPutDialog } from './InPutDialog';
 import { RenameDialog } from './RenameDialog';
 
@@ -12,7 +12,7 @@ function openPrompt(fields: Fields = {}) {
   const key = new NavigatorKey();
   render(<AppNavigator navKey={key} home={<p>home</p>} />);
   const nav = key.currentState as NavigatorState;
-  const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  const toast = captureToasts();
   const onConfirm = vi.fn((_text: string) => {
     routesAtCallback.push(nav.routes.length);
   });

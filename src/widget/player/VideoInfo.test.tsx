@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZELBase } from '@/base/base';
 import { AppNavigator, NavigatorKey } from '@/base/navigator';
 import { ContentLi } from '@/module/content_list_model';
+import { captureToasts } from '@/test/overlay';
 import { stubRoutes } from '@/test/route_stub';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -26,9 +28,9 @@ const item = (extra: Record<string, unknown> = {}) =>
   });
 
 beforeEach(async () => {
-  vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  captureToasts();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1006');
+  await signedIn();
   await JSpUtil.setInt('userId', 1006);
   server.use(http.post(api('/favorite/'), () => HttpResponse.json({ code: 200, msg: 'ok', data: null })));
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { ContentLi } from '@/module/content_list_model';
+import { captureToasts } from '@/test/overlay';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
@@ -152,7 +152,7 @@ describe('VideoPlayScrollPage', () => {
   });
 
   it('loads the next page on settling two from the end, one load at a time, and retries a failed page', async () => {
-    const toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+    const toast = captureToasts();
     let fail = true;
     let answer: () => void = () => {};
     const asked = serveFeed(async (page) => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { AppNavigator, type NavigatorState, navGK } from '@/base/navigator';
 import type {
   MediaErrorCallback,
@@ -8,6 +7,7 @@ import type {
   MediaSuccessCallback,
   ZelImageApi,
 } from '@/base/zel_image';
+import { captureToasts } from '@/test/overlay';
 import { VideoViewPage, type VideoViewPageProps } from './VideoViewPage';
 
 /** The video picks the page asked for, with the host settings it was made with. */
@@ -40,7 +40,7 @@ let toast: MockInstance<(message: string) => void>;
 let played: HTMLMediaElement[];
 
 beforeEach(() => {
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = captureToasts();
   picks.asked.length = 0;
   played = [];
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {

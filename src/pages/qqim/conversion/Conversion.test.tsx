@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { ZELPermission } from '@/base/zel_permission';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { CurrentMessageListModel } from '@/provider/current_message_list_model';
 import { KeyBoradModel } from '@/provider/key_borad_model';
 import { Providers } from '@/provider/providers';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { MessageUtils } from '@/utils/message_utils';
 import Conversion from './Conversion';
@@ -143,7 +143,7 @@ describe('the input bar', () => {
     expect(screen.queryByLabelText('输入消息')).not.toBeInTheDocument();
 
     vi.spyOn(ZELPermission, 'oPenmicrophone').mockImplementation(async (callback) => callback(false));
-    const toast = vi.spyOn(ZELBase, 'toast');
+    const toast = captureToasts();
     fireEvent.click(screen.getByRole('button', { name: '文字输入' }));
     expect(toast).toHaveBeenCalledWith('打开麦克风失败');
     expect(Providers.of(KeyBoradModel).status).toBe(false);

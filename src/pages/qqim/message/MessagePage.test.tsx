@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { ConversionModel } from '@/provider/conversion_model';
 import { Providers } from '@/provider/providers';
+import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { JSpUtil } from '@/utils/jsp_util';
 import { MessageUtils } from '@/utils/message_utils';
@@ -63,7 +63,7 @@ describe('the message tab', () => {
   ])('%s', async (_, code, toast, rows) => {
     await open();
     if (code !== 0) fake.im.answerCodes.set('deleteConversation', code);
-    const shown = vi.spyOn(ZELBase, 'toast');
+    const shown = captureToasts();
     const row = screen.getAllByTestId('conversation-row')[1].closest('.adm-swipe-action') as HTMLElement;
     fireEvent.click(within(row).getByText('删除'));
     await settle();

@@ -5,6 +5,7 @@ import { AppNavigator, NavigatorKey } from '@/base/navigator';
 import { AddressModel } from '@/module/address_model';
 import { LocationProvider } from '@/provider/location_provider';
 import { Providers } from '@/provider/providers';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../../fake-service/api';
 import { ok } from '../../../../fake-service/envelope';
@@ -36,7 +37,7 @@ const fix = (city: string) => new AddressModel({ city, district: '某区', addre
 const locate = (city: string) => act(() => Providers.of(LocationProvider).setAddress(fix(city)));
 
 async function openHome(role: number, storedCity: string, held?: string) {
-  await JSpUtil.setString('token', role >= 13 ? 'demo-token-1013' : 'demo-token-1011');
+  await signedIn(role >= 13 ? 1013 : 1011);
   await JSpUtil.setInt('role', role);
   await JSpUtil.setString('city', storedCity);
   if (held !== undefined) Providers.of(LocationProvider).setAddress(fix(held));

@@ -5,6 +5,7 @@ import { AppNavigator, NavigatorKey } from '@/base/navigator';
 import { AddressModel } from '@/module/address_model';
 import { LocationProvider } from '@/provider/location_provider';
 import { Providers } from '@/provider/providers';
+import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
 import { api } from '../../../../fake-service/api';
 import { ok } from '../../../../fake-service/envelope';
@@ -16,7 +17,7 @@ let asked: string[];
 beforeEach(async () => {
   Providers.reset();
   await JSpUtil.getInstance();
-  await JSpUtil.setString('token', 'demo-token-1013');
+  await signedIn(1013);
   asked = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { ZELPermission } from '@/base/zel_permission';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import type { FakeVoiceRecorder } from '@/platform/voice/fake';
 import { CurrentMessageListModel } from '@/provider/current_message_list_model';
 import { Providers } from '@/provider/providers';
+import { captureToasts } from '@/test/overlay';
 import { SoundMsg } from './SoundMsg';
 
 const ME = 'a13800000009';
@@ -115,7 +115,7 @@ describe('hold to talk', () => {
     expect(fake.im.soundCalls).toHaveLength(1);
 
     vi.spyOn(ZELPermission, 'oPenmicrophone').mockImplementation(async (callback) => callback(false));
-    const toast = vi.spyOn(ZELBase, 'toast');
+    const toast = captureToasts();
     await press();
     expect(toast).toHaveBeenCalledWith('未获取到麦克风权限');
     expect(screen.getByTestId('voice-overlay')).toBeInTheDocument();
@@ -125,7 +125,7 @@ describe('hold to talk', () => {
 
   it('a refused send shows nothing and stores nothing', async () => {
     fake.im.answerCodes.set('sendSoundMessage', 80001);
-    const toast = vi.spyOn(ZELBase, 'toast');
+    const toast = captureToasts();
     const recorder = await mount();
     await press();
     act(() => recorder.emit({ elapsedMs: 1500, decibels: 8 }));

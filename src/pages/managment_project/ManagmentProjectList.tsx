@@ -3,7 +3,7 @@ import { ZelView } from '@/base/zel_view';
 import { ProjectController } from '@/controller/project_controller';
 import type { ProLi } from '@/module/project_list_model';
 import type { ProjectOrdersModel } from '@/module/project_orders_model';
-import { orderStatusLabel } from '@/pages/order/order_status';
+import { orderStatusLabel } from '@/utils/order_status';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ManagmentProjectList.module.css';

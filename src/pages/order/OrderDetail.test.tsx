@@ -8,10 +8,10 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { pushOverHome } from '@/test/route_stub';
 import { JSpUtil } from '@/utils/jsp_util';
+import { orderOf } from '@/widget/order/order_fixture';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { OrderDetail } from './OrderDetail';
-import { orderOf } from './order_fixture';
 
 let fake: FakePlatform;
 const info = vi.fn();

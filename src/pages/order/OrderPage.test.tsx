@@ -5,10 +5,10 @@ import { ZELBase } from '@/base/base';
 import type { NavigatorState } from '@/base/navigator';
 import { mountNavigator } from '@/test/route_stub';
 import { JSpUtil } from '@/utils/jsp_util';
+import { orderOf } from '@/widget/order/order_fixture';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { OrderPage } from './OrderPage';
-import { orderOf } from './order_fixture';
 
 beforeEach(async () => {
   await JSpUtil.getInstance();

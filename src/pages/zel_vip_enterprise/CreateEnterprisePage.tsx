@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
 import { useNavigator, useRoute } from '@/base/navigator';
+import { useDoubleBackExit } from '@/base/useDoubleBackExit';
 import { useMounted } from '@/base/useMounted';
 import { useSending } from '@/base/useSending';
 import { ZELPermission } from '@/base/zel_permission';
@@ -11,8 +12,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { CompanyInfoModel } from '@/module/company_info_model';
 import { Item } from '@/module/pois_model';
 import { RoleListModel } from '@/module/role_list_model';
-import { useDoubleBackExit } from '@/pages/index_shell/useDoubleBackExit';
-import { coordinateOf } from '@/pages/select_address/address_rules';
+import { coordinateOf } from '@/utils/address_rules';
 import { AddressManager } from '@/widget/address_picker/address_manager';
 import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { AppLySatateView } from './AppLySatateView';

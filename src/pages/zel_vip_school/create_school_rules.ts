@@ -1,6 +1,6 @@
 import type { OrganizationFields } from '@/http/http_utils';
 import type { Item } from '@/module/pois_model';
-import { coordinateOf } from '@/pages/select_address/address_rules';
+import { coordinateOf } from '@/utils/address_rules';
 
 export const ROLE_PROMPT = '请选择管理员角色备份';
 export const REGION_PROMPT = '省/市/区';

@@ -2,7 +2,7 @@ import { ZELBase } from '@/base/base';
 import { useNavigator } from '@/base/navigator';
 import { useCloseSelf } from '@/base/useCloseSelf';
 import { ZelView } from '@/base/zel_view';
-import { logout } from '@/pages/systemset/SystemSetPage';
+import { logout } from '@/controller/logout';
 import styles from './ClearAccountPage.module.css';
 
 export const RULES =

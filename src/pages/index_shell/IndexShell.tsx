@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '@/base/navigator';
+import { useDoubleBackExit } from '@/base/useDoubleBackExit';
 import { UserManager } from '@/manager/user_manager';
 import { InfoPage } from '@/pages/info/InfoPage';
 import { MessagePage } from '@/pages/qqim/message/MessagePage';
@@ -12,7 +13,6 @@ import { createCameraFlow } from './camera_flow';
 import styles from './IndexShell.module.css';
 import { indexStartUp } from './start_up';
 import { indexTabItems } from './tab_items';
-import { useDoubleBackExit } from './useDoubleBackExit';
 
 export interface IndexShellProps {
   testId: string;

@@ -2,7 +2,7 @@ import { ZELBase } from '@/base/base';
 import { Global } from '@/base/global';
 import { useNavigator } from '@/base/navigator';
 import type { StaffDetailModel } from '@/module/staff_detail_model';
-import { HeaderPicture, standInBackground } from './HeaderPicture';
+import { HeaderPicture, standInBackground } from '@/widget/header_picture/HeaderPicture';
 import styles from './InfoPage.module.css';
 
 export const LOADING = '数据加载中,请稍后再试';

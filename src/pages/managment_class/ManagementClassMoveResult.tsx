@@ -2,7 +2,7 @@ import { usePopGuard } from '@/base/navigator';
 import { useCloseFlow } from '@/base/useCloseSelf';
 import { ZelView } from '@/base/zel_view';
 import { assetUrl } from '@/utils/asset_url';
-import styles from './move.module.css';
+import styles from '@/widget/result_page/result_page.module.css';
 
 /** Says where the pupils went; its one button closes it and the `count - 1` pages under it. */
 export function ManagementClassMoveResult({

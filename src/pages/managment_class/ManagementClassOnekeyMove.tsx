@@ -4,11 +4,11 @@ import { useNavigator } from '@/base/navigator';
 import { useWhileTop } from '@/base/useCloseSelf';
 import { useSending } from '@/base/useSending';
 import { ZelView } from '@/base/zel_view';
+import { ManagementClassContent } from '@/controller/class/ManagementClassContent';
 import { ClassController } from '@/controller/class_controller';
 import type { ClassDetailModel } from '@/module/class_detail_model';
 import type { ClaLi } from '@/module/class_model';
 import { stuIdsText } from './class_rules';
-import { ManagementClassContent } from './ManagementClassContent';
 import styles from './move.module.css';
 
 /** The target list of a move of the whole class: the class chooser with a radio on each class. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { orderOf } from '@/pages/order/order_fixture';
 import { captureToasts, muteOverlay } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
+import { orderOf } from '@/widget/order/order_fixture';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { ManagmentOrder } from './ManagmentOrder';

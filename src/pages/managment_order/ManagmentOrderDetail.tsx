@@ -6,13 +6,13 @@ import { ZelView } from '@/base/zel_view';
 import { OrderController } from '@/controller/order_controller';
 import { VipPermission } from '@/controller/vip_permission';
 import type { OrderInfo } from '@/module/order_info_model';
-import { completeButton } from '@/pages/order/complete_button';
-import { OrderDetailCards } from '@/pages/order/OrderDetailCards';
-import { OrderFacts } from '@/pages/order/OrderFacts';
-import styles from '@/pages/order/OrderPage.module.css';
-import { payMethodsShown } from '@/pages/order/order_actions';
-import { PayMethods, WECHAT_PAY } from '@/pages/order/PayMethods';
-import { usePayment } from '@/pages/order/usePayment';
+import { payMethodsShown } from '@/utils/order_actions';
+import { completeButton } from '@/widget/order/complete_button';
+import { OrderDetailCards } from '@/widget/order/OrderDetailCards';
+import { OrderFacts } from '@/widget/order/OrderFacts';
+import styles from '@/widget/order/order.module.css';
+import { PayMethods, WECHAT_PAY } from '@/widget/order/PayMethods';
+import { usePayment } from '@/widget/order/usePayment';
 import { canConfirm } from './order_rules';
 
 /**

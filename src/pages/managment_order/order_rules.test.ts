@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { payMethodsShown } from '@/pages/order/order_actions';
+import { payMethodsShown } from '@/utils/order_actions';
 import { canConfirm, orderIdHead } from './order_rules';
 
 describe('orderIdHead', () => {

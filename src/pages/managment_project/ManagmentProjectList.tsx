@@ -4,7 +4,7 @@ import { ProjectController } from '@/controller/project_controller';
 import { callbackReply } from '@/controller/reply';
 import type { ProLi } from '@/module/project_list_model';
 import type { ProjectOrdersModel } from '@/module/project_orders_model';
-import { orderStatusLabel } from '@/pages/order/order_status';
+import { orderStatusLabel } from '@/utils/order_status';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './ManagmentProjectList.module.css';

@@ -1,3 +1,4 @@
+import { ratingText } from '@/controller/website_rules';
 import {
   decodedJson,
   ProjectContacts,
@@ -5,7 +6,6 @@ import {
   ProjectCovers,
 } from '@/module/project_covers';
 import type { ProjectDetailModel } from '@/module/project_detail_model';
-import { ratingText } from '@/pages/myWebsite/website_rules';
 import { CannotLaunchError } from '@/utils/dial';
 import { BannerModel } from '@/widget/banner/banner_model';
 

@@ -1,5 +1,5 @@
 import { ZelView } from '@/base/zel_view';
-import { ManagementClassContent } from '@/pages/managment_class/ManagementClassContent';
+import { ManagementClassContent } from '@/controller/class/ManagementClassContent';
 import styles from './students.module.css';
 
 /** A page that lists the school's grades and hands a tapped class to `onTap`. */

@@ -2,8 +2,8 @@ import { Image, SpinLoading } from 'antd-mobile';
 import { usePopGuard } from '@/base/navigator';
 import { useCloseFlow } from '@/base/useCloseSelf';
 import { ZelView } from '@/base/zel_view';
-import move from '@/pages/managment_class/move.module.css';
 import { assetUrl } from '@/utils/asset_url';
+import result from '@/widget/result_page/result_page.module.css';
 import styles from './students.module.css';
 
 const PICTURE = assetUrl('img/move_rulet.gif');
@@ -17,7 +17,7 @@ export function ManagementStuDelResult({ count }: { count: number }) {
     return false;
   });
   return (
-    <div className={move['zel-result-page']} data-testid="management-stu-del-result">
+    <div className={result['zel-result-page']} data-testid="management-stu-del-result">
       <Image
         className={styles['zel-result-picture']}
         src={PICTURE}
@@ -26,7 +26,7 @@ export function ManagementStuDelResult({ count }: { count: number }) {
         fallback={null}
         alt=""
       />
-      <p className={move['zel-result-title']}>删除学生成功</p>
+      <p className={result['zel-result-title']}>删除学生成功</p>
       {ZelView.zelButton({ onPressed: done, text: '好的' })}
     </div>
   );

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigator } from '@/base/navigator';
+import { hasLogo, ratingOf, ratingText } from '@/controller/website_rules';
 import type { CompanyWebsiteModel } from '@/module/company_website_model';
 import { LStarRating } from '@/widget/star_rating/LStarRating';
 import { LoadView } from '@/widget/state_views/LoadView';
@@ -9,7 +10,6 @@ import { mySelectBtn } from './mySelectBtn';
 import { useSelectUpLoad } from './useSelectUpLoad';
 import { WebsiteBackground } from './WebsiteBackground';
 import { WebsiteNameRow } from './WebsiteNameRow';
-import { hasLogo, ratingOf, ratingText } from './website_rules';
 
 /**
  * The company site's header: the blurred logo behind the name, the score and the contact lines,

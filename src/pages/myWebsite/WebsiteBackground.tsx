@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/base/global';
+import { hasLogo } from '@/controller/website_rules';
 import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './MyWebsite.module.css';
-import { hasLogo } from './website_rules';
 
 /** A site header's background: its logo blurred and darkened, or the default header picture; a dark box when it fails. */
 export function WebsiteBackground({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { logoShown } from '@/controller/website_rules';
 import styles from './MyWebsite.module.css';
-import { logoShown } from './website_rules';
 
 /** A site header's row: the round logo (the default one when there is none), the name and what goes under it. */
 export function WebsiteNameRow({

@@ -2,6 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
+import { schoolNature } from '@/controller/website_rules';
 import type { CompanyWebsiteModel } from '@/module/company_website_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { DescriptionFrame } from './DescriptionFrame';
@@ -11,7 +12,6 @@ import { getCompanyWebsite as loadSite, postCompanyInfoEdit } from './site_calls
 import { useSelectUpLoad } from './useSelectUpLoad';
 import { WebsiteBackground } from './WebsiteBackground';
 import { WebsiteNameRow } from './WebsiteNameRow';
-import { schoolNature } from './website_rules';
 
 /** The micro-website of a school: its header over its description. */
 export function SchoolWebsite({ companyId }: { companyId: number }) {

@@ -1,7 +1,7 @@
 import { ZELBase } from '@/base/base';
+import { readSite } from '@/controller/website_rules';
 import { HttpUtils } from '@/http/http_utils';
 import type { CompanyInfo, CompanyWebsiteModel } from '@/module/company_website_model';
-import { readSite } from './website_rules';
 
 export type SiteLoad =
   | { kind: 'site'; model: CompanyWebsiteModel; info: CompanyInfo }

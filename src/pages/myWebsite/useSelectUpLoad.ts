@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
+import { pickLogo } from '@/controller/logo_edit';
 import { UserManager } from '@/manager/user_manager';
-import { pickLogo } from './logo_edit';
 
 /**
  * The logo tap of a site page. Only a member of the site's own workspace replaces the logo, one

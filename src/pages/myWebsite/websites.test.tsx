@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pickLogo } from '@/controller/logo_edit';
 import { mountNavigator } from '@/test/route_stub';
 import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
@@ -8,12 +9,11 @@ import { api } from '../../../fake-service/api';
 import { fail } from '../../../fake-service/envelope';
 import { server } from '../../../fake-service/node';
 import { CompanyWebsite } from './company_website';
-import { pickLogo } from './logo_edit';
 import { SchoolWebsite } from './school_website';
 
 // The picture flows have their own tests; here a pick hands over its new address at once.
 const NEW_LOGO = 'http://media.example.invalid/new-logo.png';
-vi.mock('./logo_edit', () => ({
+vi.mock('@/controller/logo_edit', () => ({
   pickLogo: vi.fn((_nav: unknown, _url: string, onPicked: (url: string) => void) => onPicked(NEW_LOGO)),
 }));
 

@@ -6,13 +6,13 @@ import type { FocusNode, InputFormatter } from '@/base/zel_view/ZELInput';
 import { OrderController } from '@/controller/order_controller';
 import type { PlayOrderBean } from '@/module/play_order_bean';
 import { digitsOnly } from '@/widget/dialog/InPutDialog';
+import { OrderEnrolCard } from '@/widget/order/OrderEnrolCard';
+import { OrderProjectCard } from '@/widget/order/OrderProjectCard';
+import page from '@/widget/order/order.module.css';
+import { PayMethods, WECHAT_PAY } from '@/widget/order/PayMethods';
+import { usePayment } from '@/widget/order/usePayment';
 import styles from './ConfirmOrderPage.module.css';
-import { OrderEnrolCard } from './OrderEnrolCard';
-import page from './OrderPage.module.css';
-import { OrderProjectCard } from './OrderProjectCard';
 import { amountOf } from './order_amount';
-import { PayMethods, WECHAT_PAY } from './PayMethods';
-import { usePayment } from './usePayment';
 
 /** What the project rows hand the enrolment confirmation page, as the listing holds it. */
 export interface ConfirmOrderArgs {

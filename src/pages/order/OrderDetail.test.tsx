@@ -9,10 +9,10 @@ import { captureToasts, muteOverlay } from '@/test/overlay';
 import { pushOverHome } from '@/test/route_stub';
 import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
+import { orderOf } from '@/widget/order/order_fixture';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { OrderDetail } from './OrderDetail';
-import { orderOf } from './order_fixture';
 
 let fake: FakePlatform;
 const info = vi.fn();

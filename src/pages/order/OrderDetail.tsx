@@ -7,13 +7,13 @@ import { ZelView } from '@/base/zel_view';
 import { OrderController } from '@/controller/order_controller';
 import { VipPermission } from '@/controller/vip_permission';
 import type { OrderInfo } from '@/module/order_info_model';
-import { completeButton } from './complete_button';
-import { OrderDetailCards } from './OrderDetailCards';
-import { OrderFacts } from './OrderFacts';
-import styles from './OrderPage.module.css';
-import { buyerActions } from './order_actions';
-import { PayMethods, WECHAT_PAY } from './PayMethods';
-import { usePayment } from './usePayment';
+import { buyerActions } from '@/utils/order_actions';
+import { completeButton } from '@/widget/order/complete_button';
+import { OrderDetailCards } from '@/widget/order/OrderDetailCards';
+import { OrderFacts } from '@/widget/order/OrderFacts';
+import styles from '@/widget/order/order.module.css';
+import { PayMethods, WECHAT_PAY } from '@/widget/order/PayMethods';
+import { usePayment } from '@/widget/order/usePayment';
 
 /**
  * One of the buyer's own orders: an unpaid one is paid again, an enrolment cancelled or, for a

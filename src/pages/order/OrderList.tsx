@@ -4,13 +4,14 @@ import { useNavigator } from '@/base/navigator';
 import { priceText } from '@/base/zel_list_view/price_text';
 import { OrderController, orderPageLoader } from '@/controller/order_controller';
 import type { OrderInfo } from '@/module/order_info_model';
+import { orderStatusLabel } from '@/utils/order_status';
+import { OrderCover } from '@/widget/order/OrderCover';
+import { OrderShop } from '@/widget/order/OrderShop';
+import styles from '@/widget/order/order.module.css';
 import { PagedColumn } from '@/widget/paged_list/PagedColumn';
 import { usePagedList } from '@/widget/paged_list/usePagedList';
 import { useRefreshFromTop } from '@/widget/paged_list/useRefreshFromTop';
-import { OrderCover } from './OrderCover';
-import styles from './OrderPage.module.css';
-import { OrderShop } from './OrderShop';
-import { orderStatusLabel } from './order_status';
+import rows from './OrderList.module.css';
 
 /**
  * The buyer's orders of one tab (0 "全部" … 4 "已关闭"), page by page, from page 1 each time the tab is
@@ -29,20 +30,20 @@ export function OrderList({ index, shown = true }: { index: number; shown?: bool
   };
 
   return (
-    <div className={styles['zel-order-list']} data-testid={`order-list-${index}`}>
+    <div className={rows['zel-order-list']} data-testid={`order-list-${index}`}>
       <PagedColumn
         list={list}
         itemKey={(order) => order.orderId}
         onTap={(order) => void openDetail(order)}
-        rowClassName={styles['zel-order-row']}
+        rowClassName={rows['zel-order-row']}
         rowTestId="order-row"
         scrollRef={scrollRef}
       >
         {(order) => (
           <>
-            <span className={styles['zel-order-row-head']}>
+            <span className={rows['zel-order-row-head']}>
               <OrderShop companyName={order.companyName} />
-              <span className={styles['zel-order-row-status']}>
+              <span className={rows['zel-order-row-status']}>
                 {orderStatusLabel(order.status, order.isPay)}
               </span>
             </span>

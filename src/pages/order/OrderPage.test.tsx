@@ -6,10 +6,10 @@ import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
+import { orderOf } from '@/widget/order/order_fixture';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 import { OrderPage } from './OrderPage';
-import { orderOf } from './order_fixture';
 
 beforeEach(async () => {
   await JSpUtil.getInstance();

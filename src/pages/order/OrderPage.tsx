@@ -1,7 +1,8 @@
 import { ZelView } from '@/base/zel_view';
+import styles from '@/widget/order/order.module.css';
 import { SwipeTabs } from '@/widget/tab_bar/SwipeTabs';
 import { OrderList } from './OrderList';
-import styles from './OrderPage.module.css';
+import tabs from './OrderTabs.module.css';
 
 const TABS = ['全部', '待付款', '已报名', '已完成', '已关闭'];
 
@@ -14,13 +15,13 @@ export interface OrderPageProps {
 export function OrderPage({ index }: OrderPageProps) {
   return (
     <div className={styles['zel-order-page']} data-testid="order-page">
-      <div className={styles['zel-order-page-blue-bar']}>{ZelView.zelAppbar({ title: '我的订单' })}</div>
+      <div className={tabs['zel-order-page-blue-bar']}>{ZelView.zelAppbar({ title: '我的订单' })}</div>
       <SwipeTabs
         titles={TABS}
         initial={index}
-        tabsClassName={styles['zel-order-page-tabs']}
-        viewsClassName={styles['zel-order-page-views']}
-        viewClassName={styles['zel-order-page-view']}
+        tabsClassName={tabs['zel-order-page-tabs']}
+        viewsClassName={tabs['zel-order-page-views']}
+        viewClassName={tabs['zel-order-page-view']}
       >
         {(i, current) => <OrderList index={i} shown={current} />}
       </SwipeTabs>

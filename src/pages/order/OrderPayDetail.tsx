@@ -2,10 +2,10 @@ import { ClockCircleOutline } from 'antd-mobile-icons';
 import { priceText } from '@/base/zel_list_view/price_text';
 import { ZelView } from '@/base/zel_view';
 import type { OrderInfo } from '@/module/order_info_model';
-import { OrderEnrolCard, OrderPerson } from './OrderEnrolCard';
-import { OrderFacts } from './OrderFacts';
-import styles from './OrderPage.module.css';
-import { OrderProjectCard } from './OrderProjectCard';
+import { OrderEnrolCard, OrderPerson } from '@/widget/order/OrderEnrolCard';
+import { OrderFacts } from '@/widget/order/OrderFacts';
+import { OrderProjectCard } from '@/widget/order/OrderProjectCard';
+import styles from '@/widget/order/order.module.css';
 
 /** One order as the payment result last read it; it offers nothing to do. */
 export function OrderPayDetail({ orderInfo }: { orderInfo: OrderInfo }) {

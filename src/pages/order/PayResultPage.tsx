@@ -5,8 +5,8 @@ import { ZelView } from '@/base/zel_view';
 import { HttpUtils } from '@/http/http_utils';
 import { type OrderInfo, OrderInfoModel } from '@/module/order_info_model';
 import { assetUrl } from '@/utils/asset_url';
+import styles from '@/widget/order/order.module.css';
 import { LoadView } from '@/widget/state_views/LoadView';
-import styles from './OrderPage.module.css';
 import result from './PayResultPage.module.css';
 
 const RETRY_MS = 3000;

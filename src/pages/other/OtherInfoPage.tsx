@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { Global } from '@/base/global';
 import { useNavigator } from '@/base/navigator';
-import { HeaderPicture, standInBackground } from '@/pages/info/HeaderPicture';
+import { HeaderPicture, standInBackground } from '@/widget/header_picture/HeaderPicture';
 import styles from './OtherInfoPage.module.css';
 import { InfoTab, MyRefresh, OTHER_TABS } from './other_info';
 

@@ -8,7 +8,7 @@ import { UserManager } from '@/manager/user_manager';
 import { Item } from '@/module/pois_model';
 import { LocationProvider } from '@/provider/location_provider';
 import { useProvider } from '@/provider/providers';
-import { isWholePlace, itemOfFix, itemOfPlace } from './address_rules';
+import { isWholePlace, itemOfFix, itemOfPlace } from '@/utils/address_rules';
 import styles from './SelectAddress.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { ZELBase } from '@/base/base';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
-import { IMManager } from '@/manager/im_manager';
+import { logout } from '@/controller/logout';
 import { platform } from '@/platform';
 import { AppUpdata } from '@/utils/app_updata';
 import styles from './systemset.module.css';
@@ -19,11 +19,6 @@ async function checkForUpdate(): Promise<void> {
   } catch (e) {
     console.warn('update check failed', e);
   }
-}
-
-/** Ends the session; whatever the messaging logout answers, the user ends on the login page. */
-export function logout(): void {
-  IMManager.instance.logout().catch((e: unknown) => console.error('logout failed', e));
 }
 
 /** The settings: about, the permission lists, the update check on Android, account deletion, logout. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '@/base/base';
 import { useNavigator, useRoute } from '@/base/navigator';
+import { useDoubleBackExit } from '@/base/useDoubleBackExit';
 import { useMounted } from '@/base/useMounted';
 import { useSending } from '@/base/useSending';
 import { ZELPermission } from '@/base/zel_permission';
@@ -10,8 +11,7 @@ import { WorkspaceFormFrame, WorkspaceFormRows } from '@/controller/workspace_fo
 import { PLACE_PROMPT, REGION_PROMPT } from '@/controller/workspace_form/workspace_rules';
 import { HttpUtils } from '@/http/http_utils';
 import { CompanyInfoModel } from '@/module/company_info_model';
-import { useDoubleBackExit } from '@/pages/index_shell/useDoubleBackExit';
-import { coordinateOf } from '@/pages/select_address/address_rules';
+import { coordinateOf } from '@/utils/address_rules';
 import { AddressManager } from '@/widget/address_picker/address_manager';
 import { AppLySatateView } from './AppLySatateView';
 import { CardIdView } from './CardIdView';

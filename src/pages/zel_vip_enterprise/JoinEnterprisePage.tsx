@@ -1,4 +1,4 @@
-import { JoinByScan } from '@/pages/zel_vip_school/JoinByScan';
+import { JoinByScan } from '@/widget/join/JoinByScan';
 
 const texts = { title: '加入企业', scanTitle: '扫描企业二维码', hint: '向管理者或企业成员索要园所二维码' };
 

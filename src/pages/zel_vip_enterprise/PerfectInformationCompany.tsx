@@ -1,5 +1,5 @@
+import { MemberInformation } from '@/controller/join/MemberInformation';
 import type { DeptModel } from '@/module/dept_model';
-import { MemberInformation } from '@/pages/zel_vip_school/MemberInformation';
 
 /** A company or institution joiner's name, department and position. */
 export function PerfectInformationCompany({ deptModel }: { deptModel?: DeptModel | null }) {

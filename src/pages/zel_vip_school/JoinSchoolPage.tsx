@@ -1,4 +1,4 @@
-import { JoinByScan } from './JoinByScan';
+import { JoinByScan } from '@/widget/join/JoinByScan';
 
 const texts = { title: '加入园所', scanTitle: '扫描园所二维码', hint: '向管理者或园所成员索要园所二维码' };
 

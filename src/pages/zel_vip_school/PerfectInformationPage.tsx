@@ -1,5 +1,5 @@
+import { MemberInformation } from '@/controller/join/MemberInformation';
 import type { DeptModel } from '@/module/dept_model';
-import { MemberInformation } from './MemberInformation';
 
 /** A school joiner's name, department and position. */
 export function PerfectInformationPage({ deptModel }: { deptModel?: DeptModel | null }) {

@@ -1,7 +1,7 @@
 import { orRegion, REGION_PROMPT } from '@/controller/workspace_form/workspace_rules';
 import type { OrganizationFields } from '@/http/http_utils';
 import type { Item } from '@/module/pois_model';
-import { coordinateOf } from '@/pages/select_address/address_rules';
+import { coordinateOf } from '@/utils/address_rules';
 
 /** What the school form holds when it is sent. */
 export interface SchoolForm {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/base/navigator';
+import { useStart } from '@/base/useStart';
 import { ZELListView } from '@/base/zel_list_view';
 import { ZelView } from '@/base/zel_view';
 import { ContentController } from '@/controller/content_controller';
 import { VipPermission } from '@/controller/vip_permission';
+import { WorkspaceHome } from '@/controller/workspace_home/WorkspaceHome';
 import { UserManager } from '@/manager/user_manager';
 import type { ProLi } from '@/module/project_list_model';
-import { trainCityFor } from '@/pages/workspace_home/home_rules';
-import { useStart } from '@/pages/workspace_home/useStart';
-import { WorkspaceHome } from '@/pages/workspace_home/WorkspaceHome';
 import { LocationProvider } from '@/provider/location_provider';
 import { useProvider } from '@/provider/providers';
+import { trainCityFor } from '@/utils/home_rules';
 import styles from './HomePage.module.css';
 
 const isInstitution = () => VipPermission.isoOrganLeader() || VipPermission.isoOrganStaff();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ZelView } from '@/base/zel_view';
+import { PagedProjectList } from '@/controller/content/RecommendLists';
 import { trainPageLoader } from '@/controller/content_controller';
 import { UserManager } from '@/manager/user_manager';
-import { PagedProjectList } from '@/pages/workspace_home/RecommendLists';
 import { LocationProvider } from '@/provider/location_provider';
 import { useProvider } from '@/provider/providers';
 import { usePagedList } from '@/widget/paged_list/usePagedList';

@@ -1,6 +1,6 @@
 import { ZelView } from '@/base/zel_view';
+import { PagedContentGrid } from '@/controller/content/RecommendLists';
 import { contentKindLoader } from '@/controller/content_controller';
-import { PagedContentGrid } from '@/pages/workspace_home/RecommendLists';
 import { usePagedList } from '@/widget/paged_list/usePagedList';
 import styles from './recommend.module.css';
 

@@ -1,6 +1,6 @@
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
-import { WorkspaceHome } from '@/pages/workspace_home/WorkspaceHome';
+import { WorkspaceHome } from '@/controller/workspace_home/WorkspaceHome';
 
 /** The school's home tab: header, module grid, the "活动" row and the school's feed. */
 export function HomePage() {

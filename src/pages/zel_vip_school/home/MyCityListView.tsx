@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { PagedProjectList } from '@/controller/content/RecommendLists';
 import { trainPageLoader } from '@/controller/content_controller';
 import { UserManager } from '@/manager/user_manager';
 import type { ProLi } from '@/module/project_list_model';
-import { PagedProjectList } from '@/pages/workspace_home/RecommendLists';
 import { LocationProvider } from '@/provider/location_provider';
 import { useProvider } from '@/provider/providers';
 import { type PageLoader, usePagedList } from '@/widget/paged_list/usePagedList';

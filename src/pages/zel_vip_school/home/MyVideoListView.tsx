@@ -1,5 +1,5 @@
+import { PagedContentGrid } from '@/controller/content/RecommendLists';
 import { contentKindLoader, type PagerResult } from '@/controller/content_controller';
-import { PagedContentGrid } from '@/pages/workspace_home/RecommendLists';
 import { usePagedList } from '@/widget/paged_list/usePagedList';
 
 const SOURCE = 'school_index';

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle } from 'react';
+import { PagedContentGrid } from '@/controller/content/RecommendLists';
 import { contentKindLoader, type PagerResult } from '@/controller/content_controller';
-import { PagedContentGrid } from '@/pages/workspace_home/RecommendLists';
 import { usePagedList } from '@/widget/paged_list/usePagedList';
 
 export const HOME_SCHOOL_SOURCE = 'home_school_connection_school';

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/utils/asset_url';
-import styles from './OrderPage.module.css';
+import styles from './order.module.css';
 
 /** The shop icon and the publisher's name on one line, heading an order's project card. */
 export function OrderShop({ companyName }: { companyName: string }) {

@@ -1,7 +1,7 @@
 import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { LoadError } from '@/widget/state_views/LoadError';
 import { LoadView } from '@/widget/state_views/LoadView';
-import styles from './OrderPage.module.css';
+import styles from './order.module.css';
 
 /** A project's cover in a box of design units: a spinner while it loads, an error icon when it fails. */
 export function OrderCover({ src, width, height }: { src: string; width: number; height: number }) {

@@ -1,8 +1,8 @@
 import { priceText } from '@/base/zel_list_view/price_text';
 import type { OrderInfo } from '@/module/order_info_model';
 import { OrderEnrolCard, OrderPerson } from './OrderEnrolCard';
-import styles from './OrderPage.module.css';
 import { OrderProjectCard } from './OrderProjectCard';
+import styles from './order.module.css';
 
 /** The project and the person of an order, as both order detail pages show them. */
 export function OrderDetailCards({ orderInfo }: { orderInfo: OrderInfo }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderCover } from './OrderCover';
-import styles from './OrderPage.module.css';
 import { OrderShop } from './OrderShop';
+import styles from './order.module.css';
 
 /** The project an order is for: the publisher, the cover 90 high, the title, and the page's own lines under it. */
 export function OrderProjectCard({

@@ -1,8 +1,8 @@
 import { ZELBase } from '@/base/base';
 import type { OrderInfo } from '@/module/order_info_model';
+import { orderStatusLabel } from '@/utils/order_status';
 import { logisticsLine } from './logistics_line';
-import styles from './OrderPage.module.css';
-import { orderStatusLabel } from './order_status';
+import styles from './order.module.css';
 
 async function copyText(text: string): Promise<void> {
   try {

@@ -1,19 +1,19 @@
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/base/navigator';
+import { useStart } from '@/base/useStart';
 import { ZELListView } from '@/base/zel_list_view';
 import type { WorkspaceKind } from '@/base/zel_view/ZELFlexiBackground';
 import { ContentController, contentPageLoader, type PagerResult } from '@/controller/content_controller';
 import { IndexController } from '@/controller/index_controller';
 import { VipPermission } from '@/controller/vip_permission';
 import { CompanyInfoModel, type ResponseDict } from '@/module/company_info_model';
+import { isCollapsed } from '@/utils/home_rules';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
 import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
-import { isCollapsed } from './home_rules';
-import { useStart } from './useStart';
+import { WorkspaceHomeHeader } from '@/widget/workspace_home/WorkspaceHomeHeader';
 import styles from './WorkspaceHome.module.css';
-import { WorkspaceHomeHeader } from './WorkspaceHomeHeader';
 
 /**
  * What the school and the company home pages share: the collapsing header with the QR entry, the

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
-import { HomePage } from '@/pages/zel_vip_school/home/HomePage';
 import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
-import { api } from '../../../fake-service/api';
-import { ok } from '../../../fake-service/envelope';
-import { server } from '../../../fake-service/node';
+import { api } from '../../../../fake-service/api';
+import { ok } from '../../../../fake-service/envelope';
+import { server } from '../../../../fake-service/node';
+import { HomePage } from './HomePage';
 
 let feedQueries: string[];
 

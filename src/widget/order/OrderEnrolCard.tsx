@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MailLineView } from '@/widget/mail_line/MailLineView';
-import styles from './OrderPage.module.css';
+import styles from './order.module.css';
 
 /** Who takes part, under the envelope edge: the page puts the person's rows below the heading. */
 export function OrderEnrolCard({ children }: { children: ReactNode }) {

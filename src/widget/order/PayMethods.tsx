@@ -1,6 +1,6 @@
 import { Radio } from 'antd-mobile';
 import { assetUrl } from '@/utils/asset_url';
-import styles from './OrderPage.module.css';
+import styles from './order.module.css';
 
 export const WECHAT_PAY = 1;
 export const ALIPAY = 2;

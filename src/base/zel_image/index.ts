@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { CommonBottomSheet } from '@/base/common_bottom_sheet/CommonBottomSheet';
 import { navGK } from '@/base/navigator';
 import { ZELPermission } from '@/base/zel_permission';
 import { LoadingUtils } from '@/http/loading_utils';
@@ -8,7 +9,6 @@ import { AlbumFileError, type AlbumPick } from '@/platform/media_picker/types';
 import { ColorUtils } from '@/utils/color_utils';
 import { QiNiuUtils } from '@/utils/qiniu_utils';
 import { textOf } from '@/utils/string_utils';
-import { CommonBottomSheet } from '@/widget/common_bottom_sheet/CommonBottomSheet';
 import { CropPage } from './CropPage';
 import { type FramedCrop, renderCrop } from './crop_render';
 import type { CropShape } from './crop_shape';

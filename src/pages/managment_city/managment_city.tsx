@@ -1,16 +1,16 @@
 import { AppstoreOutline, DownFill, EnvironmentOutline, TeamOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import type { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { Global } from '@/base/global';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
 import { ZelView } from '@/base/zel_view';
 import { CityController } from '@/controller/city_controller';
 import type { AreaListModel } from '@/module/area_list_model';
 import type { CompanyLi } from '@/module/xwt_model';
-import type { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import styles from './managment_city.module.css';

@@ -1,9 +1,9 @@
 import { createRef, useEffect, useImperativeHandle, useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { useLatestReply } from '@/base/useLatestReply';
 import { StaffController } from '@/controller/staff_controller';
 import type { UserLi2 } from '@/module/staff_kq_list_model2';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { callbackReply } from '@/widget/state_views/useLoadOnce';
 import styles from './managment_staff_work.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/base/global';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import styles from './MyWebsite.module.css';
 import { hasLogo } from './website_rules';
 

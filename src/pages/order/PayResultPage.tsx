@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator, usePopGuard } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
 import { HttpUtils } from '@/http/http_utils';
 import { type OrderInfo, OrderInfoModel } from '@/module/order_info_model';
 import { assetUrl } from '@/utils/asset_url';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './OrderPage.module.css';
 import result from './PayResultPage.module.css';
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator } from '@/base/navigator';
 import { ZELListView } from '@/base/zel_list_view';
 import type { WorkspaceKind } from '@/base/zel_view/ZELFlexiBackground';
@@ -7,7 +8,6 @@ import { IndexController } from '@/controller/index_controller';
 import { VipPermission } from '@/controller/vip_permission';
 import { CompanyInfoModel, type ResponseDict } from '@/module/company_info_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { isCollapsed } from './home_rules';

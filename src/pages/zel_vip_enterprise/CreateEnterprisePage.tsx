@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { useNavigator, useRoute } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
 import { useSending } from '@/base/useSending';
@@ -14,7 +15,6 @@ import { RoleListModel } from '@/module/role_list_model';
 import { useDoubleBackExit } from '@/pages/index_shell/useDoubleBackExit';
 import { coordinateOf } from '@/pages/select_address/address_rules';
 import { AddressManager } from '@/widget/address_picker/address_manager';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { AppLySatateView } from './AppLySatateView';
 import { CardIdView } from './CardIdView';
 import styles from './CreateEnterprisePage.module.css';

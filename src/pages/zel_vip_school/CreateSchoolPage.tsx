@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
 import { ZELPermission } from '@/base/zel_permission';
@@ -11,7 +12,6 @@ import { HttpUtils } from '@/http/http_utils';
 import { Item } from '@/module/pois_model';
 import { RoleListModel } from '@/module/role_list_model';
 import { AddressManager } from '@/widget/address_picker/address_manager';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import styles from './CreateSchoolPage.module.css';
 import {
   firstFormError,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { LoadingUtils } from '@/http/loading_utils';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createUnavailableWechat } from '@/platform/wechat/web';
 import { NOT_INSTALLED, ShareUtils } from './share_utils';
+import { ToastUtils } from './toast_utils';
 
 let fake: FakePlatform;
 let toast: MockInstance<(message: string) => void>;
@@ -13,7 +13,7 @@ let dismiss: MockInstance<() => void>;
 beforeEach(() => {
   fake = createFakePlatform('android');
   installPlatform(fake);
-  toast = vi.spyOn(ZELBase, 'toast').mockImplementation(() => {});
+  toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   dismiss = vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {});
 });
 

@@ -2,14 +2,25 @@ import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useSending } from '@/base/useSending';
 import { ZelView } from '@/base/zel_view';
-import { StaffController } from '@/controller/staff_controller';
-import { type LeaveLi, leaveStatusLabel, leaveTypeLabel } from '@/module/lavae_list_model';
+import {
+  type LavaeListModel,
+  type LeaveLi,
+  leaveStatusLabel,
+  leaveTypeLabel,
+} from '@/module/lavae_list_model';
 import { StringUtils } from '@/utils/string_utils';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
 import { callbackReply, useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { SwipeTabs } from '@/widget/tab_bar/SwipeTabs';
 import styles from './LeaveTabs.module.css';
+
+/** The service calls behind the tabs, handed in by the page that shows them. */
+export interface LeaveSource {
+  getLeaveList(userType: string, status: string, callback: (model: LavaeListModel) => void): Promise<void>;
+  /** `operation` "ok" approves, "no" rejects; the callback runs once the decision is taken. */
+  postLeaveAudit(leaveId: number, operation: 'ok' | 'no', callback: () => void): Promise<void>;
+}
 
 const TABS = [
   { key: 'not_audit', title: '待审批' },
@@ -73,10 +84,12 @@ function LeaveCard({ leave, onDecide }: { leave: LeaveLi; onDecide?: (operation:
 
 /** One tab's requests, asked for when the tab comes up and again after a decision. */
 function LeaveList({
+  source,
   userType,
   status,
   canDecide,
 }: {
+  source: LeaveSource;
   userType: 'boss' | 'staff';
   status: string;
   canDecide: boolean;
@@ -84,7 +97,7 @@ function LeaveList({
   const load = useLoadOnce(
     () =>
       callbackReply<LeaveLi[]>((reply) =>
-        StaffController.getLeaveList(userType, status, (model) => reply(model.leaveLi ?? [])),
+        source.getLeaveList(userType, status, (model) => reply(model.leaveLi ?? [])),
       ),
     `${userType} ${status}`,
   );
@@ -97,7 +110,7 @@ function LeaveList({
     if (leaveId === null) return;
     send(async () => {
       let decided = false;
-      await StaffController.postLeaveAudit(leaveId, operation, () => {
+      await source.postLeaveAudit(leaveId, operation, () => {
         decided = true;
       });
       if (decided) await load.reload();
@@ -132,7 +145,15 @@ const TITLES = TABS.map((t) => t.title);
  * changes the tab. A tab's list is asked for each time it comes up, so a decision shows in the
  * other tab; a reply to a tab that is no longer shown is dropped.
  */
-export function LeaveTabs({ userType, canDecide }: { userType: 'boss' | 'staff'; canDecide: boolean }) {
+export function LeaveTabs({
+  source,
+  userType,
+  canDecide,
+}: {
+  source: LeaveSource;
+  userType: 'boss' | 'staff';
+  canDecide: boolean;
+}) {
   return (
     <div className={styles['zel-leave-tabs']}>
       <SwipeTabs
@@ -142,7 +163,9 @@ export function LeaveTabs({ userType, canDecide }: { userType: 'boss' | 'staff';
         viewClassName={styles['zel-leave-view']}
       >
         {(i, current) =>
-          current && <LeaveList userType={userType} status={TABS[i].key} canDecide={canDecide} />
+          current && (
+            <LeaveList source={source} userType={userType} status={TABS[i].key} canDecide={canDecide} />
+          )
         }
       </SwipeTabs>
     </div>

@@ -12,7 +12,7 @@ const OTHER_GRADE = 0xffc175fc;
 
 /**
  * Feedback on the app's one overlay, design-unit sizing and the grade colours. The messages are
- * ToastUtils', looked up at each call, so the helpers beneath base show the same ones.
+ * ToastUtils', looked up at each call, so utils beneath base show the same ones.
  */
 export const ZELBase = {
   toast(message: string): void {

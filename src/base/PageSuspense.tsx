@@ -8,7 +8,7 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
-import { LoadView } from '@/widget/state_views/LoadView';
+import { LoadView } from './LoadView';
 import { useNavigator } from './navigator';
 import styles from './PageSuspense.module.css';
 

@@ -1,10 +1,5 @@
-import type { ToastShowProps } from 'antd-mobile';
-import { createElement } from 'react';
-import { LoadingUtils, withOverlay } from '@/http/loading_utils';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, screenSize } from '@/style/screen';
-import { InfoIcon } from './InfoIcon';
-
-const TOAST_MS = 2000;
+import { ToastUtils } from '@/utils/toast_utils';
 
 const gradeColours: ReadonlyArray<readonly [string, number]> = [
   ['托育班', 0xfffd8148],
@@ -15,30 +10,25 @@ const gradeColours: ReadonlyArray<readonly [string, number]> = [
 ];
 const OTHER_GRADE = 0xffc175fc;
 
-function showMessage(props: ToastShowProps): void {
-  LoadingUtils.released();
-  withOverlay((api) => api.show({ ...props, duration: TOAST_MS, maskClickable: true }));
-}
-
 /**
- * Feedback on the app's one overlay, design-unit sizing and the grade colours. The overlay shows one
- * thing at a time: each message replaces whatever is on show (a spinner or an earlier message).
+ * Feedback on the app's one overlay, design-unit sizing and the grade colours. The messages are
+ * ToastUtils', looked up at each call, so utils beneath base show the same ones.
  */
 export const ZELBase = {
   toast(message: string): void {
-    showMessage({ content: message, position: 'center' });
+    ToastUtils.toast(message);
   },
 
   showSuccess(message: string): void {
-    showMessage({ icon: 'success', content: message });
+    ToastUtils.showSuccess(message);
   },
 
   showError(message: string): void {
-    showMessage({ icon: 'fail', content: message });
+    ToastUtils.showError(message);
   },
 
   showInfo(message: string): void {
-    showMessage({ icon: createElement(InfoIcon), content: message });
+    ToastUtils.showInfo(message);
   },
 
   /** A length in design units as screen units: x × width ÷ 375. */

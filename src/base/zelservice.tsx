@@ -1,5 +1,5 @@
-import { ServiceAndAgmentDialog } from '@/widget/dialog/service_agment_dialog';
 import { type NavigatorState, useNavigator } from './navigator';
+import { ServiceAndAgmentDialog } from './service_agment_dialog';
 import styles from './zelservice.module.css';
 
 function RemovedAlert({ onConfirm }: { onConfirm: () => void }) {

@@ -1,9 +1,9 @@
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
+import { openActionSheet } from '@/base/common_bottom_sheet/open_action_sheet';
 import type { NavigatorState } from '@/base/navigator';
 import { HttpUtils } from '@/http/http_utils';
 import { AreaListModel } from '@/module/area_list_model';
 import { XWTModel } from '@/module/xwt_model';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
-import { openActionSheet } from '@/widget/common_bottom_sheet/open_action_sheet';
 import { readOrNull } from './reply';
 
 /** The natures a school list can be filtered by; -1 is every nature. */

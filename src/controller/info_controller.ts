@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
+import { openActionSheet } from '@/base/common_bottom_sheet/open_action_sheet';
 import type { NavigatorState } from '@/base/navigator';
 import { HttpUtils } from '@/http/http_utils';
 import { IMManager } from '@/manager/im_manager';
 import { UserManager } from '@/manager/user_manager';
 import { type Info, UserInfoModel } from '@/module/user_info_model';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
-import { openActionSheet } from '@/widget/common_bottom_sheet/open_action_sheet';
 import { DateSheet } from '@/widget/date_sheet/DateSheet';
 import { InPutDialog } from '@/widget/dialog/InPutDialog';
 import { RenameDialog } from '@/widget/dialog/RenameDialog';

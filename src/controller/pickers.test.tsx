@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { OneData, TwoData } from '@/widget/content_picker/content_picker_model';
 import { InfoController } from './info_controller';
 import { SchoolController } from './school_controller';

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
+import { openActionSheet } from '@/base/common_bottom_sheet/open_action_sheet';
 import type { NavigatorState } from '@/base/navigator';
 import { AddressPicker } from '@/widget/address_picker/AddressPicker';
 import type { Address, AddressProvince } from '@/widget/address_picker/address';
 import { AddressManager } from '@/widget/address_picker/address_manager';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
-import { openActionSheet } from '@/widget/common_bottom_sheet/open_action_sheet';
 import { ContenPicker } from '@/widget/content_picker/ContenPicker';
 import type { OneData } from '@/widget/content_picker/content_picker_model';
 import type { PickerData } from '@/widget/content_picker/picker_data';

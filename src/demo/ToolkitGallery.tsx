@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
+import { CommonBottomSheet } from '@/base/common_bottom_sheet/CommonBottomSheet';
 import { navGK } from '@/base/navigator';
 import { ZELListView } from '@/base/zel_list_view';
 import { ZelView } from '@/base/zel_view';
@@ -8,8 +10,6 @@ import { StudentBean } from '@/module/student_bean';
 import { assetUrl } from '@/utils/asset_url';
 import { BannerView } from '@/widget/banner/BannerView';
 import { BannerModel } from '@/widget/banner/banner_model';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
-import { CommonBottomSheet } from '@/widget/common_bottom_sheet/CommonBottomSheet';
 import { ContenPicker } from '@/widget/content_picker/ContenPicker';
 import { OneData, TwoData } from '@/widget/content_picker/content_picker_model';
 import { InPutDialog } from '@/widget/dialog/InPutDialog';

@@ -128,7 +128,7 @@ export async function startDemo(): Promise<void> {
               async () => updaterPlugins,
               async () => buildNumberOf((await fake.app.versionInfo()).build),
             );
-      const { AppUpdata } = await import('@/utils/app_updata');
+      const { AppUpdata } = await import('@/controller/app_updata');
       new AppUpdata().initUpdate();
     },
     reset,

@@ -22,7 +22,7 @@ import { GroupApplicationModel } from '@/provider/group_application_model';
 import { Providers } from '@/provider/providers';
 import { UserModel } from '@/provider/user_model';
 import { MessageUtils } from '@/utils/message_utils';
-import { NotificationUtils } from '@/utils/notification_utils';
+import { NotificationUtils } from './notification_utils';
 import { exitSession } from './session_exit';
 import { onSessionWipe, wipeSession } from './session_wipe';
 import { UserManager } from './user_manager';

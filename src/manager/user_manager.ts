@@ -3,8 +3,8 @@ import type { CompanyInfoModel } from '@/module/company_info_model';
 import type { ConfigModel } from '@/module/config_model';
 import { isJsonObject, type JsonObject } from '@/module/json';
 import type { LoginModel } from '@/module/login_model';
+import { isNumericText } from '@/module/number_text';
 import { JSpUtil } from '@/utils/jsp_util';
-import { isNumericText } from '@/utils/number_text';
 
 /**
  * A coordinate as stored under "latitude"/"longitude". A text is read as a real and written in its

@@ -1,10 +1,13 @@
 import { vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { LoadingUtils } from '@/http/loading_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
-/** Catches the app's toasts instead of showing them; each text also goes to `onToast`. */
+/**
+ * Catches the app's toasts instead of showing them; each text also goes to `onToast`. Every toast
+ * comes through `ToastUtils`, whether a page asked `ZELBase` or a utility asked it directly.
+ */
 export function captureToasts(onToast: (message: string) => void = () => {}) {
-  return vi.spyOn(ZELBase, 'toast').mockImplementation(onToast);
+  return vi.spyOn(ToastUtils, 'toast').mockImplementation(onToast);
 }
 
 /** Keeps the loading overlay down; each show and dismiss also goes to `onStep`. */

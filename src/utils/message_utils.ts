@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ImMessage } from '@/platform/im/types';
-import { EMOJI_MARKER, forarry } from '@/widget/emoji/emoji_marker';
+import { EMOJI_MARKER, forarry } from './emoji_marker';
 
 const SUMMARIES: Readonly<Record<number, string>> = {
   2: '【自定义消息】',

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { ZELBase } from '@/base/base';
 import { WechatPayInfo } from '@/module/play_order_bean';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { captureToasts } from '@/test/overlay';
 import { PaymentUtils, RETURN_GRACE_MS } from './payment_utils';
+import { ToastUtils } from './toast_utils';
 
 let fake: FakePlatform;
 let error: MockInstance<(message: string) => void>;
@@ -16,8 +16,8 @@ const info = () =>
 beforeEach(() => {
   fake = createFakePlatform('android');
   installPlatform(fake);
-  error = vi.spyOn(ZELBase, 'showError').mockImplementation(() => {});
-  vi.spyOn(ZELBase, 'showInfo').mockImplementation(() => {});
+  error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
   toast = captureToasts();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -180,7 +180,7 @@ describe('PaymentUtils when the chat app never answers', () => {
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(calls).toEqual([['fail', undefined, '失败原因:未收到结果']]);
-    expect(ZELBase.showInfo).toHaveBeenCalledWith('未收到微信的支付结果，请重试');
+    expect(ToastUtils.showInfo).toHaveBeenCalledWith('未收到微信的支付结果，请重试');
     // The late answer of the ended wait starts nothing.
     fake.wechat.respond({ kind: 'auth', errCode: 0, state });
     await Promise.resolve();

@@ -1,7 +1,7 @@
-import { ZELBase } from '@/base/base';
 import type { WechatPayInfo } from '@/module/play_order_bean';
 import { platform } from '@/platform';
 import type { WechatPayRequest, WechatResponse } from '@/platform/wechat/types';
+import { ToastUtils } from './toast_utils';
 
 export type PayFail = (orderId: string | undefined, reason: string) => void;
 export type PaySuccess = (orderId: string | undefined) => void;
@@ -91,7 +91,7 @@ export class PaymentUtils {
     }
     if (this.disposed) return;
     if (!sent) {
-      ZELBase.showError('请安装微信');
+      ToastUtils.showError('请安装微信');
       onNotInstalled();
       return;
     }
@@ -117,7 +117,7 @@ export class PaymentUtils {
     this.returnTimer = setTimeout(() => {
       this.returnTimer = null;
       this.wait({ leg: 'none' });
-      ZELBase.showInfo('未收到微信的支付结果，请重试');
+      ToastUtils.showInfo('未收到微信的支付结果，请重试');
       // No order id: the page stays, and a new try pays the same order again.
       this.fail(undefined, '失败原因:未收到结果');
     }, RETURN_GRACE_MS);
@@ -150,9 +150,9 @@ export class PaymentUtils {
       const taken = await platform().wechat.pay(request);
       console.debug(`paymentZ:${taken}`);
       if (taken) return;
-      ZELBase.showError('微信支付未能发起，请重试');
+      ToastUtils.showError('微信支付未能发起，请重试');
     } catch (e) {
-      ZELBase.showError(e instanceof Error ? e.message : String(e));
+      ToastUtils.showError(e instanceof Error ? e.message : String(e));
     }
     // Nothing was paid: without an order id the page stays, and a new try pays the same order again.
     this.wait({ leg: 'none' });
@@ -173,12 +173,12 @@ export class PaymentUtils {
       const installed = await alipay.isInstalled();
       if (this.disposed) return;
       if (!installed) {
-        ZELBase.showError('请安装支付宝');
+        ToastUtils.showError('请安装支付宝');
         onUnavailable();
         return;
       }
       if (!orderId || !aliPayInfo) {
-        ZELBase.toast('支付订单有误....');
+        ToastUtils.toast('支付订单有误....');
         onUnavailable();
         return;
       }

@@ -1,8 +1,8 @@
-import { ZELBase } from '@/base/base';
 import { config } from '@/config';
 import { LoadingUtils } from '@/http/loading_utils';
 import { platform } from '@/platform';
 import type { WechatScene } from '@/platform/wechat/types';
+import { ToastUtils } from './toast_utils';
 
 export const NOT_INSTALLED = '无法打开微信 请检查是否安装了微信';
 const PAGE_DESCRIPTION = 'Ventaro智慧教育服务平台';
@@ -31,7 +31,7 @@ export const ShareUtils = {
     const { wechat } = platform();
     try {
       if (!(await wechat.isInstalled())) {
-        ZELBase.toast(NOT_INSTALLED);
+        ToastUtils.toast(NOT_INSTALLED);
         return false;
       }
       const common = { thumbnailUrl, title, description: PAGE_DESCRIPTION, scene: sceneOf(scene) };
@@ -59,7 +59,7 @@ export const ShareUtils = {
     const { wechat } = platform();
     try {
       if (!(await wechat.isInstalled())) {
-        ZELBase.toast(NOT_INSTALLED);
+        ToastUtils.toast(NOT_INSTALLED);
         LoadingUtils.dismiss();
         return;
       }

@@ -1,4 +1,4 @@
-import { isNumericText, parseNumber } from './number_text';
+import { isNumericText, parseNumber } from '@/module/number_text';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;

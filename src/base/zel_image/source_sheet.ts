@@ -1,4 +1,4 @@
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 
 /** Values of the source sheet's entries. */
 export const SOURCE_ALBUM = 0;

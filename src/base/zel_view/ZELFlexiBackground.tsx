@@ -1,6 +1,6 @@
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { config } from '@/config';
 import { assetUrl } from '@/utils/asset_url';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './ZELFlexiBackground.module.css';
 
 export type WorkspaceKind = 'school' | 'company';

@@ -1,10 +1,10 @@
 import { type CSSProperties, useRef } from 'react';
 import { Global } from '@/base/global';
 import { useNavigator } from '@/base/navigator';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
+import { VideoPlayScrollPage, type VideoPlayScrollPageProps } from '@/controller/video/VideoPlayScrollPage';
 import type { ContentLi } from '@/module/content_list_model';
 import { assetUrl } from '@/utils/asset_url';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
-import { VideoPlayScrollPage, type VideoPlayScrollPageProps } from '@/widget/player/VideoPlayScrollPage';
 import { LoadProgress } from '@/widget/state_views/LoadProgress';
 import { PlaceholderView } from '@/widget/state_views/PlaceholderView';
 import styles from './ZelContentViewItem.module.css';

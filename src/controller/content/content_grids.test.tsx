@@ -3,17 +3,17 @@ import { HttpResponse, http } from 'msw';
 import { Global } from '@/base/global';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
 import { ContentController, contentPageLoader, type PagerResult } from '@/controller/content_controller';
+import type { VideoPlayScrollPageProps } from '@/controller/video/VideoPlayScrollPage';
 import { ContentLi } from '@/module/content_list_model';
 import { stubToken } from '@/test/session';
 import { PagedListView } from '@/widget/paged_list/PagedListView';
 import { type PagedList, usePagedList } from '@/widget/paged_list/usePagedList';
-import type { VideoPlayScrollPageProps } from '@/widget/player/VideoPlayScrollPage';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
 
 // The pager stands in as a page that shows what it was opened with.
 const opened: VideoPlayScrollPageProps[] = [];
-vi.mock('@/widget/player/VideoPlayScrollPage', () => ({
+vi.mock('@/controller/video/VideoPlayScrollPage', () => ({
   VideoPlayScrollPage: (props: VideoPlayScrollPageProps) => {
     opened.push(props);
     return <p data-testid="pager">{`pager at ${props.items[props.index].contentId}`}</p>;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
 import { useSending } from '@/base/useSending';
@@ -10,7 +11,6 @@ import { toPageIndex } from '@/controller/to_page_index';
 import { HttpUtils } from '@/http/http_utils';
 import type { DeptModel } from '@/module/dept_model';
 import { RoleListModel } from '@/module/role_list_model';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import styles from './MemberInformation.module.css';
 import { memberFormError } from './member_rules';
 

@@ -1,5 +1,6 @@
 import { createRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { useNavigator } from '@/base/navigator';
 import { ZELPermission } from '@/base/zel_permission';
 import type { FocusNode } from '@/base/zel_view/ZELInput';
@@ -7,7 +8,6 @@ import { pickRegion, type RegionNames, SchoolController } from '@/controller/sch
 import { HttpUtils } from '@/http/http_utils';
 import { Item } from '@/module/pois_model';
 import { RoleListModel } from '@/module/role_list_model';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { REGION_PROMPT, ROLE_PROMPT } from './workspace_rules';
 
 /** An entry chosen in a sheet: the text its row shows and its service value, -1 while none is chosen. */

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator } from '@/base/navigator';
 import { useStart } from '@/base/useStart';
 import { ZELListView } from '@/base/zel_list_view';
@@ -9,7 +10,6 @@ import { VipPermission } from '@/controller/vip_permission';
 import { CompanyInfoModel, type ResponseDict } from '@/module/company_info_model';
 import { isCollapsed } from '@/utils/home_rules';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { WorkspaceHomeHeader } from '@/widget/workspace_home/WorkspaceHomeHeader';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
 import { config } from '@/config';
+import { AppUpdata } from '@/controller/app_updata';
 import { AbouPage } from '@/pages/about/AbouPage';
 import { CertificateInformation } from '@/pages/certificate_information/CertificateInformation';
 import { JoinCreatePage } from '@/pages/join_create/JoinCreatePage';
 import { UserGuidePage } from '@/pages/user_guide/UserGuidePage';
-import { AppUpdata } from '@/utils/app_updata';
 import { JSpUtil } from '@/utils/jsp_util';
 
 // Served by the demo's fake object store.

@@ -2,10 +2,10 @@ import { delay, HttpResponse, http } from 'msw';
 import { useEffect, useState } from 'react';
 import { navGK } from '@/base/navigator';
 import { config } from '@/config';
+import { VideoPlayScrollPage } from '@/controller/video/VideoPlayScrollPage';
 import { ContentLi } from '@/module/content_list_model';
 import { assetUrl } from '@/utils/asset_url';
 import { JSpUtil } from '@/utils/jsp_util';
-import { VideoPlayScrollPage } from '@/widget/player/VideoPlayScrollPage';
 import { api } from '../../../fake-service/api';
 import { worker } from '../../../fake-service/browser';
 

@@ -1,11 +1,11 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '@/base/navigator';
 import { useDoubleBackExit } from '@/base/useDoubleBackExit';
+import { AppUpdata } from '@/controller/app_updata';
 import { UserManager } from '@/manager/user_manager';
 import { InfoPage } from '@/pages/info/InfoPage';
 import { MessagePage } from '@/pages/qqim/message/MessagePage';
 import { platform } from '@/platform';
-import { AppUpdata } from '@/utils/app_updata';
 import type { TabBarModel } from '@/widget/tab_bar/tab_bar_model';
 import { TabBarTag } from '@/widget/tab_bar/tab_bar_tag';
 import { ZelTabBar } from '@/widget/tab_bar/ZelTabBar';

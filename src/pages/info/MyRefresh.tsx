@@ -1,9 +1,9 @@
+import { LoadView } from '@/base/LoadView';
 import { ZelView } from '@/base/zel_view';
 import { ContentController, contentPageLoader, pagedGridProps } from '@/controller/content_controller';
 import { VipPermission } from '@/controller/vip_permission';
 import { EMPTY_PICTURE, EMPTY_TEXT } from '@/widget/paged_list/PagedListView';
 import { usePagedList } from '@/widget/paged_list/usePagedList';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './InfoPage.module.css';
 import { PullUpFooter } from './PullUpFooter';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useNavigator } from '@/base/navigator';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { HttpUtils } from '@/http/http_utils';
 import { type ALi, ArticleListModel } from '@/module/article_list_model';
 import { ListTitleBar } from '@/widget/list_title_bar/ListTitleBar';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { PagedColumn } from '@/widget/paged_list/PagedColumn';
 import { type PageLoader, usePagedList } from '@/widget/paged_list/usePagedList';
 import { LoadError } from '@/widget/state_views/LoadError';

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { useNavigator } from '@/base/navigator';
 import { useCloseFlow, useCloseSelf } from '@/base/useCloseSelf';
 import { useSending } from '@/base/useSending';
@@ -10,7 +11,6 @@ import { settle } from '@/controller/reply';
 import { SchoolController } from '@/controller/school_controller';
 import { HttpUtils } from '@/http/http_utils';
 import type { ClassDetailModel, MasterTeacherInfo } from '@/module/class_detail_model';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { ConfirmDialog } from '@/widget/dialog/ConfirmDialog';
 import styles from './managment_class.module.css';
 

@@ -6,13 +6,13 @@ import {
   PhoneFill,
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { LoadView } from '@/base/LoadView';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { BannerView } from '@/widget/banner/BannerView';
 import type { BannerModel } from '@/widget/banner/banner_model';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import order from '@/widget/order/order.module.css';
 import { LStarRating } from '@/widget/star_rating/LStarRating';
 import { LoadError } from '@/widget/state_views/LoadError';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './ProjectDetail.module.css';
 
 export interface ShownContact {

@@ -1,8 +1,8 @@
+import { LoadView } from '@/base/LoadView';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { priceText } from '@/base/zel_list_view/price_text';
 import type { ProLi } from '@/module/project_list_model';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { LoadError } from '@/widget/state_views/LoadError';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './ProjectSummary.module.css';
 
 /** A project as its publisher's lists show it: cover, title, both prices, sales and stock. */

@@ -1,12 +1,12 @@
 import { ZELBase } from '@/base/base';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator } from '@/base/navigator';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { ZelView } from '@/base/zel_view';
 import type { InputFormatter } from '@/base/zel_view/ZELInput';
 import { addCoverPicture, type ProjectCoverModel, type ProjectModel } from '@/module/project_covers';
 import { StringUtils } from '@/utils/string_utils';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { LoadError } from '@/widget/state_views/LoadError';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './ProjectRelease.module.css';
 import type { useReleaseForm } from './useReleaseForm';
 

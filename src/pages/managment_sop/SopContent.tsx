@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/base/global';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import type { ContentLi } from '@/module/content_list_model';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { PlaceholderView } from '@/widget/state_views/PlaceholderView';
 import styles from './sop.module.css';
 

@@ -1,13 +1,13 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { Global } from '@/base/global';
+import { LoadView } from '@/base/LoadView';
 import { useLatestReply } from '@/base/useLatestReply';
 import { ZelView } from '@/base/zel_view';
 import { ContentController } from '@/controller/content_controller';
 import { ContentDetalModel, type ContentInfo, type FileLi } from '@/module/content_detal_model';
 import { ShareUtils } from '@/utils/share_utils';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './SopDocumentDetail.module.css';
 import { catalogueTitle, documentName } from './sop_rules';
 

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
 import { contentPageLoader } from '@/controller/content_controller';
 import { PagedListView } from '@/widget/paged_list/PagedListView';
 import { usePagedList } from '@/widget/paged_list/usePagedList';
 import { LoadError } from '@/widget/state_views/LoadError';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { MonthMenu } from './MonthMenu';
 import { openSopDocument } from './open_document';
 import { CardPicture } from './SopContent';

@@ -1,5 +1,6 @@
 import { type CSSProperties, createElement, useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { useNavigator } from '@/base/navigator';
 import { useCloseSelf } from '@/base/useCloseSelf';
 import { useMounted } from '@/base/useMounted';
@@ -16,7 +17,6 @@ import { RoleListModel } from '@/module/role_list_model';
 import type { StaffDetail } from '@/module/staff_detail_model';
 import { DeptListProvider } from '@/provider/dept_list_provider';
 import { Providers } from '@/provider/providers';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import { ConfirmDialog } from '@/widget/dialog/ConfirmDialog';
 import styles from './ManagementStaffArchivesDetailEditInfo.module.css';
 

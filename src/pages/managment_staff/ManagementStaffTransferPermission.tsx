@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { BottomSheetModel } from '@/base/common_bottom_sheet/bottom_sheet_model';
 import { useNavigator } from '@/base/navigator';
 import { useCloseSelf } from '@/base/useCloseSelf';
 import { useSending } from '@/base/useSending';
@@ -7,7 +8,6 @@ import { ZelView } from '@/base/zel_view';
 import { SchoolController } from '@/controller/school_controller';
 import { StaffController } from '@/controller/staff_controller';
 import type { StaffDetail } from '@/module/staff_detail_model';
-import { BottomSheetModel } from '@/widget/common_bottom_sheet/bottom_sheet_model';
 import styles from './ManagementStaffArchivesDetailEditInfo.module.css';
 
 /** Hands all management rights over to a member the service offers. */

@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import type { ZzModel } from '@/module/template_model';
 import { assetUrl } from '@/utils/asset_url';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './PictureGrid.module.css';
 
 /** Three columns of an entry's pictures, each over its name; the add tile shows its own asset. */

@@ -2,6 +2,7 @@ import { SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
+import { staffLeaves } from '@/controller/staff_leaves';
 import { VipPermission } from '@/controller/vip_permission';
 import { LeaveTabs } from '@/widget/leave_list/LeaveTabs';
 
@@ -20,7 +21,7 @@ export function ManagementStaffWorkLeaveApply() {
         onRight: () => void nav.pushPage('ManagementStaffWorkSetTime'),
       })}
       <ZelView.Box>
-        <LeaveTabs userType={boss ? 'boss' : 'staff'} canDecide />
+        <LeaveTabs source={staffLeaves} userType={boss ? 'boss' : 'staff'} canDecide />
       </ZelView.Box>
     </div>
   );

@@ -1,10 +1,10 @@
 import { createRef, useEffect, useImperativeHandle, useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { useLatestReply } from '@/base/useLatestReply';
 import { callbackReply } from '@/controller/reply';
 import { StaffController } from '@/controller/staff_controller';
 import type { UserLi2 } from '@/module/staff_kq_list_model2';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './managment_staff_work.module.css';
 import type { ReportProps } from './managment_staff_work_today2';

@@ -1,8 +1,8 @@
+import { LoadView } from '@/base/LoadView';
 import { useNavigator } from '@/base/navigator';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import type { ProLi } from '@/module/project_list_model';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { LoadError } from '@/widget/state_views/LoadError';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './MyWebsite.module.css';
 

@@ -1,10 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator } from '@/base/navigator';
 import { hasLogo, ratingOf, ratingText } from '@/controller/website_rules';
 import type { CompanyWebsiteModel } from '@/module/company_website_model';
 import { LStarRating } from '@/widget/star_rating/LStarRating';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './MyWebsite.module.css';
 import { mySelectBtn } from './mySelectBtn';
 import { useSelectUpLoad } from './useSelectUpLoad';

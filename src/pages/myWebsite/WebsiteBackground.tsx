@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/base/global';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { hasLogo } from '@/controller/website_rules';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './MyWebsite.module.css';
 
 /** A site header's background: its logo blurred and darkened, or the default header picture; a dark box when it fails. */

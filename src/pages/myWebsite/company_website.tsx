@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { useMounted } from '@/base/useMounted';
 import type { CompanyWebsiteModel } from '@/module/company_website_model';
 import type { ProLi } from '@/module/project_list_model';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './MyWebsite.module.css';
 import { MyWebsiteListview } from './MyWebsiteListview';
 import { MyWebsiteTopWidget } from './MyWebsiteTopWidget';

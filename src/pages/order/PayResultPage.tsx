@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ZELBase } from '@/base/base';
+import { LoadView } from '@/base/LoadView';
 import { useNavigator, usePopGuard } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
 import { HttpUtils } from '@/http/http_utils';
 import { type OrderInfo, OrderInfoModel } from '@/module/order_info_model';
 import { assetUrl } from '@/utils/asset_url';
 import styles from '@/widget/order/order.module.css';
-import { LoadView } from '@/widget/state_views/LoadView';
 import result from './PayResultPage.module.css';
 
 const RETRY_MS = 3000;

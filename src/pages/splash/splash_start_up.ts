@@ -1,8 +1,8 @@
+import { AppUpdata } from '@/controller/app_updata';
 import { HttpUtils } from '@/http/http_utils';
 import type { ResultData } from '@/http/result_data';
 import { IMManager } from '@/manager/im_manager';
 import { UserManager } from '@/manager/user_manager';
-import { AppUpdata } from '@/utils/app_updata';
 import { ShareUtils } from '@/utils/share_utils';
 
 // The splash's start-up work: it loads once the start-up begins, so the first screen carries none of

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
+import { AppUpdata } from '@/controller/app_updata';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { captureToasts } from '@/test/overlay';
 import { stubRoutes } from '@/test/route_stub';
-import { AppUpdata } from '@/utils/app_updata';
 import { NEWER_BUILD_ELSEWHERE, SystemSetPage } from './SystemSetPage';
 
 function openSettings(updater = true) {

@@ -1,9 +1,9 @@
 import { ZELBase } from '@/base/base';
 import { useNavigator } from '@/base/navigator';
 import { ZelView } from '@/base/zel_view';
+import { AppUpdata } from '@/controller/app_updata';
 import { logout } from '@/controller/logout';
 import { platform } from '@/platform';
-import { AppUpdata } from '@/utils/app_updata';
 import styles from './systemset.module.css';
 
 export const NEWER_BUILD_ELSEWHERE = '发现新版本，请前往应用商店更新';

@@ -5,9 +5,9 @@ import { lazyPage, PageSuspense } from '@/base/PageSuspense';
 import { useCloseSelf } from '@/base/useCloseSelf';
 import { ZelView } from '@/base/zel_view';
 import type { FocusNode } from '@/base/zel_view/ZELInput';
+import { forarry } from '@/utils/emoji_marker';
 import { keyboardUtils } from '@/utils/keyboard_utils';
 import type { EmojiItemProps } from '@/widget/emoji/EmojiItem';
-import { forarry } from '@/widget/emoji/emoji_marker';
 import styles from './CommentBottomEdit.module.css';
 
 export interface CommentBottomEditProps {

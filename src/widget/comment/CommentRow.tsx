@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/base/global';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import type { Children } from '@/module/comment_list';
 import { StringUtils } from '@/utils/string_utils';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './CommentSheet.module.css';
 import { commentTimeText } from './comment_time';
 

@@ -7,9 +7,9 @@ import { LoadingUtils } from '@/http/loading_utils';
 import { platform } from '@/platform';
 import { CurrentMessageListModel } from '@/provider/current_message_list_model';
 import { Providers } from '@/provider/providers';
+import { emojiMarkerText } from '@/utils/emoji_marker';
 import styles from './EmojiItem.module.css';
 import { Emoji, emojiData } from './emoji';
-import { emojiMarkerText } from './emoji_marker';
 
 export type EmojiItemProps =
   | {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { emojiMarkerText, forarry } from '@/utils/emoji_marker';
 import { Emoji, emojiData } from './emoji';
-import { emojiMarkerText, forarry } from './emoji_marker';
 
 describe('the emoji table', () => {
   const rows = emojiData().map(Emoji.fromJson);

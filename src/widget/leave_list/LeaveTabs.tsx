@@ -2,8 +2,6 @@ import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useSending } from '@/base/useSending';
 import { ZelView } from '@/base/zel_view';
-import { callbackReply } from '@/controller/reply';
-import { StaffController } from '@/controller/staff_controller';
 import { type LeaveLi, leaveStatusLabel, leaveTypeLabel } from '@/module/lavae_list_model';
 import { StringUtils } from '@/utils/string_utils';
 import { NotDataView } from '@/widget/state_views/NotDataView';
@@ -11,6 +9,14 @@ import { OnceLoadView } from '@/widget/state_views/OnceLoadView';
 import { useLoadOnce } from '@/widget/state_views/useLoadOnce';
 import { SwipeTabs } from '@/widget/tab_bar/SwipeTabs';
 import styles from './LeaveTabs.module.css';
+
+/** The service calls behind the tabs, handed in by the page that shows them. */
+export interface LeaveSource {
+  /** One tab's requests, or null when they could not be had. */
+  leaves(userType: string, status: string): Promise<LeaveLi[] | null>;
+  /** `operation` "ok" approves, "no" rejects; the callback runs once the decision is taken. */
+  postLeaveAudit(leaveId: number, operation: 'ok' | 'no', callback: () => void): Promise<void>;
+}
 
 const TABS = [
   { key: 'not_audit', title: '待审批' },
@@ -78,21 +84,17 @@ function LeaveCard({ leave, onDecide }: { leave: LeaveLi; onDecide?: (operation:
 
 /** One tab's requests, asked for when the tab comes up and again after a decision. */
 function LeaveList({
+  source,
   userType,
   status,
   canDecide,
 }: {
+  source: LeaveSource;
   userType: 'boss' | 'staff';
   status: string;
   canDecide: boolean;
 }) {
-  const load = useLoadOnce(
-    () =>
-      callbackReply<LeaveLi[]>((reply) =>
-        StaffController.getLeaveList(userType, status, (model) => reply(model.leaveLi ?? [])),
-      ),
-    `${userType} ${status}`,
-  );
+  const load = useLoadOnce(() => source.leaves(userType, status), `${userType} ${status}`);
 
   // One decision at a time, held until the list has reloaded: a quicker tap would decide a leave
   // that is already decided.
@@ -102,7 +104,7 @@ function LeaveList({
     if (leaveId === null) return;
     send(async () => {
       let decided = false;
-      await StaffController.postLeaveAudit(leaveId, operation, () => {
+      await source.postLeaveAudit(leaveId, operation, () => {
         decided = true;
       });
       if (decided) await load.reload();
@@ -137,7 +139,15 @@ const TITLES = TABS.map((t) => t.title);
  * changes the tab. A tab's list is asked for each time it comes up, so a decision shows in the
  * other tab; a reply to a tab that is no longer shown is dropped.
  */
-export function LeaveTabs({ userType, canDecide }: { userType: 'boss' | 'staff'; canDecide: boolean }) {
+export function LeaveTabs({
+  source,
+  userType,
+  canDecide,
+}: {
+  source: LeaveSource;
+  userType: 'boss' | 'staff';
+  canDecide: boolean;
+}) {
   return (
     <div className={styles['zel-leave-tabs']}>
       <SwipeTabs
@@ -152,7 +162,9 @@ export function LeaveTabs({ userType, canDecide }: { userType: 'boss' | 'staff';
         viewClassName={styles['zel-leave-view']}
       >
         {(i, current) =>
-          current && <LeaveList userType={userType} status={TABS[i].key} canDecide={canDecide} />
+          current && (
+            <LeaveList source={source} userType={userType} status={TABS[i].key} canDecide={canDecide} />
+          )
         }
       </SwipeTabs>
     </div>

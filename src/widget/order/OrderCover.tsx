@@ -1,6 +1,6 @@
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
+import { LoadView } from '@/base/LoadView';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { LoadError } from '@/widget/state_views/LoadError';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './order.module.css';
 
 /** A project's cover in a box of design units: a spinner while it loads, an error icon when it fails. */

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import { LoadView } from '@/widget/state_views/LoadView';
+import { LoadView } from '@/base/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './PagedListView.module.css';
 import { useFillsView } from './useFillsView';

@@ -1,6 +1,6 @@
 import { Global } from '@/base/global';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import type { ContentLi } from '@/module/content_list_model';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './VideoInfo.module.css';
 
 const logo = <NetworkPicture src={Global.otherLogo} waiting={null} failed={null} />;

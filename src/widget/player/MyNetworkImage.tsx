@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { assetUrl } from '@/utils/asset_url';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './MyNetworkImage.module.css';
 
 export const COVER_FALLBACK = 'img/video/background_loading@2x.png';

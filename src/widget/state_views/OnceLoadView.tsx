@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { LoadFailed } from './LoadFailed';
-import { LoadView } from './LoadView';
 import type { OnceLoad } from './useLoadOnce';
 
 /**

@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { cssColor, ZELBase } from '@/base/base';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
 import type { ImConversation } from '@/platform/im/types';
 import { assetUrl } from '@/utils/asset_url';
 import { MessageUtils } from '@/utils/message_utils';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './ConversionItem.module.css';
 import { rowIcon, unreadBadge } from './message_rows';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useNavigator } from '@/base/navigator';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { HttpUtils } from '@/http/http_utils';
 import { type ALi, ArticleListModel } from '@/module/article_list_model';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import { PagedListView } from '@/widget/paged_list/PagedListView';
 import { type PageLoader, usePagedList } from '@/widget/paged_list/usePagedList';
 import styles from './home_recommend.module.css';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
+import { LoadView } from '@/base/LoadView';
 import { VipPermission } from '@/controller/vip_permission';
 import { UserManager } from '@/manager/user_manager';
 import { ListTitleBar } from '@/widget/list_title_bar/ListTitleBar';
 import { EMPTY_PICTURE, EMPTY_TEXT } from '@/widget/paged_list/PagedListView';
 import { LoadFailed } from '@/widget/state_views/LoadFailed';
-import { LoadView } from '@/widget/state_views/LoadView';
 import { NotDataView } from '@/widget/state_views/NotDataView';
 import styles from './jxt.module.css';
 import { MyClassList } from './MyClassList';

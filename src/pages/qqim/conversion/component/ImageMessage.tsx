@@ -1,11 +1,11 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { createElement } from 'react';
 import { ZELBase } from '@/base/base';
+import { LoadView } from '@/base/LoadView';
 import { navGK } from '@/base/navigator';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import type { ImMessage } from '@/platform/im/types';
 import { PhotoViewPage } from '@/widget/camera/PhotoViewPage';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './ImageMessage.module.css';
 
 const THUMBNAIL = 2;

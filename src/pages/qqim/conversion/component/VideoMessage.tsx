@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import { cssColor } from '@/base/base';
+import { LoadView } from '@/base/LoadView';
 import { navGK } from '@/base/navigator';
 import { CommonColors } from '@/pages/qqim/imutils/common/common_colors';
 import type { ImMessage } from '@/platform/im/types';
 import { VideoViewPage } from '@/widget/player/VideoViewPage';
-import { LoadView } from '@/widget/state_views/LoadView';
 import styles from './VideoMessage.module.css';
 
 /** The video's address: the service's when it has one, else the file this device sent. */

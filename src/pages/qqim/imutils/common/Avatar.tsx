@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
+import { NetworkPicture } from '@/base/network_picture/NetworkPicture';
 import { assetUrl } from '@/utils/asset_url';
-import { NetworkPicture } from '@/widget/network_picture/NetworkPicture';
 import styles from './Avatar.module.css';
 
 export interface AvatarProps {

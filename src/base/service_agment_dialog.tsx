@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useNavigator, usePopGuard } from '@/base/navigator';
 import { platform } from '@/platform';
+import { useNavigator, usePopGuard } from './navigator';
 import styles from './service_agment_dialog.module.css';
 
 const PARAGRAPHS: readonly string[] = [

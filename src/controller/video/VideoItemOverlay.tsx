@@ -1,7 +1,7 @@
 import type { ContentLi } from '@/module/content_list_model';
+import { VideoInfoContent } from '@/widget/player/VideoInfoContent';
+import styles from '@/widget/player/VideoItemOverlay.module.css';
 import { VideoInfo } from './VideoInfo';
-import { VideoInfoContent } from './VideoInfoContent';
-import styles from './VideoItemOverlay.module.css';
 
 export interface VideoItemOverlayProps {
   /** The item of this page, the same object the opener's list holds. */

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/base/navigator';
-import { SchoolController } from '@/controller/school_controller';
 import { LoadingUtils } from '@/http/loading_utils';
 import { selected, turn } from '@/test/wheels';
-import { server } from '../../../fake-service/node';
-import { type Address, AddressProvince } from './address';
-import { ADDRESS_ASSET, AddressManager } from './address_manager';
+import { type Address, AddressProvince } from '@/widget/address_picker/address';
+import { ADDRESS_ASSET, AddressManager } from '@/widget/address_picker/address_manager';
+import { server } from '../../fake-service/node';
+import { SchoolController } from './school_controller';
 
 const district = (id: number, area: string, cityid: string) => ({
   id,

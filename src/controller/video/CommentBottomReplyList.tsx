@@ -4,11 +4,11 @@ import { useCloseSelf } from '@/base/useCloseSelf';
 import { useMounted } from '@/base/useMounted';
 import { VideoController } from '@/controller/video_controller';
 import type { Children } from '@/module/comment_list';
-import { AddEditComment } from './AddEditComment';
-import { CommentBottomEdit } from './CommentBottomEdit';
-import { CommentRow } from './CommentRow';
-import styles from './CommentSheet.module.css';
-import { nowDay as nowDayOf } from './comment_time';
+import { AddEditComment } from '@/widget/comment/AddEditComment';
+import { CommentBottomEdit } from '@/widget/comment/CommentBottomEdit';
+import { CommentRow } from '@/widget/comment/CommentRow';
+import styles from '@/widget/comment/CommentSheet.module.css';
+import { nowDay as nowDayOf } from '@/widget/comment/comment_time';
 
 export interface CommentBottomReplyListProps {
   /** The replies of the comment, as its list holds them. */

@@ -8,7 +8,7 @@ import { shareAddressOf, VideoController } from '@/controller/video_controller';
 import { UserManager } from '@/manager/user_manager';
 import type { ContentLi } from '@/module/content_list_model';
 import { assetUrl } from '@/utils/asset_url';
-import styles from './VideoInfoPop.module.css';
+import styles from '@/widget/player/VideoInfoPop.module.css';
 
 /** One entry of the item's action sheet. */
 export interface InfoPop {

@@ -7,9 +7,9 @@ import { UserManager } from '@/manager/user_manager';
 import type { ContentLi } from '@/module/content_list_model';
 import { assetUrl } from '@/utils/asset_url';
 import { CommentBottomEdit } from '@/widget/comment/CommentBottomEdit';
-import { CommentBottomList } from '@/widget/comment/CommentBottomList';
-import { MyAnimationWidgth } from './MyAnimationWidgth';
-import styles from './VideoInfo.module.css';
+import { MyAnimationWidgth } from '@/widget/player/MyAnimationWidgth';
+import styles from '@/widget/player/VideoInfo.module.css';
+import { CommentBottomList } from './CommentBottomList';
 import { VideoInfoPop } from './VideoInfoPop';
 
 export interface VideoInfoProps {

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createUnavailableUpdater } from '@/platform/updater/web';
+import { JSpUtil } from '@/utils/jsp_util';
 import { server } from '../../fake-service/node';
 import { NEWEST_VERSION_CODE } from '../../fake-service/update_handlers';
 import { AppUpdata, updateInfoUrl } from './app_updata';
-import { JSpUtil } from './jsp_util';
 
 const URL = 'http://api.example.invalid:81/AppUpgradeInfo/?type=apply';
 

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useNavigator, usePopGuard, useRoute } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
 import type { ContentLi } from '@/module/content_list_model';
-import { loadFeedPage } from './feed_page';
-import { VideoMultiPlayer } from './multi_manager/VideoMultiPlayer';
-import { VideoMultiManager } from './multi_manager/video_multi_manager';
-import { VerticalPager } from './VerticalPager';
+import { loadFeedPage } from '@/widget/player/feed_page';
+import { VideoMultiPlayer } from '@/widget/player/multi_manager/VideoMultiPlayer';
+import { VideoMultiManager } from '@/widget/player/multi_manager/video_multi_manager';
+import { VerticalPager } from '@/widget/player/VerticalPager';
+import styles from '@/widget/player/VideoPlayScrollPage.module.css';
+import { VideoPlayTop } from '@/widget/player/VideoPlayTop';
+import { VideoPagerList } from '@/widget/player/video_pager_list';
 import { VideoItemOverlay } from './VideoItemOverlay';
-import styles from './VideoPlayScrollPage.module.css';
-import { VideoPlayTop } from './VideoPlayTop';
-import { VideoPagerList } from './video_pager_list';
 
 export interface VideoPlayScrollPageProps {
   /** The opener's loaded list; the pager shows its items from `index` on, the same objects. */

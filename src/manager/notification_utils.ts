@@ -1,5 +1,5 @@
-import { UserManager } from '@/manager/user_manager';
 import { platform } from '@/platform';
+import { UserManager } from './user_manager';
 
 const CHANNEL = { id: 'im', name: '名称描述' };
 

@@ -7,11 +7,11 @@ import { captureToasts } from '@/test/overlay';
 import { mountNavigator } from '@/test/route_stub';
 import { signedIn } from '@/test/session';
 import { JSpUtil } from '@/utils/jsp_util';
+import { CommentBottomEdit } from '@/widget/comment/CommentBottomEdit';
+import { commentTimeText, nowDay } from '@/widget/comment/comment_time';
 import { api } from '../../../fake-service/api';
 import { server } from '../../../fake-service/node';
-import { CommentBottomEdit } from './CommentBottomEdit';
 import { CommentBottomList } from './CommentBottomList';
-import { commentTimeText, nowDay } from './comment_time';
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -4,14 +4,14 @@ import { useNavigator } from '@/base/navigator';
 import { useMounted } from '@/base/useMounted';
 import { VideoController } from '@/controller/video_controller';
 import type { CommentLi } from '@/module/comment_list';
+import { AddEditComment } from '@/widget/comment/AddEditComment';
+import { CommentBottomEdit } from '@/widget/comment/CommentBottomEdit';
+import { CommentRow } from '@/widget/comment/CommentRow';
+import styles from '@/widget/comment/CommentSheet.module.css';
+import { nowDay as nowDayOf } from '@/widget/comment/comment_time';
 import { LoadMoreFooter } from '@/widget/paged_list/PagedListView';
 import { PageLoadError } from '@/widget/paged_list/usePagedList';
-import { AddEditComment } from './AddEditComment';
-import { CommentBottomEdit } from './CommentBottomEdit';
 import { CommentBottomReplyList } from './CommentBottomReplyList';
-import { CommentRow } from './CommentRow';
-import styles from './CommentSheet.module.css';
-import { nowDay as nowDayOf } from './comment_time';
 
 export interface CommentBottomListProps {
   contentId: number;

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { ZELBase } from '@/base/base';
 import { LoadingUtils } from '@/http/loading_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -7,6 +8,8 @@ import { ToastUtils } from '@/utils/toast_utils';
  * comes through `ToastUtils`, whether a page asked `ZELBase` or a utility asked it directly.
  */
 export function captureToasts(onToast: (message: string) => void = () => {}) {
+  // Watched on its way through ZELBase too, for tests that name the page toolkit's toast.
+  vi.spyOn(ZELBase, 'toast');
   return vi.spyOn(ToastUtils, 'toast').mockImplementation(onToast);
 }
 

@@ -1,3 +1,18 @@
+/**
+ * Loads with the first call and hands every later call the same result. A load that failed (the
+ * build went offline) is tried again by the next call: every lazily loaded service keeps to this.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+}
+
 /** A service whose every member is an asynchronous method. */
 type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
@@ -7,18 +22,13 @@ type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> 
  * a failed load loads again.
  */
 export function lazyService<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let loaded: Promise<T> | null = null;
+  const loaded = loadOnce(load);
   return new Proxy({} as T, {
     get(_, name) {
       // Not a thenable: awaiting the service itself must not call into it.
       if (name === 'then') return undefined;
       return async (...args: unknown[]) => {
-        // A load that failed (the build went offline) is tried again by the next call.
-        loaded ??= load().catch((e: unknown) => {
-          loaded = null;
-          throw e;
-        });
-        const service = await loaded;
+        const service = await loaded();
         const method = service[name as keyof T] as unknown as (...a: unknown[]) => Promise<unknown>;
         return method.apply(service, args);
       };

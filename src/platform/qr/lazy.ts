@@ -1,12 +1,9 @@
+import { loadOnce } from '@/platform/lazy_service';
 import type { QrScanner, QrService } from './types';
 
 /** A QR service whose code (the decoder, the scanner plugin) loads when it is first used. */
 export function createLazyQr(load: () => Promise<QrService>): QrService {
-  let loading: Promise<QrService> | null = null;
-  const service = () => {
-    loading ??= load();
-    return loading;
-  };
+  const service = loadOnce(load);
   return {
     createScanner(): QrScanner {
       let scanner: Promise<QrScanner> | null = null;

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/lazy_service';
 import type { UpdateDescription, UpdatePrompt, UpdaterService } from './types';
 
 /**
@@ -8,18 +9,16 @@ export function createLazyUpdater(load: () => Promise<UpdaterService>): UpdaterS
   let onError: ((error: Record<string, unknown>) => void) | null = null;
   let parse: ((text: string) => UpdateDescription) | null = null;
   let prompt: UpdatePrompt | null = null;
-  let loaded: Promise<UpdaterService> | null = null;
   let real: UpdaterService | null = null;
-  const service = () => {
-    loaded ??= load().then((made) => {
+  const service = loadOnce(() =>
+    load().then((made) => {
       real = made;
       if (onError) made.setErrorHandler(onError);
       if (parse) made.setParseHandler(parse);
       if (prompt) made.setPrompt(prompt);
       return made;
-    });
-    return loaded;
-  };
+    }),
+  );
   return {
     available: true,
     init: async (options) => (await service()).init(options),

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/lazy_service';
 import type { VoicePlayer, VoiceRecorder, VoiceService } from './types';
 
 /**
@@ -5,11 +6,7 @@ import type { VoicePlayer, VoiceRecorder, VoiceService } from './types';
  * screen does not carry it. Calls made before it arrives run in their order once it is in.
  */
 export function createLazyVoice(load: () => Promise<VoiceService>): VoiceService {
-  let loaded: Promise<VoiceService> | null = null;
-  const service = () => {
-    loaded ??= load();
-    return loaded;
-  };
+  const service = loadOnce(load);
   return {
     createRecorder(): VoiceRecorder {
       const real = service().then((s) => s.createRecorder());

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/lazy_service';
 import type { WechatResponse, WechatService } from './types';
 
 /**
@@ -6,16 +7,14 @@ import type { WechatResponse, WechatService } from './types';
  */
 export function createLazyWechat(load: () => Promise<WechatService>): WechatService {
   const listeners = new Set<(response: WechatResponse) => void>();
-  let loaded: Promise<WechatService> | null = null;
-  const service = () => {
-    loaded ??= load().then((real) => {
+  const service = loadOnce(() =>
+    load().then((real) => {
       real.onResponse((response) => {
         for (const listener of [...listeners]) listener(response);
       });
       return real;
-    });
-    return loaded;
-  };
+    }),
+  );
   return {
     register: async (appId, universalLink) => (await service()).register(appId, universalLink),
     isInstalled: async () => (await service()).isInstalled(),

@@ -1,10 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-// The palette is the one place its colours are written as numbers; style sheets and components
-// name them (var(--zel-…)), so a colour changes in one line.
+// The palette (the first `:root` block of the global style sheet) is the one place its colours are
+// written as numbers; style sheets and components name them (var(--zel-…)), so a colour changes in
+// one line.
 const SRC = join(import.meta.dirname, '..', 'src');
-const PALETTE = join(SRC, 'style', 'palette.css');
+const GLOBAL = join(SRC, 'style', 'global.css');
+const globalSheet = readFileSync(GLOBAL, 'utf8');
+const PALETTE = /:root\s*\{[^}]*\}/.exec(globalSheet)?.[0] ?? '';
 
 const HEX = /#(?:[0-9a-f]{6}|[0-9a-f]{3})(?![0-9a-z_-])/gi;
 
@@ -39,7 +42,7 @@ function sources(dir: string): string[] {
   });
 }
 
-const colours = paletteColours(readFileSync(PALETTE, 'utf8'));
+const colours = paletteColours(PALETTE);
 
 test.each([
   ['a short form', 'color: #fff;', ['#fff is var(--zel-white)']],
@@ -56,15 +59,17 @@ test.each([
 });
 
 test('the palette gives each colour one variable', () => {
-  const declared = [...readFileSync(PALETTE, 'utf8').matchAll(/:\s*(#[0-9a-f]+)\s*;/gi)];
+  expect(colours.size).toBeGreaterThan(0);
+  const declared = [...PALETTE.matchAll(/:\s*(#[0-9a-f]+)\s*;/gi)];
   expect(declared.length).toBe(colours.size);
 });
 
 test('style sheets and components name the palette colours they use', () => {
-  const written = sources(SRC)
-    .filter((path) => path !== PALETTE)
-    .flatMap((path) =>
-      paletteHexIn(readFileSync(path, 'utf8'), colours).map((hit) => `${relative(SRC, path)}: ${hit}`),
-    );
+  // The global sheet's rules beside the palette are checked too.
+  const textOf = (path: string) =>
+    path === GLOBAL ? globalSheet.replace(PALETTE, '') : readFileSync(path, 'utf8');
+  const written = sources(SRC).flatMap((path) =>
+    paletteHexIn(textOf(path), colours).map((hit) => `${relative(SRC, path)}: ${hit}`),
+  );
   expect(written).toEqual([]);
 });

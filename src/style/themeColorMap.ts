@@ -1,5 +1,5 @@
 // Named theme colours (material palette, primary shades and A200 accents), as the palette's own
-// variables: the numbers live only in palette.css. "deepPurple" and "deepOrange" map to plain
+// variables: the numbers live only in the palette of global.css. "deepPurple" and "deepOrange" map to plain
 // purple and orange on purpose: that is what the app has always shown.
 export const themeColorMap: ReadonlyMap<string, string> = new Map([
   ['gray', 'var(--zel-theme-gray)'],

@@ -8,10 +8,10 @@ import { ZelView } from '@/base/zel_view';
 import type { FocusNode } from '@/base/zel_view/ZELInput';
 import { SchoolController } from '@/controller/school_controller';
 import { toPageIndex } from '@/controller/to_page_index';
+import { WorkspaceFormFrame } from '@/controller/workspace_form/WorkspaceFormRows';
 import { HttpUtils } from '@/http/http_utils';
 import type { DeptModel } from '@/module/dept_model';
 import { RoleListModel } from '@/module/role_list_model';
-import styles from './MemberInformation.module.css';
 import { memberFormError } from './member_rules';
 
 const GREY = 0xff9b9b9b;
@@ -115,33 +115,28 @@ export function MemberInformation({ deptModel, source, nameLabel, testId }: Memb
 
   const shade = (chosen: boolean) => (chosen ? TEXT : GREY);
   return (
-    <div className={styles['zel-member-info']} data-testid={testId}>
-      {ZelView.zelAppbar({ title: '完善个人资料' })}
-      <ZelView.Box>
-        <div className={styles['zel-member-info-scroll']}>
-          <ZelView.ZELDiv label={nameLabel} value={deptModel?.companyName ?? ''} />
-          <ZelView.ZELInput
-            label="姓名"
-            hint="请输入姓名"
-            value={name}
-            onChange={setName}
-            focusNode={nameField}
-          />
-          <ZelView.ZELSelect
-            label="部门"
-            value={dept.label}
-            valueColor={shade(dept.value !== -1)}
-            onTap={_getDeptype}
-          />
-          <ZelView.ZELSelect
-            label="职务"
-            value={role.label}
-            valueColor={shade(role.value !== -1)}
-            onTap={_getRoleType}
-          />
-          {ZelView.zelButton({ text: '提交', onPressed: _onButton })}
-        </div>
-      </ZelView.Box>
-    </div>
+    <WorkspaceFormFrame testId={testId} title="完善个人资料">
+      <ZelView.ZELDiv label={nameLabel} value={deptModel?.companyName ?? ''} />
+      <ZelView.ZELInput
+        label="姓名"
+        hint="请输入姓名"
+        value={name}
+        onChange={setName}
+        focusNode={nameField}
+      />
+      <ZelView.ZELSelect
+        label="部门"
+        value={dept.label}
+        valueColor={shade(dept.value !== -1)}
+        onTap={_getDeptype}
+      />
+      <ZelView.ZELSelect
+        label="职务"
+        value={role.label}
+        valueColor={shade(role.value !== -1)}
+        onTap={_getRoleType}
+      />
+      {ZelView.zelButton({ text: '提交', onPressed: _onButton })}
+    </WorkspaceFormFrame>
   );
 }

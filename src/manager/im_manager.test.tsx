@@ -383,7 +383,7 @@ describe('the messaging listeners', () => {
 
   it('only log a new message that could not be stored', async () => {
     await listening();
-    vi.spyOn(Providers.of(CurrentMessageListModel), 'addMessage').mockImplementation(() => {
+    vi.spyOn(Providers.of(CurrentMessageListModel), 'receive').mockImplementation(() => {
       throw new Error('watcher broke');
     });
     const failed = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -270,9 +270,7 @@ export class IMManager {
     const advanced: ImAdvancedMsgListener = {
       onRecvNewMessage(message) {
         try {
-          Providers.of(CurrentMessageListModel).addMessage(conversationKey(message, message.sender), [
-            message,
-          ]);
+          Providers.of(CurrentMessageListModel).receive(conversationKey(message, message.sender), message);
         } catch (e) {
           console.error('a new message was not stored', e);
         }

@@ -65,9 +65,41 @@ class Conversation {
 export class CurrentMessageListModel extends ChangeNotifier {
   private conversations = new Map<string, Conversation>();
   private lists = new Map<string, readonly ImMessage[]>();
+  // Messages that came in since the listeners were last told, not yet in their conversation.
+  private arrived: { key: string; message: ImMessage }[] = [];
+  private announcing: ReturnType<typeof setTimeout> | undefined;
 
   get messageMap(): ReadonlyMap<string, readonly ImMessage[]> {
+    this.placeArrived();
     return this.lists;
+  }
+
+  /**
+   * A message that came in. A burst of them costs what its own messages cost: they are placed all
+   * at once, and the listeners told once, in a task of their own after the one that brought them.
+   * Whatever reads or changes the store before then finds them in place.
+   */
+  receive(key: string, message: ImMessage): void {
+    this.arrived.push({ key, message });
+    this.announcing ??= setTimeout(() => {
+      this.announcing = undefined;
+      this.changed();
+    });
+  }
+
+  private placeArrived(): void {
+    if (this.arrived.length === 0) return;
+    const arrived = this.arrived;
+    this.arrived = [];
+    for (const { key, message } of arrived) this.conversation(key).put(message);
+  }
+
+  // Every change tells the listeners of the messages that came in before it, too.
+  private changed(): void {
+    this.placeArrived();
+    clearTimeout(this.announcing);
+    this.announcing = undefined;
+    this.notifyListeners();
   }
 
   private conversation(key: string): Conversation {
@@ -85,32 +117,36 @@ export class CurrentMessageListModel extends ChangeNotifier {
    * Messages without an ID cannot be matched, so each one is kept. Equal times keep their order.
    */
   addMessage(key: string, messages: readonly ImMessage[]): void {
+    this.placeArrived();
     const conversation = this.conversation(key);
     for (const message of messages) conversation.put(message);
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Adds a message, or replaces the stored copy with the same ID (a send's progress and status). */
   addOneMessageIfNotExits(key: string, message: ImMessage): ReadonlyMap<string, readonly ImMessage[]> {
+    this.placeArrived();
     this.conversation(key).put(message);
-    this.notifyListeners();
+    this.changed();
     return this.lists;
   }
 
   /** The peer has read the one-to-one conversation; nothing happens when none is stored. */
   updateC2CMessageByUserId(userID: string): void {
+    this.placeArrived();
     const conversation = this.conversations.get(`c2c_${userID}`);
     if (!conversation) return;
     // A message already marked stays the same object, so its row need not build again.
     conversation.list.forEach((m, i) => {
       if (m.isPeerRead !== true) conversation.change(i, { ...m, isPeerRead: true });
     });
-    this.notifyListeners();
+    this.changed();
   }
 
   clear(): void {
+    this.arrived = [];
     this.conversations = new Map();
     this.lists = new Map();
-    this.notifyListeners();
+    this.changed();
   }
 }

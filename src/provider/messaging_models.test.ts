@@ -205,6 +205,72 @@ describe('CurrentMessageListModel', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  describe('messages that come in', () => {
+    const burst = (model: CurrentMessageListModel, count: number) => {
+      for (let i = 1; i <= count; i++) model.receive('c2c_u', msg(`n${i}`, 10 + (i % 3)));
+    };
+
+    it('are placed in order at once and told once, in a task after the one that brought them', async () => {
+      vi.useFakeTimers();
+      try {
+        const model = new CurrentMessageListModel();
+        model.addMessage('c2c_u', [msg('old', 1)]);
+        const listener = watch(model);
+        burst(model, 3000);
+        expect(listener).not.toHaveBeenCalled();
+        await vi.runAllTimersAsync();
+        expect(listener).toHaveBeenCalledTimes(1);
+        const list = model.messageMap.get('c2c_u') ?? [];
+        expect(list).toHaveLength(3001);
+        expect(list.map((m) => m.timestamp)).toEqual(
+          [...list.map((m) => m.timestamp)].sort((a, b) => (a ?? 0) - (b ?? 0)),
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['a read', (model: CurrentMessageListModel) => model.messageMap.get('c2c_u')?.length, 2],
+      [
+        'a read receipt',
+        (model: CurrentMessageListModel) => {
+          model.updateC2CMessageByUserId('u');
+          return model.messageMap.get('c2c_u')?.filter((m) => m.isPeerRead).length;
+        },
+        2,
+      ],
+      [
+        'a later copy',
+        (model: CurrentMessageListModel) => {
+          model.addOneMessageIfNotExits('c2c_u', msg('n1', 10, { status: 3 }));
+          return model.messageMap
+            .get('c2c_u')
+            ?.map((m) => m.status ?? 0)
+            .join();
+        },
+        '3,0',
+      ],
+    ] as const)('are in place for %s that comes before the listeners were told', async (_, act, expected) => {
+      const model = new CurrentMessageListModel();
+      const listener = watch(model);
+      model.receive('c2c_u', msg('n1', 10));
+      model.receive('c2c_u', msg('n2', 11));
+      expect(act(model)).toEqual(expected);
+      await new Promise((resolve) => setTimeout(resolve));
+      // A change that told the listeners told them of what had come in before it, too.
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
+
+    it('are dropped by a clear before they were placed', async () => {
+      const model = new CurrentMessageListModel();
+      model.receive('c2c_u', msg('n1', 10));
+      model.clear();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(model.messageMap.size).toBe(0);
+    });
+  });
+
   it('clears to an empty map', () => {
     const model = new CurrentMessageListModel();
     model.addMessage('c2c_u', [msg('a', 1)]);

@@ -28,6 +28,11 @@ beforeEach(() => {
 
 // The message view takes the store's changes once an animation frame.
 const settle = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+// A chat is marked read in a task after the build that showed the change.
+const marked = async () => {
+  await settle();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
 const messages = () => screen.queryAllByTestId('chat-message');
 const store = () => Providers.of(CurrentMessageListModel).messageMap;
 
@@ -85,26 +90,29 @@ describe('the chat page', () => {
     expect(store().get(`c2c_${ZHANG}`)).toEqual([]);
     await open('group_g301');
     expect(store().has('group_g301')).toBe(false);
+    await marked();
     expect(fake.im.calls).not.toContain('markGroupMessageAsRead');
   });
 
   it('marks a one-to-one chat read only while it holds an unread message from the other side', async () => {
     fake.im.putHistory({ from: ME, to: ZHANG, text: '我发的', secondsAgo: 50 });
     await open(`c2c_${ZHANG}`);
+    await marked();
     expect(fake.im.calls).not.toContain('markC2CMessageAsRead');
     const arrived = { msgID: 'n1', timestamp: 2e9, sender: ZHANG, isSelf: false, isRead: false };
     act(() => Providers.of(CurrentMessageListModel).addMessage(`c2c_${ZHANG}`, [arrived]));
-    await settle();
+    await marked();
     expect(fake.im.calls.filter((c) => c === 'markC2CMessageAsRead')).toHaveLength(1);
   });
 
   it('marks a group read on every change of the store, other chats included', async () => {
     fake.im.putHistory({ groupID: 'g301', from: ZHANG, text: '开会', secondsAgo: 50 });
     await open('group_g301');
+    await marked();
     const marks = () => fake.im.calls.filter((c) => c === 'markGroupMessageAsRead').length;
     const before = marks();
     act(() => Providers.of(CurrentMessageListModel).addMessage('c2c_other', [{ msgID: 'x', timestamp: 1 }]));
-    await settle();
+    await marked();
     expect(marks()).toBe(before + 1);
   });
 

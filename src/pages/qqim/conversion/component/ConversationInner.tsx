@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { platform } from '@/platform';
 import type { ImMessage } from '@/platform/im/types';
@@ -159,17 +159,26 @@ export interface ConversationInnerProps {
  */
 export function ConversationInner({ conversationID, type, userID, groupID }: ConversationInnerProps) {
   const scroller = useRef<HTMLElement | null>(null);
+  // The list hands its scroller over again, and measures it, whenever this callback changes.
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
   const { place, shown } = useMemo(() => chatView(conversationID), [conversationID]);
   const { list, rows, firstItemIndex } = useSyncExternalStore(shown.subscribe, shown.snapshot);
   useEffect(() => place.watch(scroller.current), [place]);
 
   // Every change of the store is a new build: a group is marked read each time, a one-to-one chat
-  // while it holds a message from the other side that is not read.
+  // while it holds a message from the other side that is not read. The mark goes out in a task of
+  // its own, so that the frame showing a burst does not wait for it.
   useEffect(() => {
     if (list === undefined) return;
-    if (type === 2) logRead('the group', platform().im.markGroupMessageAsRead(groupID));
-    else if (type === 1 && list.some((m) => m.isSelf === false && m.isRead === false))
-      logRead('the chat', platform().im.markC2CMessageAsRead(userID));
+    const mark = () => {
+      if (type === 2) logRead('the group', platform().im.markGroupMessageAsRead(groupID));
+      else if (type === 1 && list.some((m) => m.isSelf === false && m.isRead === false))
+        logRead('the chat', platform().im.markC2CMessageAsRead(userID));
+    };
+    const timer = setTimeout(mark);
+    return () => clearTimeout(timer);
   });
 
   const fromTheEnd = (list?.length ?? 0) >= FROM_THE_END;
@@ -177,9 +186,7 @@ export function ConversationInner({ conversationID, type, userID, groupID }: Con
     <div className={styles['zel-conversation-inner']} data-reversed={fromTheEnd} data-testid="chat-messages">
       <Virtuoso
         className={styles['zel-conversation-inner-scroller']}
-        scrollerRef={(el) => {
-          scroller.current = el instanceof HTMLElement ? el : null;
-        }}
+        scrollerRef={scrollerRef}
         data={rows}
         firstItemIndex={firstItemIndex}
         computeItemKey={rowKey}

@@ -230,14 +230,22 @@ test.describe('comments', () => {
       } else {
         // The swipe waits until a frame has shown the list at its top: a finger that lands while the
         // compositor still has the list scrolled down starts a native scroll, which cancels the pull.
-        await scroll.evaluate(
-          (el) =>
-            new Promise((shown) => {
-              el.scrollTo(0, 0);
-              requestAnimationFrame(() => requestAnimationFrame(shown));
-            }),
-        );
-        await swipe(page, { x: 180, y: 500 }, { x: 180, y: 780 }, 12);
+        // On a busy machine a swipe can still reach the list as a scroll only; then, as a user would,
+        // the test pulls once more (a pull that reached the list asks for page 1, which ends the loop).
+        for (let pull = 0; pull < 3 && (await commentPagesAsked(page)).length < 3; pull++) {
+          await scroll.evaluate(
+            (el) =>
+              new Promise((shown) => {
+                el.scrollTo(0, 0);
+                requestAnimationFrame(() => requestAnimationFrame(shown));
+              }),
+          );
+          await swipe(page, { x: 180, y: 500 }, { x: 180, y: 780 }, 12);
+          await expect
+            .poll(async () => (await commentPagesAsked(page)).length, { timeout: 3000 })
+            .toBeGreaterThan(2)
+            .catch(() => {});
+        }
       }
       await expect.poll(() => commentPagesAsked(page)).toEqual(['1', '2', '1']);
       await expect(list.getByText('加载失败')).toHaveCount(0);

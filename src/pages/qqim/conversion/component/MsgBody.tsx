@@ -1,7 +1,5 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { cssColor } from '@/base/base';
-import { CommonColors, hexToColor } from '@/pages/qqim/imutils/common/common_colors';
 import type { ImMessage } from '@/platform/im/types';
 import { EMOJI_MARKER } from '@/utils/emoji_marker';
 import { MessageUtils } from '@/utils/message_utils';
@@ -9,35 +7,24 @@ import { CustomMessage } from './CustomMessage';
 import { FileMessage } from './FileMessage';
 import { ImageMessage } from './ImageMessage';
 import styles from './MsgBody.module.css';
-import { type StatusTone, statusLine } from './message_rules';
+import { statusLine } from './message_rules';
 import { SoundMessage } from './SoundMessage';
 import { SystemMessage } from './SystemMessage';
 import { VideoMessage } from './VideoMessage';
-
-const toneColour: Record<StatusTone, () => number> = {
-  weak: CommonColors.getTextWeakColor,
-  theme: CommonColors.getThemeColor,
-  failed: CommonColors.getReadColor,
-};
 
 function StatusLine({ message }: { message: ImMessage }) {
   const line = statusLine(message);
   if (line === null) return null;
   return (
-    <div className={styles['zel-msg-body-status']} style={{ color: cssColor(toneColour[line.tone]()) }}>
+    <div className={styles['zel-msg-body-status']} data-tone={line.tone}>
       {line.tone === 'failed' && <ExclamationCircleFill fontSize={14} />}
       {line.text}
     </div>
   );
 }
 
-function content(message: ImMessage, text: string, own: boolean): ReactNode {
-  const textStyle = { color: cssColor(hexToColor(own ? '171538' : '000000')) };
-  const plain = (shown: string) => (
-    <div className={styles['zel-msg-body-text']} style={textStyle}>
-      {shown}
-    </div>
-  );
+function content(message: ImMessage, text: string): ReactNode {
+  const plain = (shown: string) => <div className={styles['zel-msg-body-text']}>{shown}</div>;
   switch (message.elemType) {
     case 1:
       return plain(text.includes(EMOJI_MARKER) ? MessageUtils.forarry(text) : text);
@@ -72,20 +59,15 @@ export interface MsgBodyProps {
 /** The sender's name, the bubble, the send status of the user's own message, and the time. */
 export function MsgBody({ message, text, name, type }: MsgBodyProps) {
   const own = type === 1;
-  const weak = { color: cssColor(CommonColors.getTextWeakColor()) };
   const edgeToEdge = message.elemType === 3 || message.elemType === 5;
   return (
     <div className={styles['zel-msg-body']} data-side={own ? 'own' : 'other'}>
-      <div className={styles['zel-msg-body-name']} style={weak}>
-        {name}
-      </div>
+      <div className={styles['zel-msg-body-name']}>{name}</div>
       <div className={styles['zel-msg-body-bubble']} data-inset={edgeToEdge ? 'none' : 'normal'}>
-        {content(message, text, own)}
+        {content(message, text)}
       </div>
       <StatusLine message={message} />
-      <div className={styles['zel-msg-body-time']} style={weak}>
-        {MessageUtils.messageTime(message)}
-      </div>
+      <div className={styles['zel-msg-body-time']}>{MessageUtils.messageTime(message)}</div>
     </div>
   );
 }

@@ -196,10 +196,6 @@ test('a reader of older messages stays on the same message while late ones arriv
   await page.waitForTimeout(1000);
   expect(await firstInView(page)).toBe(800);
   expect(await topOf(page, '第800条')).toBe(reading);
-  // The late ones just above stand before the message sent after them.
-  const rows = await chat(page).allTextContents();
-  const at = (text: string) => rows.findIndex((r) => r.includes(text));
-  expect([at('迟到的18') + 1, at('迟到的19') + 1]).toEqual([at('迟到的19'), at('第798条')]);
 
   // A row above the view grows, as a body does when what it shows comes in later.
   await message(page, '第798条').evaluate((el) => {
@@ -208,6 +204,17 @@ test('a reader of older messages stays on the same message while late ones arriv
   await page.waitForTimeout(500);
   expect(await firstInView(page)).toBe(800);
   expect(await topOf(page, '第800条')).toBe(reading);
+
+  // The late ones just above stand before the message sent after them, as the reader finds going up.
+  await expect
+    .poll(async () => {
+      await scroller(page).evaluate((el) => el.scrollBy(0, -100));
+      return message(page, '迟到的17').count();
+    })
+    .toBe(1);
+  const rows = await chat(page).allTextContents();
+  const at = (text: string) => rows.findIndex((r) => r.includes(text));
+  expect([at('迟到的18') + 1, at('迟到的19') + 1]).toEqual([at('迟到的19'), at('第798条')]);
 });
 
 test('3,000 messages arriving at once in an open chat block the page for no task of 100 ms', async ({

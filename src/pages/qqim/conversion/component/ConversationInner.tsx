@@ -51,10 +51,12 @@ class ReadingPlace {
     };
     const observer = new ResizeObserver(() => this.keep(el));
     observer.observe(list);
-    el.addEventListener('scroll', take, { passive: true });
+    // Before the list's own listener, which builds the rows for the new position at once: the place
+    // is where the reader was, not where a build with estimated heights put the rows.
+    el.addEventListener('scroll', take, { passive: true, capture: true });
     return () => {
       observer.disconnect();
-      el.removeEventListener('scroll', take);
+      el.removeEventListener('scroll', take, { capture: true });
     };
   }
 
@@ -194,7 +196,7 @@ export function ConversationInner({ conversationID, type, userID, groupID }: Con
         alignToBottom={fromTheEnd}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         followOutput={follow}
-        increaseViewportBy={{ top: 400, bottom: 400 }}
+        increaseViewportBy={{ top: 200, bottom: 200 }}
       />
     </div>
   );

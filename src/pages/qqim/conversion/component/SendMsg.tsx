@@ -6,7 +6,7 @@ import { getShowMessage, getShowName, rowAvatar } from './message_rules';
 import styles from './SendMsg.module.css';
 
 /**
- * One message of the chat: the avatar on the sender's side, the body, and a spacer opposite. The
+ * One message of the chat: the avatar on the sender's side, the body, and room opposite. The
  * store keeps an unchanged message as the same object, so a row builds again only when its own
  * message changed.
  */
@@ -23,7 +23,6 @@ export const SendMsg = memo(function SendMsg({ message }: { message: ImMessage }
     >
       <Avatar picture={rowAvatar(message, name)} width={40} height={40} radius={4.8} />
       <MsgBody message={message} text={getShowMessage(message)} name={name} type={own ? 1 : 2} />
-      <div className={styles['zel-send-msg-fix']} />
     </div>
   );
 });

@@ -129,37 +129,20 @@ export class FakeImStore {
       .sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
   }
 
-  /**
-   * Whether a message is in one conversation as `member` sees it: `conversationIdOf` without a text
-   * made for every message, as a backlog of thousands is looked through more than once.
-   */
-  private inConversation(member: string, conversationID: string): (m: StoredMessage) => boolean {
-    if (conversationID.startsWith('group_')) {
-      const groupID = conversationID.slice('group_'.length);
-      const inGroup = this.groups.get(groupID)?.memberIDs.includes(member) ?? false;
-      return (m) => inGroup && m.groupID === groupID;
-    }
-    if (!conversationID.startsWith('c2c_')) return () => false;
-    const other = conversationID.slice('c2c_'.length);
-    return (m) =>
-      m.groupID === undefined &&
-      ((m.sender === member && (m.to ?? '') === other) || (m.sender === other && m.to === member));
+  /** Whether `m` is in the conversation `conversationID` as `member` sees it. */
+  private isIn(m: StoredMessage, member: string, conversationID: string): boolean {
+    return this.involves(m, member) && conversationIdOf(m, member) === conversationID;
   }
 
   /** The messages of one conversation as `member` sees it, oldest first. */
   private messagesIn(member: string, conversationID: string): StoredMessage[] {
-    return this.messages.filter(this.inConversation(member, conversationID));
+    return this.messages.filter((m) => this.isIn(m, member, conversationID));
   }
 
   protected conversation(member: string, conversationID: string): ImConversation {
-    const inIt = this.inConversation(member, conversationID);
-    let last: StoredMessage | undefined;
-    let unreadCount = 0;
-    for (const m of this.messages) {
-      if (!inIt(m)) continue;
-      last = m;
-      if (m.sender !== member && !m.readBy.has(member)) unreadCount += 1;
-    }
+    const inIt = this.messagesIn(member, conversationID);
+    const last = inIt[inIt.length - 1];
+    const unreadCount = inIt.filter((m) => m.sender !== member && !m.readBy.has(member)).length;
     if (conversationID.startsWith('group_')) {
       const groupID = conversationID.slice('group_'.length);
       const group = this.groups.get(groupID);
@@ -190,8 +173,8 @@ export class FakeImStore {
   protected takeFresh(member: string, conversationID: string, sent: readonly StoredMessage[]): boolean {
     const wasDeleted = this.deleted.delete(`${member}|${conversationID}`);
     const these = new Set(sent);
-    const inIt = this.inConversation(member, conversationID);
-    const earlier = this.messages.some((m) => !these.has(m) && inIt(m));
+    // Stops at the first earlier one, not after looking through a whole backlog.
+    const earlier = this.messages.some((m) => !these.has(m) && this.isIn(m, member, conversationID));
     return wasDeleted || !earlier;
   }
 

@@ -196,7 +196,7 @@ export function ConversationInner({ conversationID, type, userID, groupID }: Con
         alignToBottom={fromTheEnd}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         followOutput={follow}
-        increaseViewportBy={{ top: 200, bottom: 200 }}
+        increaseViewportBy={{ top: 200, bottom: 0 }}
       />
     </div>
   );

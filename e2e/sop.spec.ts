@@ -278,7 +278,8 @@ test('the training video’s controls go 3 s after they were shown while it play
   // One progress bar, the page's own, with the played part and its handle.
   await expect(video.getByTestId('video-progress')).toHaveCount(0);
   await expect(bar.getByTestId('sop-video-progress').locator('span')).not.toHaveCount(0);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Far enough ahead that a busy machine has not passed it before the clock is told.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 
   await page.clock.runFor(3000);
   await expect(bar).toHaveCount(0);
